@@ -1,0 +1,56 @@
+import js from '@eslint/js';
+import importX from 'eslint-plugin-import-x';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+// Layer boundaries, as data: which packages a folder may not import.
+const vendorSdks = [
+  'axios',
+  '@capacitor/*',
+  '@capacitor-firebase/*',
+  '@capacitor-community/*',
+  '@aparajita/*',
+  'firebase',
+  'firebase/*',
+  '@sentry/*',
+  '@microsoft/signalr',
+];
+const reactAndMui = ['react', 'react-dom', 'react-dom/*', '@mui/*', '@emotion/*', 'motion', 'motion/*'];
+
+const boundaries = [
+  // Vendor SDKs stay in their layer; axios belongs to the backend layer only.
+  { files: ['src/**/*.{ts,tsx}'], ignores: ['src/platform/**', 'src/backend/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'], banned: vendorSdks },
+  { files: ['src/backend/**/*.{ts,tsx}'], ignores: ['src/**/*.test.{ts,tsx}'], banned: [...vendorSdks.filter((p) => p !== 'axios'), ...reactAndMui] },
+  { files: ['src/platform/**/*.{ts,tsx}'], banned: ['axios'] },
+  // Controllers, repositories and clients are plain TypeScript.
+  {
+    files: ['src/**/*.controller.ts', 'src/**/*.repository.ts', 'src/**/*.client.ts', 'src/**/*.records.ts', 'src/**/*.service.ts'],
+    banned: reactAndMui,
+  },
+];
+
+export default tseslint.config(
+  { ignores: ['dist', 'node_modules', 'android', 'ios', 'playwright-report', 'test-results', '.test-reports', 'coverage'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      'import-x/no-cycle': ['error', { maxDepth: 4 }],
+    },
+    settings: { 'import-x/resolver': { typescript: true, node: true } },
+  },
+  ...boundaries.map(({ files, ignores, banned }) => ({
+    files,
+    ...(ignores ? { ignores } : {}),
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: banned, message: 'This layer may not import this package; go through its port or client.' }] }],
+    },
+  })),
+);

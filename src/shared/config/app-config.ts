@@ -1,0 +1,127 @@
+import { z } from 'zod';
+
+/**
+ * Build-time configuration, read once from the Vite environment.
+ * In sandbox mode every backend points at the local sandbox and the Auth emulator,
+ * so a fresh checkout runs with no settings at all.
+ */
+const optionalUrl = z.string().url().optional().or(z.literal('').transform(() => undefined));
+
+const envSchema = z.object({
+  VITE_APP_MODE: z.enum(['sandbox', 'production']).default('sandbox'),
+  VITE_EDITION: z.string().default('maravel'),
+  VITE_APP_ID: z.string().default('com.whitelabel.activism'),
+  VITE_APP_NAME: z.string().default('Activism'),
+  VITE_SANDBOX_URL: z.string().url().default('http://localhost:8787'),
+  VITE_AUTH_EMULATOR_URL: z.string().url().default('http://127.0.0.1:9099'),
+  VITE_NEWS_BASE_URL: optionalUrl,
+  VITE_GATEWAY_BASE_URL: optionalUrl,
+  VITE_HUB_BASE_URL: optionalUrl,
+  VITE_FIREBASE_API_KEY: z.string().default('demo-api-key'),
+  VITE_FIREBASE_AUTH_DOMAIN: z.string().default('demo-whitelabel.firebaseapp.com'),
+  VITE_FIREBASE_PROJECT_ID: z.string().default('demo-whitelabel'),
+  VITE_FIREBASE_APP_ID: z.string().default('1:000000000000:web:0000000000000000'),
+  VITE_FIREBASE_MESSAGING_SENDER_ID: z.string().default('000000000000'),
+  VITE_FIREBASE_VAPID_KEY: z.string().default(''),
+  VITE_SENTRY_DSN: z.string().default(''),
+  VITE_SENTRY_ENVIRONMENT: z.string().default('prod'),
+  VITE_ROUTES_API_KEY: z.string().default(''),
+  VITE_ROUTES_API_URL: optionalUrl,
+  VITE_PRIVACY_URL: z.string().default(''),
+  VITE_REFERER_URL: z.string().default(''),
+  VITE_BRAZE_API_KEY: z.string().default(''),
+  VITE_BRAZE_BASE_URL: z.string().default(''),
+});
+
+export type AppMode = 'sandbox' | 'production';
+
+export interface AppConfig {
+  readonly mode: AppMode;
+  readonly isSandbox: boolean;
+  readonly isDebug: boolean;
+  readonly edition: string;
+  readonly appId: string;
+  readonly appName: string;
+  readonly sandboxUrl: string;
+  readonly authEmulatorUrl: string | undefined;
+  readonly newsBaseUrl: string;
+  readonly gatewayBaseUrl: string;
+  readonly hubBaseUrl: string;
+  readonly routesApiUrl: string;
+  readonly firebase: {
+    readonly apiKey: string;
+    readonly authDomain: string;
+    readonly projectId: string;
+    readonly appId: string;
+    readonly messagingSenderId: string;
+    readonly vapidKey: string;
+  };
+  readonly sentry: { readonly dsn: string; readonly environment: string };
+  readonly routesApiKey: string;
+  readonly privacyUrl: string;
+  readonly refererUrl: string;
+  readonly braze: { readonly apiKey: string; readonly baseUrl: string };
+}
+
+export class ConfigError extends Error {
+  override name = 'ConfigError';
+}
+
+/** Parses an environment map; throws a `ConfigError` listing every missing or bad setting. */
+export function parseAppConfig(env: Record<string, unknown>, isDebug: boolean): AppConfig {
+  const parsed = envSchema.safeParse(env);
+  if (!parsed.success) {
+    const lines = parsed.error.issues.map((issue) => `${issue.path.join('.')}: ${issue.message}`);
+    throw new ConfigError(`Invalid build configuration:\n${lines.join('\n')}`);
+  }
+  const e = parsed.data;
+  const isSandbox = e.VITE_APP_MODE === 'sandbox';
+  const sandbox = e.VITE_SANDBOX_URL.replace(/\/+$/, '');
+  const missing: string[] = [];
+  const pick = (name: string, value: string | undefined, sandboxValue: string): string => {
+    if (value) return value;
+    if (isSandbox) return sandboxValue;
+    missing.push(name);
+    return '';
+  };
+  const config: AppConfig = {
+    mode: e.VITE_APP_MODE,
+    isSandbox,
+    isDebug,
+    edition: e.VITE_EDITION,
+    appId: e.VITE_APP_ID,
+    appName: e.VITE_APP_NAME,
+    sandboxUrl: sandbox,
+    authEmulatorUrl: isSandbox ? e.VITE_AUTH_EMULATOR_URL : undefined,
+    newsBaseUrl: pick('VITE_NEWS_BASE_URL', e.VITE_NEWS_BASE_URL, `${sandbox}/prod/v03/`),
+    gatewayBaseUrl: pick('VITE_GATEWAY_BASE_URL', e.VITE_GATEWAY_BASE_URL, `${sandbox}/api`),
+    hubBaseUrl: pick('VITE_HUB_BASE_URL', e.VITE_HUB_BASE_URL, `${sandbox}/hub`),
+    routesApiUrl: e.VITE_ROUTES_API_URL ?? (isSandbox ? `${sandbox}/routes` : 'https://routes.googleapis.com'),
+    firebase: {
+      apiKey: e.VITE_FIREBASE_API_KEY,
+      authDomain: e.VITE_FIREBASE_AUTH_DOMAIN,
+      projectId: e.VITE_FIREBASE_PROJECT_ID,
+      appId: e.VITE_FIREBASE_APP_ID,
+      messagingSenderId: e.VITE_FIREBASE_MESSAGING_SENDER_ID,
+      vapidKey: e.VITE_FIREBASE_VAPID_KEY,
+    },
+    sentry: { dsn: e.VITE_SENTRY_DSN, environment: e.VITE_SENTRY_ENVIRONMENT },
+    routesApiKey: e.VITE_ROUTES_API_KEY,
+    privacyUrl: e.VITE_PRIVACY_URL,
+    refererUrl: e.VITE_REFERER_URL,
+    braze: { apiKey: e.VITE_BRAZE_API_KEY, baseUrl: e.VITE_BRAZE_BASE_URL },
+  };
+  if (!isSandbox && config.firebase.projectId.startsWith('demo-')) missing.push('VITE_FIREBASE_PROJECT_ID');
+  if (missing.length > 0) {
+    throw new ConfigError(`Production build is missing settings:\n${missing.join('\n')}`);
+  }
+  return config;
+}
+
+let current: AppConfig | undefined;
+
+/** The configuration of this build, parsed on first use. */
+export function appConfig(): AppConfig {
+  current ??= parseAppConfig(import.meta.env as unknown as Record<string, unknown>, import.meta.env.DEV === true);
+  return current;
+}
