@@ -1,0 +1,48 @@
+import { defineConfig, devices } from '@playwright/test';
+import { requireChromium } from './scripts/chromium.mjs';
+import { E2E_PORTS } from './e2e/ports.mjs';
+
+const executablePath = requireChromium();
+
+export default defineConfig({
+  testDir: 'e2e',
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  timeout: 30_000,
+  expect: { timeout: 10_000 },
+  reporter: [['list'], ['json', { outputFile: '.test-reports/playwright.json' }]],
+  use: {
+    ...devices['Pixel 7'],
+    browserName: 'chromium',
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+    baseURL: `http://localhost:${E2E_PORTS.app}`,
+    trace: 'retain-on-failure',
+    launchOptions: {
+      executablePath,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    },
+  },
+  webServer: [
+    {
+      command: `node node_modules/tsx/dist/cli.mjs sandbox/main.ts --port ${E2E_PORTS.sandbox}`,
+      url: `http://localhost:${E2E_PORTS.sandbox}/__control/health`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+    {
+      command: `node scripts/emulator.mjs --port ${E2E_PORTS.authEmulator}`,
+      url: `http://127.0.0.1:${E2E_PORTS.authEmulator}/`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: `node node_modules/vite/bin/vite.js preview --port ${E2E_PORTS.app} --strictPort --outDir dist-e2e`,
+      url: `http://localhost:${E2E_PORTS.app}/`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+  ],
+});
