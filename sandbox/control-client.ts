@@ -1,0 +1,61 @@
+// The control API as typed calls, for Vitest tests and Playwright specs (global fetch, Node).
+import type { InjectionRule } from './control';
+import type { ErrorReport, LoggedRequest } from './state';
+
+export type { InjectionRule } from './control';
+export type { ErrorReport, LoggedRequest } from './state';
+
+export interface RequestFilter {
+  /** Exact, as received (percent-encoded), without the query. */
+  path?: string;
+  method?: string;
+}
+
+export interface ControlClient {
+  /** Clears data, injections and the request log, then seeds the scenario (default `default`). */
+  reset(scenario?: string): Promise<void>;
+  inject(rule: InjectionRule): Promise<{ id: string }>;
+  clearInjections(): Promise<void>;
+  /** Every non-control request received since the last reset or clear, oldest first. */
+  requests(filter?: RequestFilter): Promise<LoggedRequest[]>;
+  clearRequests(): Promise<void>;
+  errorReports(): Promise<ErrorReport[]>;
+}
+
+export function createControlClient(baseUrl: string): ControlClient {
+  const root = `${baseUrl.replace(/\/+$/, '')}/__control`;
+
+  async function call<T>(method: string, path: string, body?: unknown): Promise<T> {
+    const response = await fetch(root + path, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await response.text();
+    if (!response.ok) throw new Error(`sandbox control ${method} ${path}: ${response.status} ${text}`);
+    return JSON.parse(text) as T;
+  }
+
+  return {
+    async reset(scenario) {
+      await call('POST', '/reset', scenario === undefined ? {} : { scenario });
+    },
+    inject: (rule) => call('POST', '/inject', rule),
+    async clearInjections() {
+      await call('DELETE', '/inject');
+    },
+    async requests(filter = {}) {
+      const query = new URLSearchParams();
+      if (filter.path !== undefined) query.set('path', filter.path);
+      if (filter.method !== undefined) query.set('method', filter.method);
+      const suffix = query.size > 0 ? `?${query}` : '';
+      return (await call<{ requests: LoggedRequest[] }>('GET', `/requests${suffix}`)).requests;
+    },
+    async clearRequests() {
+      await call('DELETE', '/requests');
+    },
+    async errorReports() {
+      return (await call<{ reports: ErrorReport[] }>('GET', '/error-reports')).reports;
+    },
+  };
+}

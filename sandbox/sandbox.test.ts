@@ -1,0 +1,331 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { networkInterfaces, tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createAuthenticator, issueGatewayToken } from './auth';
+import { type ControlClient, type InjectionRule, createControlClient } from './control-client';
+import { createFixtureLoader } from './fixtures';
+import { Router, type SandboxRequest } from './router';
+import { defineScenario } from './scenarios';
+import { type RunningSandbox, startSandbox } from './server';
+
+const PROJECT = 'demo-sandbox-test';
+
+let sandbox: RunningSandbox;
+let control: ControlClient;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, quiet: true, firebaseProjectId: PROJECT });
+  control = createControlClient(sandbox.url);
+});
+afterAll(() => sandbox.close());
+beforeEach(() => control.reset());
+
+const segment = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+/** Shaped like what the Auth emulator issues: unsigned, empty signature. */
+function emulatorToken(claims: Record<string, unknown> = {}, header: Record<string, unknown> = { alg: 'none', typ: 'JWT' }, signature = ''): string {
+  const payload = {
+    iss: `https://securetoken.google.com/${PROJECT}`,
+    aud: PROJECT,
+    auth_time: nowSeconds(),
+    user_id: 'user-1',
+    sub: 'user-1',
+    iat: nowSeconds(),
+    exp: nowSeconds() + 3600,
+    firebase: { identities: {}, sign_in_provider: 'anonymous' },
+    ...claims,
+  };
+  return `${segment(header)}.${segment(payload)}.${signature}`;
+}
+
+const signedIn = { authorization: `Bearer ${emulatorToken()}` };
+
+async function get(path: string, headers: Record<string, string> = signedIn) {
+  const response = await fetch(sandbox.url + path, { headers });
+  const text = await response.text();
+  return { status: response.status, headers: response.headers, body: text ? (JSON.parse(text) as unknown) : undefined };
+}
+
+async function postEnvelope(text: string) {
+  return fetch(`${sandbox.url}/sentry/api/1/envelope/?sentry_key=public`, { method: 'POST', headers: { 'content-type': 'text/plain;charset=UTF-8' }, body: text });
+}
+
+describe('ID-token routes', () => {
+  const refused: Array<[string, Record<string, string>]> = [
+    ['no authorization header', {}],
+    ['another scheme', { authorization: `Basic ${emulatorToken()}` }],
+    ['not a JWT', { authorization: 'Bearer abc' }],
+    ['a JWT with an unreadable payload', { authorization: 'Bearer e30.!!!.' }],
+    ['another issuer', { authorization: `Bearer ${emulatorToken({ iss: 'https://securetoken.google.com/other' })}` }],
+    ['another audience', { authorization: `Bearer ${emulatorToken({ aud: 'other' })}` }],
+    ['expired', { authorization: `Bearer ${emulatorToken({ exp: nowSeconds() - 1 })}` }],
+    ['no user id', { authorization: `Bearer ${emulatorToken({ sub: '', user_id: '' })}` }],
+    ['a signed algorithm', { authorization: `Bearer ${emulatorToken({}, { alg: 'RS256', typ: 'JWT' }, 'c2ln')}` }],
+    ['a gateway token', { authorization: `Bearer ${issueGatewayToken('user-1')}` }],
+  ];
+
+  it.each(refused)('refuses %s with 401', async (_name, headers) => {
+    expect(await get('/whoami', headers)).toMatchObject({ status: 401, body: { error: 'unauthorized' } });
+  });
+
+  it.each([
+    ['anonymous', emulatorToken(), 'Bearer', { uid: 'user-1', signInProvider: 'anonymous' }],
+    ['phone, lower-case scheme', emulatorToken({ sub: 'u2', user_id: 'u2', phone_number: '+15555550100', firebase: { sign_in_provider: 'phone' } }), 'bearer', { uid: 'u2', signInProvider: 'phone' }],
+  ])('accepts an emulator token (%s)', async (_name, token, scheme, expected) => {
+    expect(await get('/whoami', { authorization: `${scheme} ${token}` })).toMatchObject({ status: 200, body: expected });
+  });
+});
+
+function request(overrides: Partial<SandboxRequest> & { body?: string } = {}): SandboxRequest {
+  const { body, ...rest } = overrides;
+  return { method: 'GET', path: '/', searchParams: new URLSearchParams(), headers: {}, rawBody: Buffer.from(body ?? ''), ...rest };
+}
+
+describe('router', () => {
+  const router = new Router(createAuthenticator(PROJECT));
+  // The parameter route first, to show a literal segment wins regardless of order.
+  router.route('GET', '/items/:id', { auth: 'none' }, ({ params, query }) => ({ status: 200, body: { params, query } }));
+  router.route('GET', '/items/search', { auth: 'none' }, () => ({ status: 200, body: 'search' }));
+  router.route('POST', '/items', { auth: 'none' }, ({ body }) => ({ status: 201, body: { received: body ?? null } }));
+  router.route('GET', '/me', { auth: 'gatewayToken' }, ({ user }) => ({ status: 200, body: user }));
+  router.route('GET', '/caller', { auth: 'idToken' }, ({ user }) => ({ status: 200, body: user }));
+
+  it.each<[string, Partial<SandboxRequest> & { body?: string }, number, unknown]>([
+    ['decodes parameters, first query value', { path: '/items/a%20b%2Fc', searchParams: new URLSearchParams('tag=x&tag=y') }, 200, { params: { id: 'a b/c' }, query: { tag: 'x' } }],
+    ['prefers a literal segment', { path: '/items/search' }, 200, 'search'],
+    ['parses a JSON body', { method: 'POST', path: '/items', headers: { 'content-type': 'application/json; charset=utf-8' }, body: '{"n":1}' }, 201, { received: { n: 1 } }],
+    ['keeps other bodies as text', { method: 'POST', path: '/items', headers: { 'content-type': 'text/plain' }, body: '{"n":1}' }, 201, { received: '{"n":1}' }],
+    ['refuses malformed JSON', { method: 'POST', path: '/items', headers: { 'content-type': 'application/json' }, body: '{"n":' }, 400, { error: 'malformed json' }],
+    ['refuses a malformed escape', { path: '/items/%E0%A4%A' }, 400, { error: 'malformed path' }],
+    ['an empty parameter is no match', { path: '/items/' }, 404, { error: 'not found' }],
+    ['another method is no match', { method: 'DELETE', path: '/items/1' }, 404, { error: 'not found' }],
+    ['gives the caller of an ID-token route', { path: '/caller', headers: { authorization: `Bearer ${emulatorToken({ phone_number: '+15555550100', firebase: { sign_in_provider: 'phone' } })}` } }, 200, { uid: 'user-1', phoneNumber: '+15555550100', signInProvider: 'phone' }],
+  ])('%s', async (_name, overrides, status, body) => {
+    expect(await router.handle(request(overrides))).toEqual({ status, body });
+  });
+
+  it('refuses a route registered twice, whatever its parameter names', () => {
+    expect(() => router.route('GET', '/items/:other', { auth: 'none' }, () => ({ status: 200 }))).toThrow(/twice/);
+  });
+
+  const issued = issueGatewayToken('partner-7');
+  const [header, payload, signature] = issued.split('.');
+  const otherPayload = issueGatewayToken('partner-8').split('.')[1];
+  // The last base64url character of a 32-byte signature carries two spare bits; flipping
+  // the lowest leaves the decoded bytes alike, so only a text comparison sees the change.
+  const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+  const lastCharSwapped = signature.slice(0, -1) + alphabet[alphabet.indexOf(signature.at(-1)!) ^ 1];
+
+  it.each([
+    ['another payload under the same signature', `${header}.${otherPayload}.${signature}`],
+    ['an altered signature', `${header}.${payload}.${lastCharSwapped}`],
+    ['no signature', `${header}.${payload}.`],
+    ['an expired token', issueGatewayToken('partner-7', { expiresInSeconds: -60 })],
+    ['an emulator ID token', emulatorToken()],
+  ])('refuses %s on a gateway route', async (_name, token) => {
+    expect(await router.handle(request({ path: '/me', headers: { authorization: `Bearer ${token}` } }))).toEqual({ status: 401, body: { error: 'unauthorized' } });
+  });
+
+  it('accepts a gateway token it issued', async () => {
+    expect(await router.handle(request({ path: '/me', headers: { authorization: `Bearer ${issued}` } }))).toEqual({ status: 200, body: { uid: 'partner-7' } });
+  });
+});
+
+describe('CORS', () => {
+  const preflight = (origin: string) =>
+    fetch(`${sandbox.url}/whoami`, {
+      method: 'OPTIONS',
+      headers: { origin, 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization,x-trace' },
+    });
+  const corsHeaderNames = (headers: Headers) => [...headers.keys()].filter((name) => name.startsWith('access-control-'));
+
+  it.each(['http://localhost:5173', 'http://localhost', 'http://127.0.0.1:14173', 'capacitor://localhost', 'https://localhost'])('allows %s', async (origin) => {
+    const response = await preflight(origin);
+    expect(response.status).toBe(204);
+    expect(Object.fromEntries([...response.headers].filter(([name]) => name.startsWith('access-control-')))).toEqual({
+      'access-control-allow-origin': origin,
+      'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+      'access-control-allow-headers': 'authorization,x-trace',
+      'access-control-max-age': '600',
+    });
+    expect((await get('/whoami', { ...signedIn, origin })).headers.get('access-control-allow-origin')).toBe(origin);
+  });
+
+  it.each(['https://evil.example', 'http://localhost.evil.example', 'http://192.168.1.20:5173', 'https://localhost:8443', 'null'])('gives %s no CORS headers', async (origin) => {
+    expect(corsHeaderNames((await preflight(origin)).headers)).toEqual([]);
+    expect(corsHeaderNames((await get('/whoami', { ...signedIn, origin })).headers)).toEqual([]);
+  });
+
+  it('keeps preflights out of the request log and the injections', async () => {
+    await control.inject({ path: '/whoami', status: 503 });
+    await preflight('http://localhost:5173');
+    expect((await get('/whoami')).status).toBe(503);
+    expect((await control.requests()).map((r) => r.method)).toEqual(['GET']);
+  });
+});
+
+describe('injections', () => {
+  type Outcome = number | 'dropped';
+  async function call(path = '/whoami?probe=1'): Promise<Outcome> {
+    try {
+      return (await fetch(sandbox.url + path, { headers: signedIn })).status;
+    } catch {
+      return 'dropped';
+    }
+  }
+
+  it.each<[string, InjectionRule, Outcome[]]>([
+    ['a status once, then the real route', { path: '/whoami', status: 503 }, [503, 200]],
+    ['a number of times', { path: '/whoami', status: 500, times: 2 }, [500, 500, 200]],
+    ['a path prefix', { path: '/who', match: 'prefix', status: 418 }, [418, 200]],
+    ['an exact path, which a longer one does not match', { path: '/who', status: 418 }, [200]],
+    ['one method, case-insensitive', { path: '/whoami', method: 'get', status: 418 }, [418, 200]],
+    ['another method, which leaves GET alone', { path: '/whoami', method: 'POST', status: 418 }, [200]],
+    ['a dropped connection', { path: '/whoami', drop: true }, ['dropped', 200]],
+  ])('%s', async (_name, rule, expected) => {
+    await control.inject(rule);
+    const outcomes: Outcome[] = [];
+    for (const _ of expected) outcomes.push(await call());
+    expect(outcomes).toEqual(expected);
+  });
+
+  it('answers with the injected body and headers', async () => {
+    await control.inject({ path: '/whoami', status: 503, body: { error: 'down' }, headers: { 'Retry-After': '5' } });
+    const injected = await get('/whoami');
+    expect([injected.status, injected.body, injected.headers.get('retry-after')]).toEqual([503, { error: 'down' }, '5']);
+  });
+
+  it.each<[string, InjectionRule, number]>([
+    ['the real route', { path: '/whoami', delayMs: 200 }, 200],
+    ['the injected status', { path: '/whoami', delayMs: 200, status: 504 }, 504],
+  ])('delays %s', async (_name, rule, status) => {
+    await control.inject(rule);
+    const started = performance.now();
+    expect(await call()).toBe(status);
+    expect(performance.now() - started).toBeGreaterThanOrEqual(190);
+  });
+
+  it('clears them all', async () => {
+    await control.inject({ path: '/whoami', status: 500, times: 5 });
+    await control.clearInjections();
+    expect(await call()).toBe(200);
+  });
+
+  it.each<[string, unknown]>([
+    ['no path', { status: 500 }],
+    ['no effect', { path: '/whoami' }],
+    ['a query in the path', { path: '/whoami?x=1', status: 500 }],
+    ['a control path', { path: '/__control/health', status: 500 }],
+    ['a misspelt key', { path: '/whoami', status: 500, time: 2 }],
+    ['zero times', { path: '/whoami', status: 500, times: 0 }],
+    ['a drop with an answer', { path: '/whoami', drop: true, status: 500 }],
+    ['headers without an answer', { path: '/whoami', headers: { 'retry-after': '5' } }],
+  ])('refuses a rule with %s', async (_name, rule) => {
+    await expect(control.inject(rule as InjectionRule)).rejects.toThrow(/: 400 /);
+    expect(await call()).toBe(200);
+  });
+});
+
+describe('request log', () => {
+  it('keeps every non-control request as received, and filters', async () => {
+    const token = emulatorToken();
+    await fetch(`${sandbox.url}/whoami?a=1&a=2&b=x`, { headers: { authorization: `Bearer ${token}`, 'X-Trace': 't-1' } });
+    await postEnvelope('{"event_id":"e1"}\n{"type":"event"}\n{}');
+    await fetch(`${sandbox.url}/nope`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"n":1}' });
+    await fetch(`${sandbox.url}/nope`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"n":' });
+    await control.requests();
+
+    const all = await control.requests();
+    expect(all.map(({ method, path, query, body }) => ({ method, path, query, body }))).toEqual([
+      { method: 'GET', path: '/whoami', query: { a: ['1', '2'], b: 'x' }, body: null },
+      { method: 'POST', path: '/sentry/api/1/envelope/', query: { sentry_key: 'public' }, body: '{"event_id":"e1"}\n{"type":"event"}\n{}' },
+      { method: 'POST', path: '/nope', query: {}, body: { n: 1 } },
+      { method: 'POST', path: '/nope', query: {}, body: '{"n":' },
+    ]);
+    expect(all[0].headers).toMatchObject({ authorization: `Bearer ${token}`, 'x-trace': 't-1' });
+    expect(Date.parse(all[0].at)).not.toBeNaN();
+
+    expect((await control.requests({ path: '/whoami' })).length).toBe(1);
+    expect((await control.requests({ method: 'post' })).length).toBe(3);
+    expect((await control.requests({ path: '/nope', method: 'GET' })).length).toBe(0);
+
+    await control.clearRequests();
+    expect(await control.requests()).toEqual([]);
+  });
+});
+
+describe('error-report sink', () => {
+  it('keeps the raw envelopes', async () => {
+    const envelope = '{"event_id":"e1","dsn":"http://public@localhost/sentry/1"}\n{"type":"event"}\n{"message":"boom"}';
+    const response = await postEnvelope(envelope);
+    expect(response.status).toBe(200);
+    expect(await control.errorReports()).toEqual([{ projectId: '1', at: expect.any(String), envelope }]);
+  });
+});
+
+const SEEDED_REPORT = { projectId: 'seed', at: '2026-01-01T00:00:00.000Z', envelope: '{}' };
+defineScenario('test-one-report', (data) => {
+  data.errorReports.push({ ...SEEDED_REPORT });
+});
+
+describe('reset', () => {
+  it('clears injections, the request log and the data, then seeds the scenario', async () => {
+    await control.inject({ path: '/whoami', status: 500 });
+    await postEnvelope('{}');
+    await control.reset('test-one-report');
+    expect(await control.requests()).toEqual([]);
+    expect(await control.errorReports()).toEqual([SEEDED_REPORT]);
+    expect((await get('/whoami')).status).toBe(200);
+
+    // What happened since is gone on the next reset.
+    await postEnvelope('{}');
+    await control.reset('test-one-report');
+    expect(await control.errorReports()).toEqual([SEEDED_REPORT]);
+    await control.reset();
+    expect(await control.errorReports()).toEqual([]);
+  });
+
+  it('takes an empty body as the default scenario and refuses an unknown one', async () => {
+    const empty = await fetch(`${sandbox.url}/__control/reset`, { method: 'POST' });
+    expect(await empty.json()).toEqual({ ok: true, scenario: 'default' });
+    await expect(control.reset('no-such-scenario')).rejects.toThrow(/: 400 /);
+  });
+});
+
+describe('listening', () => {
+  const hasIpv6Loopback = Object.values(networkInterfaces()).some((list) => list?.some((i) => i.address === '::1'));
+
+  it.each(['localhost', '127.0.0.1', ...(hasIpv6Loopback ? ['[::1]'] : [])])('answers on %s', async (host) => {
+    expect(sandbox.url).toBe(`http://localhost:${sandbox.port}`);
+    expect((await fetch(`http://${host}:${sandbox.port}/__control/health`)).status).toBe(200);
+  });
+
+  it('closes promptly with a delayed request pending', async () => {
+    const other = await startSandbox({ port: 0, quiet: true });
+    await createControlClient(other.url).inject({ path: '/slow', delayMs: 30_000 });
+    const pending = fetch(`${other.url}/slow`).then(
+      () => 'answered',
+      () => 'dropped',
+    );
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const started = performance.now();
+    await other.close();
+    expect(await pending).toBe('dropped');
+    expect(performance.now() - started).toBeLessThan(1000);
+  });
+});
+
+describe('fixture loader', () => {
+  it('hands out an independent copy every time', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'sandbox-fixtures-'));
+    writeFileSync(join(dir, 'items.json'), '[{"id":"a","tags":["x"]}]');
+    const load = createFixtureLoader(dir);
+    const first = load<Array<{ id: string; tags: string[] }>>('items');
+    first[0].tags.push('changed');
+    expect(load('items')).toEqual([{ id: 'a', tags: ['x'] }]);
+    expect(() => load('missing')).toThrow(/missing\.json/);
+    expect(() => load('../items')).toThrow(/kebab-case/);
+  });
+});

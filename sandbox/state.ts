@@ -1,0 +1,61 @@
+/** One request the sandbox received (control requests and CORS preflights are not kept). */
+export interface LoggedRequest {
+  method: string;
+  /** As received, still percent-encoded, without the query. */
+  path: string;
+  /** A repeated parameter keeps all its values, in order. */
+  query: Record<string, string | string[]>;
+  /** Lower-cased names; `authorization` is kept as received. */
+  headers: Record<string, string>;
+  /** Parsed JSON for a JSON content type, the text for any other, `null` when empty. */
+  body: unknown;
+  /** ISO 8601 time of arrival. */
+  at: string;
+}
+
+/** A raw error-report envelope, as the reporting SDK sent it. */
+export interface ErrorReport {
+  projectId: string;
+  at: string;
+  envelope: string;
+}
+
+/** A failure waiting for the requests it applies to. */
+export interface ActiveInjection {
+  id: string;
+  /** Upper case; absent for every method. */
+  method?: string;
+  path: string;
+  match: 'exact' | 'prefix';
+  remaining: number;
+  status?: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+  delayMs?: number;
+  drop?: boolean;
+}
+
+/**
+ * The backends' in-memory data. Rebuilt by `createData` on every reset, so a new
+ * collection added here is cleared with the rest; its fixtures are loaded in `createData`.
+ */
+export interface SandboxData {
+  errorReports: ErrorReport[];
+}
+
+export function createData(): SandboxData {
+  return { errorReports: [] };
+}
+
+export interface SandboxState {
+  readonly firebaseProjectId: string;
+  /** The scenario the data was last seeded from. */
+  scenario: string;
+  data: SandboxData;
+  injections: ActiveInjection[];
+  requests: LoggedRequest[];
+}
+
+export function createState(firebaseProjectId: string): SandboxState {
+  return { firebaseProjectId, scenario: 'default', data: createData(), injections: [], requests: [] };
+}
