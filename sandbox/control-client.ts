@@ -1,9 +1,10 @@
 // The control API as typed calls, for Vitest tests and Playwright specs (global fetch, Node).
 import type { InjectionRule } from './control';
+import type { RemoteConfigChange } from './routes/remote-config';
 import type { ErrorReport, LoggedRequest } from './state';
 
 export type { InjectionRule } from './control';
-export type { ErrorReport, LoggedRequest } from './state';
+export type { ErrorReport, LoggedRequest, RemoteConfigValue } from './state';
 
 export interface RequestFilter {
   /** Exact, as received (percent-encoded), without the query. */
@@ -20,6 +21,10 @@ export interface ControlClient {
   requests(filter?: RequestFilter): Promise<LoggedRequest[]>;
   clearRequests(): Promise<void>;
   errorReports(): Promise<ErrorReport[]>;
+  /** Sets remote configuration keys (null removes one) until the next reset; the app sees them on its next start. */
+  setRemoteConfig(values: RemoteConfigChange['values']): Promise<void>;
+  /** The remote configuration as the app would fetch it: every value as text. */
+  remoteConfig(): Promise<Record<string, string>>;
 }
 
 export function createControlClient(baseUrl: string): ControlClient {
@@ -56,6 +61,12 @@ export function createControlClient(baseUrl: string): ControlClient {
     },
     async errorReports() {
       return (await call<{ reports: ErrorReport[] }>('GET', '/error-reports')).reports;
+    },
+    async setRemoteConfig(values) {
+      await call('PATCH', '/remote-config', { values });
+    },
+    async remoteConfig() {
+      return (await call<{ entries: Record<string, string> }>('GET', '/remote-config')).entries;
     },
   };
 }

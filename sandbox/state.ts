@@ -1,3 +1,5 @@
+import { loadFixture } from './fixtures';
+
 /** One request the sandbox received (control requests and CORS preflights are not kept). */
 export interface LoggedRequest {
   method: string;
@@ -41,10 +43,14 @@ export interface ActiveInjection {
  */
 export interface SandboxData {
   errorReports: ErrorReport[];
+  /** Remote configuration by key; JSON documents as values, served as their JSON text. */
+  remoteConfig: Record<string, RemoteConfigValue>;
 }
 
+export type RemoteConfigValue = string | number | boolean | RemoteConfigValue[] | { [key: string]: RemoteConfigValue };
+
 export function createData(): SandboxData {
-  return { errorReports: [] };
+  return { errorReports: [], remoteConfig: loadFixture('remote-config') };
 }
 
 export interface SandboxState {
