@@ -1,0 +1,4 @@
+export interface ScreenOrientationPort {
+  /** Allows the single orientation portrait-up. */
+  lockPortrait(): Promise<void>;
+}
