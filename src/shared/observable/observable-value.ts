@@ -1,3 +1,5 @@
+import { reportUncaught } from '@/shared/errors/report-uncaught';
+
 /** A read-only view of a value that changes: the current value plus a replaying change stream. */
 export interface ValueStream<T> {
   readonly value: T;
@@ -19,13 +21,6 @@ interface Listener<T> {
 }
 
 type Delivery<T> = { readonly seq: number; readonly value: T } | { readonly seq: number; readonly close: true };
-
-/** A listener that throws must not keep the others from their values; it is reported apart. */
-function reportListenerError(error: unknown): void {
-  queueMicrotask(() => {
-    throw error;
-  });
-}
 
 /**
  * The state cell of a reactive service: seeded, replays its latest value to each new listener,
@@ -108,7 +103,7 @@ export class ObservableValue<T> implements ValueStream<T> {
     try {
       fn();
     } catch (error) {
-      reportListenerError(error);
+      reportUncaught(error);
     }
   }
 }
