@@ -1,0 +1,26 @@
+import { z } from 'zod';
+import type { BoxAdapter } from '@/platform/box-store/box-store.port';
+import { record } from '@/shared/records/record';
+
+/** A working list's lifetime on the device, kept in the box "active_lists". */
+export class ExpiringData extends record<{
+  campaignID: string;
+  listID: string;
+  /** ISO 8601, as the gateway sent it or as the device last renewed it. */
+  expireDate: string;
+}>('ExpiringData') {}
+
+/** WARNING: the stored type id and field numbers; changing them makes stored lifetimes unreadable. */
+export const EXPIRING_DATA_TYPE_ID = 1;
+
+const storedSchema = z.object({ 0: z.string(), 1: z.string(), 2: z.string() });
+
+/** Stores the three fields by number, so a renamed field keeps reading. */
+export const expiringDataAdapter: BoxAdapter<ExpiringData> = {
+  typeId: EXPIRING_DATA_TYPE_ID,
+  read(stored) {
+    const fields = storedSchema.parse(stored);
+    return new ExpiringData({ campaignID: fields[0], listID: fields[1], expireDate: fields[2] });
+  },
+  write: (data) => ({ 0: data.campaignID, 1: data.listID, 2: data.expireDate }),
+};
