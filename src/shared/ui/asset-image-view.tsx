@@ -1,0 +1,26 @@
+import { type ImgHTMLAttributes, useEffect, useState } from 'react';
+import { type AssetImage, assetImageUrl } from '@/shared/assets/asset-image';
+
+/** The URL of a packaged picture once its chunk has loaded; undefined until then. */
+export function useAssetImageUrl(asset: AssetImage): string | undefined {
+  const [loaded, setLoaded] = useState<{ path: string; url: string }>();
+  useEffect(() => {
+    let live = true;
+    // A picture missing from the build is a packaging fault: left unhandled, it reaches error reporting.
+    void assetImageUrl(asset).then((url) => {
+      if (live) setLoaded({ path: asset.path, url });
+    });
+    return () => {
+      live = false;
+    };
+  }, [asset]);
+  return loaded?.path === asset.path ? loaded.url : undefined;
+}
+
+type Props = { asset: AssetImage } & Omit<ImgHTMLAttributes<HTMLImageElement>, 'src'>;
+
+/** An image element of a packaged picture; `width` and `height` hold its box while it loads. */
+export function AssetImageView({ asset, alt = '', ...rest }: Props) {
+  const url = useAssetImageUrl(asset);
+  return <img src={url} alt={alt} {...rest} />;
+}
