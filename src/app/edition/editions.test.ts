@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { isPackaged } from '@/shared/assets/asset-image';
-import { UnknownEditionError, buildEditionConfig } from './edition-config';
+import { ServiceLocator } from '@/shared/locator/service-locator';
+import { EditionConfig, UnknownEditionError, buildEditionConfig } from './edition-config';
 import { WhiteLabelApp, activistBannerOf, buildFlavourOf, deepLinkSchemeOf } from './editions';
-import { PartnerLoginArtwork, PartnerLoginPanel, partnerLoginPanelOf } from './partner-login';
+import { PartnerLoginArtwork, PartnerLoginPanel, partnerLoginPanel, partnerLoginPanelOf } from './partner-login';
 
 const shared = 'assets/velqa/partner_login_speaker.png';
 type Panel = 'drawer' | { bg: string | null; speaker: string | null };
@@ -95,5 +96,13 @@ describe('EditionConfig', () => {
   ] as const)('%s links with %s and builds as %s', (edition, scheme, flavour) => {
     expect(deepLinkSchemeOf(edition)).toBe(scheme);
     expect(buildFlavourOf(edition)).toBe(flavour);
+  });
+});
+
+describe('partnerLoginPanel', () => {
+  it('reads the registered edition', () => {
+    const locator = new ServiceLocator();
+    locator.registerSingleton(EditionConfig, buildEditionConfig('qm'));
+    expect(partnerLoginPanel(locator)).toEqual(PartnerLoginPanel.newsSourcesDrawer());
   });
 });

@@ -1,5 +1,7 @@
 import { AssetImage } from '@/shared/assets/asset-image';
+import { type ServiceLocator, serviceLocator } from '@/shared/locator/service-locator';
 import { type UnionOf, record, union } from '@/shared/records/record';
+import { EditionConfig } from './edition-config';
 import { type WhiteLabelApp, editionWordOf, partnerLoginPanelKindOf } from './editions';
 
 /** The pictures of the partner-login card; either part may be missing. */
@@ -52,4 +54,9 @@ export function partnerLoginPanelOf(edition: WhiteLabelApp): PartnerLoginPanel {
     case 'newsSourcesDrawer':
       return PartnerLoginPanel.newsSourcesDrawer();
   }
+}
+
+/** The partner drawer's content for the build's edition, read from the registered `EditionConfig` at each call. */
+export function partnerLoginPanel(locator: ServiceLocator = serviceLocator): PartnerLoginPanel {
+  return partnerLoginPanelOf(locator.get(EditionConfig).edition);
 }
