@@ -1,0 +1,30 @@
+import * as Sentry from '@sentry/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { SentryErrorReporting } from '@/platform/error-reporting/error-reporting.sentry';
+
+afterEach(async () => {
+  await Sentry.close();
+});
+
+describe('SentryErrorReporting', () => {
+  it('stays off with an empty DSN', () => {
+    const reporting = new SentryErrorReporting();
+    reporting.init({ dsn: ' ', environment: 'prod' });
+    reporting.captureException(new Error('dropped'));
+    expect(reporting.isInitialised()).toBe(false);
+    expect(Sentry.getClient()).toBeUndefined();
+  });
+
+  it('scrubs events and breadcrumbs before they are sent', () => {
+    const reporting = new SentryErrorReporting();
+    reporting.init({ dsn: 'https://public@sentry.invalid/1', environment: 'test' });
+    const options = Sentry.getClient()?.getOptions();
+    const event = { type: undefined, request: { headers: { authorization: 'Bearer secret', accept: 'json' } } };
+    expect(options?.beforeSend?.(event, {})).toEqual({ type: undefined, request: { headers: { accept: 'json' } } });
+    expect(options?.beforeBreadcrumb?.({ category: 'fetch', data: { url: '/x?key=k' } })).toEqual({
+      category: 'fetch',
+      data: { url: '/x?key=[Filtered]' },
+    });
+    expect(options?.sendDefaultPii).toBe(false);
+  });
+});
