@@ -1,0 +1,140 @@
+import type { Theme } from '@mui/material/styles';
+import { describe, expect, it } from 'vitest';
+import { buildEditionConfig } from '@/app/edition/edition-config';
+import type { AppThemeMode } from '@/app/theme/app-theme-mode';
+import { record } from '@/shared/records/record';
+import { Result } from '@/shared/result/result';
+import type { FeedView } from '@/shared/storage/settings-local-data-source';
+import { AppStateController, SettingsState } from './app-state.controller';
+import type { AppStateDependencies, NotificationAuthorizationStatus } from './app-state.dependencies';
+
+class TestUser extends record<{ id: string; role: string }>('VelqaUser') {}
+
+const themeOf = (edition: string, mode: AppThemeMode) => ({ name: `${edition}.${mode}` }) as unknown as Theme;
+
+interface Options {
+  themeMode?: Result<AppThemeMode>;
+  feedView?: Result<FeedView>;
+  anonymous?: boolean;
+  velqaUser?: Result<TestUser>;
+  appUser?: Result<{ id: string }>;
+  partnerNotifications?: Result<{ partnerNotificationsEnabled: boolean }>;
+  permission?: NotificationAuthorizationStatus | Error;
+}
+
+function controllerWith(options: Options = {}) {
+  const calls = { notificationSettings: [] as string[], permission: 0 };
+  const deps: AppStateDependencies = {
+    settingsRepository: {
+      isLightThemeActive: async () => options.themeMode ?? Result.success('AppThemeMode', 'light'),
+      isGridFeedViewActive: async () => options.feedView ?? Result.success('FeedView', 'grid'),
+    },
+    authService: { isAnonymousUser: options.anonymous ?? true },
+    gatewayTokenStore: {
+      getAppUser: async () => options.appUser ?? Result.failed('AppUser', 'Error while get app user => DefaultLocalAppUserDataSource', ''),
+      getVelqaUser: async () => options.velqaUser ?? Result.failed('VelqaUser', 'Error while get velqa user => DefaultLocalAppUserDataSource', ''),
+      getNotificationSettings: async (userId) => {
+        calls.notificationSettings.push(userId);
+        return options.partnerNotifications ?? Result.success('UserNotificationSettings', { partnerNotificationsEnabled: true });
+      },
+    },
+    pushService: {
+      getNotificationSettings: async () => {
+        calls.permission += 1;
+        const permission = options.permission ?? 'authorized';
+        if (permission instanceof Error) throw permission;
+        return Result.success('NotificationSettings', { authorizationStatus: permission });
+      },
+    },
+    editionConfig: buildEditionConfig('maravel'),
+    themes: { get: themeOf },
+  };
+  return { controller: new AppStateController(deps), deps, calls };
+}
+
+function fetched(controller: AppStateController) {
+  const { state } = controller;
+  if (!SettingsState.is(state, 'fetched')) throw new Error(`Expected a fetched state, got ${String(state)}`);
+  return state;
+}
+
+describe('AppStateController.load', () => {
+  it('starts loading, then holds the stored settings with the edition theme of the stored mode', async () => {
+    const { controller } = controllerWith({ themeMode: Result.success('AppThemeMode', 'dark'), feedView: Result.success('FeedView', 'tile') });
+    expect(controller.state.toString()).toBe('SettingsState.loading()');
+    await controller.loadInitial();
+    const state = fetched(controller);
+    expect(state.whiteLabelAppThemeMode).toBe('dark');
+    expect(state.themeData).toEqual({ name: 'maravel.dark' });
+    expect(state.feedView).toBe('tile');
+  });
+
+  it.each([
+    { user: 'an anonymous user', anonymous: true, velqaUser: Result.success('VelqaUser', new TestUser({ id: 'v-1', role: 'Activist' })), expected: undefined, logout: false },
+    { user: 'a signed-in user with a stored gateway user', anonymous: false, velqaUser: Result.success('VelqaUser', new TestUser({ id: 'v-1', role: 'Activist' })), expected: 'v-1', logout: true },
+    { user: 'a signed-in user whose stored gateway user cannot be read', anonymous: false, velqaUser: undefined, expected: undefined, logout: true },
+  ])('gives $user the gateway user $expected and logout needed $logout', async ({ anonymous, velqaUser, expected, logout }) => {
+    const { controller } = controllerWith({ anonymous, velqaUser });
+    await controller.loadInitial();
+    const state = fetched(controller);
+    expect((state.velqaUser as TestUser | undefined)?.id).toBe(expected);
+    expect(state.isLogoutNeeded).toBe(logout);
+  });
+
+  it('fails on a failed settings read, and a retry that succeeds loads', async () => {
+    const { controller, deps } = controllerWith({ themeMode: Result.failed('AppThemeMode', 'Error while read is_light_theme_active => SettingsLocalDataSource') });
+    await controller.loadInitial();
+    expect(controller.state).toEqual(SettingsState.failed());
+
+    deps.settingsRepository.isLightThemeActive = async () => Result.success('AppThemeMode', 'dark');
+    await controller.loadInitial();
+    expect(fetched(controller).whiteLabelAppThemeMode).toBe('dark');
+  });
+
+  it('fails, rather than waiting for ever, when a read throws', async () => {
+    const { controller, deps } = controllerWith();
+    deps.settingsRepository.isGridFeedViewActive = async () => {
+      throw new TypeError('boom');
+    };
+    await controller.loadInitial();
+    expect(controller.state).toEqual(SettingsState.failed());
+  });
+
+  it('goes from a fetched state straight to the next state, never back to loading', async () => {
+    const { controller, deps } = controllerWith();
+    await controller.loadInitial();
+    const seen: string[] = [];
+    controller.subscribe((state) => seen.push(state.kind));
+    deps.settingsRepository.isLightThemeActive = async () => Result.failed('AppThemeMode', 'broken');
+    await controller.load();
+    expect(seen).toEqual(['failed']);
+  });
+});
+
+describe('AppStateController push flag', () => {
+  const appUser = Result.success('AppUser', { id: 'user-7' });
+  const enabled = (on: boolean) => Result.success('UserNotificationSettings', { partnerNotificationsEnabled: on });
+
+  it('uses a given flag without asking the backend or the platform', async () => {
+    const { controller, calls } = controllerWith({ appUser });
+    await controller.load(true);
+    expect(fetched(controller).isPushNotificationsEnabled).toBe(true);
+    await controller.loadInitial();
+    expect(fetched(controller).isPushNotificationsEnabled).toBe(false);
+    expect(calls).toEqual({ notificationSettings: [], permission: 0 });
+  });
+
+  it.each<{ case: string; options: Options; expected: boolean }>([
+    { case: 'no stored app user', options: {}, expected: false },
+    { case: 'partner notifications on and permission authorized', options: { appUser, partnerNotifications: enabled(true), permission: 'authorized' }, expected: true },
+    { case: 'permission denied', options: { appUser, partnerNotifications: enabled(true), permission: 'denied' }, expected: false },
+    { case: 'partner notifications off', options: { appUser, partnerNotifications: enabled(false), permission: 'authorized' }, expected: false },
+    { case: 'a failed settings request', options: { appUser, partnerNotifications: Result.failed('UserNotificationSettings', '500') }, expected: false },
+    { case: 'a platform error', options: { appUser, permission: new Error('messaging unavailable') }, expected: false },
+  ])('reads $case as $expected, without failing the state', async ({ options, expected }) => {
+    const { controller, calls } = controllerWith(options);
+    await controller.load();
+    expect(fetched(controller).isPushNotificationsEnabled).toBe(expected);
+    if (options.appUser) expect(calls.notificationSettings).toEqual(['user-7']);
+  });
+});

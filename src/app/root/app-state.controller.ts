@@ -1,0 +1,109 @@
+import type { AppThemeMode } from '@/app/theme/app-theme-mode';
+import type { EditionThemes } from '@/app/theme/edition-themes';
+import { type UnionOf, union } from '@/shared/records/record';
+import { Result, combineResults2, combineResults4 } from '@/shared/result/result';
+import { StateHolder } from '@/shared/state/state-holder';
+import type { FeedView } from '@/shared/storage/settings-local-data-source';
+import type { AppStateDependencies, NotificationAuthorizationStatus, StoredPartnerUser } from './app-state.dependencies';
+
+/** One entry of the edition theme table. */
+export type EditionTheme = ReturnType<EditionThemes['get']>;
+
+export interface LoadedSettings {
+  whiteLabelAppThemeMode: AppThemeMode;
+  /** The edition's theme for that mode. */
+  themeData: EditionTheme;
+  feedView: FeedView;
+  /** Absent for anonymous users and when none is stored. */
+  velqaUser: StoredPartnerUser | undefined;
+  isPushNotificationsEnabled: boolean;
+  /** True when the signed-in user is not anonymous. */
+  isLogoutNeeded: boolean;
+}
+
+export const SettingsState = union('SettingsState', {
+  loading: () => ({}),
+  failed: () => ({}),
+  fetched: (settings: LoadedSettings) => ({ ...settings }),
+});
+export type SettingsState = UnionOf<typeof SettingsState>;
+
+/** Push shows as on only when the user's partner notifications are on and the platform allows them. */
+export function isPushAllowed(settings: { partnerNotificationsEnabled: boolean }, permission: { authorizationStatus: NotificationAuthorizationStatus }): boolean {
+  return settings.partnerNotificationsEnabled && permission.authorizationStatus === 'authorized';
+}
+
+/**
+ * The app state behind the root: loading until the stored settings, the user and the push flag
+ * are read, then fetched or failed. `load` does not go back to loading; the later of two
+ * overlapping loads to finish wins.
+ */
+export class AppStateController extends StateHolder<SettingsState> {
+  constructor(private readonly deps: AppStateDependencies) {
+    super('AppStateController', SettingsState.loading());
+  }
+
+  /** Loads with push off, so start-up makes no backend call for it. */
+  loadInitial(): Promise<void> {
+    return this.load(false);
+  }
+
+  async load(pushFlag?: boolean): Promise<void> {
+    try {
+      const themeMode = await this.deps.settingsRepository.isLightThemeActive();
+      const feedView = await this.deps.settingsRepository.isGridFeedViewActive();
+      const user = await this.readUser();
+      const push = Result.success('bool', pushFlag ?? (await this.readPushFlag()));
+      combineResults4(
+        themeMode,
+        feedView,
+        user,
+        push,
+        (mode, view, velqaUser, isPushEnabled) => this.emitLoaded(mode, view, velqaUser, isPushEnabled),
+        () => this.onStartError(),
+      );
+    } catch (error) {
+      // A read that throws instead of failing must not leave the root blank.
+      this.addError(error);
+      this.onStartError();
+    }
+  }
+
+  emitLoaded(mode: AppThemeMode, feedView: FeedView, velqaUser: StoredPartnerUser | undefined, isPushNotificationsEnabled: boolean): void {
+    const { editionConfig, themes, authService } = this.deps;
+    this.emit(
+      SettingsState.fetched({
+        whiteLabelAppThemeMode: mode,
+        themeData: themes.get(editionConfig.edition, mode),
+        feedView,
+        velqaUser,
+        isPushNotificationsEnabled,
+        isLogoutNeeded: !authService.isAnonymousUser,
+      }),
+    );
+  }
+
+  onStartError(): void {
+    this.emit(SettingsState.failed());
+  }
+
+  private async readUser(): Promise<Result<StoredPartnerUser | undefined>> {
+    if (this.deps.authService.isAnonymousUser) return Result.success('VelqaUser?', undefined);
+    const stored = await this.deps.gatewayTokenStore.getVelqaUser().catch(() => undefined);
+    return Result.success('VelqaUser?', stored?.dataOrUndefined());
+  }
+
+  private async readPushFlag(): Promise<boolean> {
+    const { gatewayTokenStore, pushService } = this.deps;
+    try {
+      const appUser = (await gatewayTokenStore.getAppUser()).dataOrUndefined();
+      if (!appUser) return false;
+      const settings = await gatewayTokenStore.getNotificationSettings(appUser.id);
+      const permission = await pushService.getNotificationSettings();
+      return combineResults2(settings, permission, isPushAllowed, () => false);
+    } catch {
+      // The platform throws rather than failing; either way push is off.
+      return false;
+    }
+  }
+}

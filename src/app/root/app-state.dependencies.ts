@@ -1,0 +1,48 @@
+import type { EditionConfig } from '@/app/edition/edition-config';
+import type { AppThemeMode } from '@/app/theme/app-theme-mode';
+import type { EditionThemes } from '@/app/theme/edition-themes';
+import type { ValueMethods } from '@/shared/records/record';
+import type { Result } from '@/shared/result/result';
+import type { FeedView } from '@/shared/storage/settings-local-data-source';
+
+// What the app state needs of the session's services, narrowed to the calls it makes, so the
+// session's classes satisfy these as they are.
+
+/** The stored partner-gateway user (the session's `VelqaUser`). */
+export type StoredPartnerUser = ValueMethods;
+
+/** The session's `SettingsRepository`. */
+export interface AppStateSettingsSource {
+  isLightThemeActive(): Promise<Result<AppThemeMode>>;
+  isGridFeedViewActive(): Promise<Result<FeedView>>;
+}
+
+/** The session's `AuthService`. */
+export interface AppStateAuth {
+  /** True when someone is signed in and anonymous. */
+  readonly isAnonymousUser: boolean;
+}
+
+/** The session's `GatewayTokenStore`, the user repository. */
+export interface AppStateUserStore {
+  getAppUser(): Promise<Result<{ readonly id: string }>>;
+  getVelqaUser(): Promise<Result<StoredPartnerUser>>;
+  getNotificationSettings(userId: string): Promise<Result<{ readonly partnerNotificationsEnabled: boolean }>>;
+}
+
+/** Only `authorized` counts as permission given. */
+export type NotificationAuthorizationStatus = 'authorized' | 'denied' | 'notDetermined' | 'provisional';
+
+/** The session's `PushService`. */
+export interface AppStatePush {
+  getNotificationSettings(): Promise<Result<{ readonly authorizationStatus: NotificationAuthorizationStatus }>>;
+}
+
+export interface AppStateDependencies {
+  readonly settingsRepository: AppStateSettingsSource;
+  readonly gatewayTokenStore: AppStateUserStore;
+  readonly authService: AppStateAuth;
+  readonly pushService: AppStatePush;
+  readonly editionConfig: EditionConfig;
+  readonly themes: EditionThemes;
+}
