@@ -1,8 +1,6 @@
 import { AxiosError } from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { issueGatewayToken } from '@sandbox/auth';
-import { type ControlClient, createControlClient } from '@sandbox/control-client';
-import { type RunningSandbox, startSandbox } from '@sandbox/server';
 import { FakeErrorReporting } from '@/platform/error-reporting/error-reporting.fake';
 import { createContainer } from '@/shared/state/provider-container';
 import type { HttpClientSettings } from './http-client';
@@ -24,16 +22,9 @@ import {
 import { requestJson, requestVoid } from './rest-request';
 import { ServerErrorCaptureInterceptor } from './server-error-capture.interceptor';
 import { emulatorIdToken } from './testing/emulator-id-token';
+import { inProcessSandbox } from './testing/in-process-sandbox';
 
-let sandbox: RunningSandbox;
-let control: ControlClient;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-  control = createControlClient(sandbox.url);
-});
-afterAll(() => sandbox.close());
-beforeEach(() => control.reset());
+const world = inProcessSandbox();
 
 /** Tokens as `AuthService` gives them; a forced refresh hands out `refreshed`. */
 class FakeTokens implements HttpTokenSources {
@@ -58,7 +49,7 @@ class FakeTokens implements HttpTokenSources {
 }
 
 function clientsFor(tokens: HttpTokenSources, settings: HttpClientSettings = {}) {
-  const env = { newsBaseUrl: `${sandbox.url}/prod/v03/`, gatewayBaseUrl: `${sandbox.url}/api`, tokens: () => tokens, settings };
+  const env = { newsBaseUrl: `${world.sandbox.url}/prod/v03/`, gatewayBaseUrl: `${world.sandbox.url}/api`, tokens: () => tokens, settings };
   const container = createContainer({ overrides: [backendHttpEnvironmentProvider.overrideWithValue(env)] });
   return {
     gateway: container.read(gatewayHttpClientProvider(false)),
@@ -88,7 +79,7 @@ describe('gateway 401: one refresh, one retry', () => {
 
     expect(await requestJson(gateway, whoami, readUid)).toBe('user-2');
 
-    const sent = await control.requests({ path: '/api/whoami' });
+    const sent = await world.control.requests({ path: '/api/whoami' });
     expect(sent.map((r) => r.headers.authorization)).toEqual([`Bearer ${expired}`, `Bearer ${fresh}`]);
     expect(tokens.forcedRefreshes).toBe(1);
   });
@@ -98,19 +89,19 @@ describe('gateway 401: one refresh, one retry', () => {
     [204, GatewayNoContentException],
     [401, GatewayTokenExpiredException],
   ])('recognises a retry answered %i as such, not hidden as a cause', async (status, Type) => {
-    await control.inject({ path: '/api/whoami', status: 401 });
-    await control.inject({ path: '/api/whoami', status });
+    await world.control.inject({ path: '/api/whoami', status: 401 });
+    await world.control.inject({ path: '/api/whoami', status });
     const tokens = new FakeTokens();
 
     const failure = await failureOf(requestJson(clientsFor(tokens).gateway, whoami, readUid));
 
     expect(failure).toBeInstanceOf(Type);
     expect(tokens.forcedRefreshes).toBe(1);
-    expect(await control.requests({ path: '/api/whoami' })).toHaveLength(2);
+    expect(await world.control.requests({ path: '/api/whoami' })).toHaveLength(2);
   });
 
   it("gives the client's own 401 when no new token can be had, without a retry", async () => {
-    await control.inject({ path: '/api/whoami', status: 401 });
+    await world.control.inject({ path: '/api/whoami', status: 401 });
     const tokens = new FakeTokens(issueGatewayToken('user-1'), null);
 
     const failure = await failureOf(requestJson(clientsFor(tokens).gateway, whoami, readUid));
@@ -118,7 +109,7 @@ describe('gateway 401: one refresh, one retry', () => {
     expect(failure).toBeInstanceOf(AxiosError);
     expect(failure).not.toBeInstanceOf(GatewayTokenExpiredException);
     expect((failure as AxiosError).status).toBe(401);
-    expect(await control.requests({ path: '/api/whoami' })).toHaveLength(1);
+    expect(await world.control.requests({ path: '/api/whoami' })).toHaveLength(1);
   });
 
   it('is not retried on the sign-in client', async () => {
@@ -129,7 +120,7 @@ describe('gateway 401: one refresh, one retry', () => {
 
     expect(failure).toBeInstanceOf(GatewayTokenExpiredException);
     expect(tokens.forcedRefreshes).toBe(0);
-    expect(await control.requests()).toHaveLength(1);
+    expect(await world.control.requests()).toHaveLength(1);
   });
 });
 
@@ -144,25 +135,25 @@ describe('gateway failures', () => {
     const { gateway, signIn } = clientsFor(new FakeTokens());
 
     for (const client of [gateway, signIn]) {
-      await control.inject({ path: '/api/whoami', ...answer });
+      await world.control.inject({ path: '/api/whoami', ...answer });
       expect(await failureOf(requestJson(client, whoami, readUid))).toBeInstanceOf(Type);
     }
   });
 
   it("carries the gateway's Errors[0].Message", async () => {
-    await control.inject({ path: '/api/whoami', status: 400, body: { Errors: [{ Message: 'Campaign is closed' }] } });
+    await world.control.inject({ path: '/api/whoami', status: 400, body: { Errors: [{ Message: 'Campaign is closed' }] } });
     const failure = await failureOf(requestJson(clientsFor(new FakeTokens()).gateway, whoami, readUid));
     expect(String(failure)).toBe('GatewayErrorException: Campaign is closed');
   });
 
   it('passes a 403 through as the client failure', async () => {
-    await control.inject({ path: '/api/whoami', status: 403 });
+    await world.control.inject({ path: '/api/whoami', status: 403 });
     const failure = await failureOf(requestJson(clientsFor(new FakeTokens()).gateway, whoami, readUid));
     expect(failure).toMatchObject({ name: 'AxiosError', code: AxiosError.ERR_BAD_REQUEST, status: 403 });
   });
 
   it('fails a reply that takes too long with a connection failure', async () => {
-    await control.inject({ path: '/api/whoami', delayMs: 2_000 });
+    await world.control.inject({ path: '/api/whoami', delayMs: 2_000 });
     const { gateway } = clientsFor(new FakeTokens(), { timeouts: { connectMs: 100, receiveMs: 100 } });
     const started = Date.now();
 
@@ -178,7 +169,7 @@ describe('no token, no request', () => {
   it('fails a gateway request without a gateway token', async () => {
     const failure = await failureOf(requestJson(clientsFor(new FakeTokens(null)).gateway, whoami, readUid));
     expect(failure).toBeInstanceOf(GatewayTokenExpiredException);
-    expect(await control.requests()).toEqual([]);
+    expect(await world.control.requests()).toEqual([]);
   });
 
   it('fails a gateway request whose token lookup throws, with the cause', async () => {
@@ -187,13 +178,13 @@ describe('no token, no request', () => {
     const failure = await failureOf(requestJson(clientsFor(tokens).gateway, whoami, readUid));
     expect(failure).toBeInstanceOf(GatewayTokenExpiredException);
     expect((failure as Error).cause).toBe(lookupFailure);
-    expect(await control.requests()).toEqual([]);
+    expect(await world.control.requests()).toEqual([]);
   });
 
   it.each(['signIn', 'news'] as const)('fails a %s request without an ID token', async (client) => {
     const failure = await failureOf(requestVoid(clientsFor(new FakeTokens(undefined, undefined, null))[client], { method: 'GET', path: '/users/me' }));
     expect(failure).toBeInstanceOf(MissingIdTokenException);
-    expect(await control.requests()).toEqual([]);
+    expect(await world.control.requests()).toEqual([]);
   });
 });
 
@@ -203,7 +194,7 @@ describe('requests as sent', () => {
     await requestJson(gateway, { ...whoami, query: { top: 20, after: null, before: undefined, q: '' } }, readUid);
     await failureOf(requestVoid(news, { method: 'GET', path: '/users/me', query: { top: 20, after: null } }));
 
-    const [toGateway, toNews] = await control.requests();
+    const [toGateway, toNews] = await world.control.requests();
     expect(toGateway).toMatchObject({ path: '/api/whoami', query: { top: '20', q: '' } });
     expect(Object.keys(toGateway.query)).toEqual(['top', 'q']);
     expect(toNews).toMatchObject({ path: '/prod/v03/users/me', query: { top: '20' } });
@@ -213,11 +204,11 @@ describe('requests as sent', () => {
   it('sends an absolute URL given as a path to its own backend, with its token', async () => {
     const { gateway } = clientsFor(new FakeTokens());
     await failureOf(requestVoid(gateway, { method: 'GET', path: 'https://elsewhere.invalid/steal' }));
-    expect((await control.requests()).map((r) => r.path)).toEqual(['/api/https://elsewhere.invalid/steal']);
+    expect((await world.control.requests()).map((r) => r.path)).toEqual(['/api/https://elsewhere.invalid/steal']);
   });
 
   it('gives a news 204 as a success: the news client maps no status', async () => {
-    await control.inject({ path: '/prod/v03/users/me', status: 204 });
+    await world.control.inject({ path: '/prod/v03/users/me', status: 204 });
     await expect(requestVoid(clientsFor(new FakeTokens()).news, { method: 'GET', path: '/users/me' })).resolves.toBeUndefined();
   });
 });
@@ -227,7 +218,7 @@ describe('5xx capture', () => {
     const reporting = new FakeErrorReporting();
     const tokens = new FakeTokens();
     const { gateway } = clientsFor(tokens, { capture: new ServerErrorCaptureInterceptor(() => reporting) });
-    await control.inject({ path: '/api/whoami', status: 503, body: { Errors: [{ Message: 'Jane Doe, 1 Main St' }] } });
+    await world.control.inject({ path: '/api/whoami', status: 503, body: { Errors: [{ Message: 'Jane Doe, 1 Main St' }] } });
 
     await failureOf(requestJson(gateway, { ...whoami, query: { q: 'Jane' } }, readUid));
 
@@ -241,7 +232,7 @@ describe('5xx capture', () => {
 
   it('reports nothing for a 4xx', async () => {
     const reporting = new FakeErrorReporting();
-    await control.inject({ path: '/api/whoami', status: 404 });
+    await world.control.inject({ path: '/api/whoami', status: 404 });
     await failureOf(requestJson(clientsFor(new FakeTokens(), { capture: new ServerErrorCaptureInterceptor(() => reporting) }).gateway, whoami, readUid));
     expect(reporting.captured).toEqual([]);
   });
