@@ -1,0 +1,121 @@
+import { describe, expect, it } from 'vitest';
+import { issueGatewayToken, verifyGatewayToken } from '@sandbox/auth';
+import { backendHttpEnvironmentProvider, gatewayHttpClientProvider, gatewaySignInHttpClientProvider } from '@/backend/http-clients';
+import { GatewayTokenExpiredException } from '@/backend/network-failures';
+import { requestJson } from '@/backend/rest-request';
+import { emulatorIdToken } from '@/backend/testing/emulator-id-token';
+import { inProcessSandbox } from '@/backend/testing/in-process-sandbox';
+import type { IdentityPort } from '@/platform/identity/identity.port';
+import { MemorySecureStorage } from '@/platform/secure-storage/secure-storage.memory';
+import { AppLogger } from '@/shared/logging/app-logger';
+import { Result } from '@/shared/result/result';
+import { createContainer } from '@/shared/state/provider-container';
+import { AuthService, CandidateAccountUnavailableError } from './auth.service';
+import { GatewayTokenStore } from './gateway-token.store';
+import { GatewayUsersRestClient } from './gateway-users.client';
+import { DefaultLocalAppUserDataSource, GATEWAY_TOKEN_KEY } from './local-app-user.data-source';
+import { RemoteUserDataSource } from './remote-user.data-source';
+import { SecureStorageService } from './secure-storage.service';
+
+const world = inProcessSandbox();
+
+const idToken = emulatorIdToken('user-1');
+
+/** The session's token road over the sandbox: AuthService, the store, the sign-in client. */
+function session(accountId = 'acc-1') {
+  const storage = new MemorySecureStorage();
+  const logged: string[] = [];
+  const logger = new AppLogger({ debug: true, output: (lines) => logged.push(...lines) });
+  const identity = { getIdToken: async () => idToken } as Partial<IdentityPort> as IdentityPort;
+  // Asked at request time only, once `auth` exists.
+  const env = { newsBaseUrl: `${world.sandbox.url}/prod/v03/`, gatewayBaseUrl: `${world.sandbox.url}/api`, tokens: () => auth, settings: {} };
+  const container = createContainer({ overrides: [backendHttpEnvironmentProvider.overrideWithValue(env)] });
+  const auth = new AuthService({
+    identity,
+    remoteConfig: { getString: async () => Result.success('String', accountId) },
+    gatewayTokenStore: new GatewayTokenStore({
+      local: new DefaultLocalAppUserDataSource({ secureStorage: new SecureStorageService(storage, logger) }),
+      remote: new RemoteUserDataSource({ gatewayUsers: new GatewayUsersRestClient(container.read(gatewaySignInHttpClientProvider)) }),
+    }),
+  });
+  return { auth, storage, logged, gateway: container.read(gatewayHttpClientProvider(false)) };
+}
+
+const whoami = { method: 'GET', path: '/whoami' } as const;
+const readUid = (json: unknown) => (json as { Result: { uid: string } }).Result.uid;
+
+describe('the gateway token', () => {
+  it('is handed out from storage without a network call', async () => {
+    const { auth, storage } = session();
+    const stored = issueGatewayToken('user-1');
+    storage.entries.set(GATEWAY_TOKEN_KEY, stored);
+
+    expect(await auth.getGatewayToken(false)).toBe(stored);
+    expect(await world.control.requests()).toEqual([]);
+  });
+
+  it('is fetched with the ID token when none is stored, then stored', async () => {
+    const { auth, storage } = session();
+
+    const token = await auth.getGatewayToken(false);
+
+    expect(verifyGatewayToken(token!)).toEqual({ uid: 'user-1' });
+    expect(storage.entries.get(GATEWAY_TOKEN_KEY)).toBe(token);
+    const [sent] = await world.control.requests();
+    expect(sent).toMatchObject({ method: 'GET', path: '/api/candidateaccounts/acc-1/token' });
+    expect(sent.headers.authorization).toBe(`Bearer ${idToken}`);
+  });
+
+  it('replaces the stored one when forced', async () => {
+    const { auth, storage } = session();
+    storage.entries.set(GATEWAY_TOKEN_KEY, 'old-token');
+
+    const token = await auth.getGatewayToken(true);
+
+    expect(token).not.toBe('old-token');
+    expect(storage.entries.get(GATEWAY_TOKEN_KEY)).toBe(token);
+  });
+
+  it.each([
+    ['a 500', { status: 500, body: { Errors: [{ Message: 'down' }] } }],
+    ['a reply without RequestId', { status: 200, body: { Result: 'abc' } }],
+    ['a dropped connection', { drop: true }],
+  ])('is deleted, and none answered, when a fetch fails with %s', async (_name, answer) => {
+    const { auth, storage, logged } = session();
+    storage.entries.set(GATEWAY_TOKEN_KEY, 'old-token');
+    await world.control.inject({ path: '/api/candidateaccounts/acc-1/token', ...answer });
+
+    expect(await auth.getGatewayToken(true)).toBeNull();
+    expect(storage.entries.has(GATEWAY_TOKEN_KEY)).toBe(false);
+    expect(logged.join('\n')).toContain(`Deleted from secure storage:\n│ ${GATEWAY_TOKEN_KEY}`);
+  });
+
+  it('puts the account id into the path as one encoded segment', async () => {
+    await session('acc/1?x').auth.getGatewayToken(false);
+    expect((await world.control.requests()).map((r) => r.path)).toEqual(['/api/candidateaccounts/acc%2F1%3Fx/token']);
+  });
+});
+
+describe('a gateway request', () => {
+  it('after a 401 refreshes the stored token and succeeds with the new one', async () => {
+    const { storage, gateway, logged } = session();
+    storage.entries.set(GATEWAY_TOKEN_KEY, issueGatewayToken('user-1', { expiresInSeconds: -60 }));
+
+    expect(await requestJson(gateway, whoami, readUid)).toBe('user-1');
+
+    const fresh = storage.entries.get(GATEWAY_TOKEN_KEY)!;
+    expect(verifyGatewayToken(fresh)).toEqual({ uid: 'user-1' });
+    const sent = await world.control.requests();
+    expect(sent.map((r) => r.path)).toEqual(['/api/whoami', '/api/candidateaccounts/acc-1/token', '/api/whoami']);
+    expect(sent[2].headers.authorization).toBe(`Bearer ${fresh}`);
+    expect(logged.join('\n')).not.toContain(fresh);
+  });
+
+  it('with an empty candidate account id fails clearly and sends nothing', async () => {
+    const failure = await requestJson(session('').gateway, whoami, readUid).catch((error: unknown) => error);
+
+    expect(failure).toBeInstanceOf(GatewayTokenExpiredException);
+    expect((failure as Error).cause).toBeInstanceOf(CandidateAccountUnavailableError);
+    expect(await world.control.requests()).toEqual([]);
+  });
+});

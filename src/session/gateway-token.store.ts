@@ -1,0 +1,39 @@
+import type { DefaultLocalAppUserDataSource } from './local-app-user.data-source';
+import type { RemoteUserDataSource } from './remote-user.data-source';
+
+export interface GatewayTokenStoreDeps {
+  local: DefaultLocalAppUserDataSource;
+  remote: RemoteUserDataSource;
+}
+
+/**
+ * The user repository; here, the keeper of the gateway token. The token lives only in encrypted
+ * storage, read again for every request; a failed fetch leaves no old token behind.
+ */
+export class GatewayTokenStore {
+  constructor(private readonly deps: GatewayTokenStoreDeps) {}
+
+  /** The stored token, or a new one when none is stored or `force` is on; null when none can be had. */
+  async getToken(accountId: string, force: boolean): Promise<string | null> {
+    if (force) return this.fetchToken(accountId);
+    const stored = await this.deps.local.getGatewayToken();
+    return stored.isSuccess() ? stored.data : this.fetchToken(accountId);
+  }
+
+  /** Fetches a new token and stores it (or deletes the stored one when the fetch failed). */
+  async fetchToken(accountId: string): Promise<string | null> {
+    try {
+      const fetched = await this.deps.remote.getGatewayToken(accountId);
+      const token = fetched.isSuccess() ? fetched.data : null;
+      await this.saveToken(token);
+      return token;
+    } catch {
+      await this.saveToken(null).catch(() => {});
+      return null;
+    }
+  }
+
+  saveToken(token: string | null): Promise<void> {
+    return this.deps.local.saveGatewayToken(token);
+  }
+}

@@ -1,0 +1,14 @@
+import { ApiResponseDto, textItem } from '@/backend/envelopes.records';
+import type { HttpClient } from '@/backend/http-client';
+import { requestJson } from '@/backend/rest-request';
+import { path } from '@/shared/url/path';
+
+/** The partner gateway's user calls, made with the ID token before a gateway token exists. */
+export class GatewayUsersRestClient {
+  constructor(private readonly http: HttpClient) {}
+
+  /** GET /candidateaccounts/{account}/token: the gateway token for the signed-in user. */
+  getToken(accountId: string): Promise<ApiResponseDto<string>> {
+    return requestJson(this.http, { method: 'GET', path: path`/candidateaccounts/${accountId}/token` }, (json) => ApiResponseDto.fromJson(json, textItem));
+  }
+}
