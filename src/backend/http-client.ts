@@ -54,10 +54,6 @@ export class HttpClient {
     private readonly interceptors: readonly HttpInterceptor[],
   ) {}
 
-  get baseUrl(): string {
-    return this.instance.defaults.baseURL ?? '';
-  }
-
   async request<T = unknown>(options: AxiosRequestConfig): Promise<HttpResponse<T>> {
     let config: HttpRequestConfig = { ...options, headers: AxiosHeaders.from(options.headers as AxiosHeaders | undefined) };
     for (const interceptor of this.interceptors) {

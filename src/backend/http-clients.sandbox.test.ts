@@ -19,7 +19,7 @@ import {
   GatewayTokenExpiredException,
   MissingIdTokenException,
 } from './network-failures';
-import { requestJson, requestVoid } from './rest-request';
+import { requestJson, requestText, requestVoid } from './rest-request';
 import { ServerErrorCaptureInterceptor } from './server-error-capture.interceptor';
 import { emulatorIdToken } from './testing/emulator-id-token';
 import { inProcessSandbox } from './testing/in-process-sandbox';
@@ -146,10 +146,12 @@ describe('gateway failures', () => {
     expect(String(failure)).toBe('GatewayErrorException: Campaign is closed');
   });
 
-  it('passes a 403 through as the client failure', async () => {
+  it('passes a 403 through as the client failure, whose serialised form shows no token', async () => {
     await world.control.inject({ path: '/api/whoami', status: 403 });
-    const failure = await failureOf(requestJson(clientsFor(new FakeTokens()).gateway, whoami, readUid));
+    const tokens = new FakeTokens();
+    const failure = await failureOf(requestJson(clientsFor(tokens).gateway, whoami, readUid));
     expect(failure).toMatchObject({ name: 'AxiosError', code: AxiosError.ERR_BAD_REQUEST, status: 403 });
+    expect(JSON.stringify(failure)).not.toContain(tokens.gatewayToken!);
   });
 
   it('fails a reply that takes too long with a connection failure', async () => {
@@ -205,6 +207,11 @@ describe('requests as sent', () => {
     const { gateway } = clientsFor(new FakeTokens());
     await failureOf(requestVoid(gateway, { method: 'GET', path: 'https://elsewhere.invalid/steal' }));
     expect((await world.control.requests()).map((r) => r.path)).toEqual(['/api/https://elsewhere.invalid/steal']);
+  });
+
+  it('reads a text result as plain text', async () => {
+    await world.control.inject({ path: '/prod/v03/about', body: { Result: 'x' } });
+    expect(await requestText(clientsFor(new FakeTokens()).news, { method: 'GET', path: '/about' })).toBe('{"Result":"x"}');
   });
 
   it('gives a news 204 as a success: the news client maps no status', async () => {
