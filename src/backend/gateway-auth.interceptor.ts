@@ -24,7 +24,8 @@ function retryOptionsOf(config: HttpRequestConfig, token: string): AxiosRequestC
     signal: config.signal,
     onUploadProgress: config.onUploadProgress,
     onDownloadProgress: config.onDownloadProgress,
-    headers: AxiosHeaders.from(config.headers).set('authorization', `Bearer ${token}`),
+    // A copy: the first request's options stay as they were sent.
+    headers: new AxiosHeaders(config.headers).set('authorization', `Bearer ${token}`),
   };
 }
 
