@@ -1,21 +1,41 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EditionConfig, buildEditionConfig } from '@/app/edition/edition-config';
 import { fakeAppEvents } from '@/platform/analytics/app-events.fake';
 import { fakeHaptics } from '@/platform/haptics/haptics.fake';
+import { FakePreferences } from '@/platform/preferences/preferences.fake';
+import { FakeRemoteConfig } from '@/platform/remote-config/remote-config.fake';
 import { AnalyticsSink } from '@/shared/analytics/analytics-sink';
 import { AnalyticsService } from '@/shared/analytics/analytics.service';
 import { DeviceCapabilitiesService } from '@/shared/device/device-capabilities.service';
 import { ServiceLocator } from '@/shared/locator/service-locator';
 import { AppLogger } from '@/shared/logging/app-logger';
-import { registerServices } from './register-services';
+import { StateLogger } from '@/shared/logging/state-logger';
+import { RemoteConfigReader, RemoteConfigService } from '@/shared/remote-config/remote-config.service';
+import { createContainer } from '@/shared/state/provider-container';
+import { SettingsLocalDataSource } from '@/shared/storage/settings-local-data-source';
+import { type ServicePorts, registerServices } from './register-services';
 
-async function registered() {
-  const locator = new ServiceLocator();
+function fakePorts(overrides: Partial<ServicePorts> = {}) {
   const haptics = fakeHaptics({ hasVibrator: true });
   const appEvents = fakeAppEvents();
+  const remoteConfig = new FakeRemoteConfig({ vx_candidate_account: 'acc-1' });
+  const preferences = new FakePreferences({ is_light_theme_active: 'false' });
+  const remoteConfigCreated = vi.fn(() => remoteConfig);
+  const ports: ServicePorts = {
+    initialiseFirebase: async () => {},
+    haptics: haptics.port,
+    appEvents: appEvents.port,
+    preferences,
+    remoteConfig: remoteConfigCreated,
+    ...overrides,
+  };
+  return { ports, haptics, appEvents, remoteConfig, remoteConfigCreated };
+}
+
+async function registered(locator = new ServiceLocator(), fakes = fakePorts()) {
   const edition = buildEditionConfig('maravel');
-  await registerServices(edition, { width: 1080, height: 2400 }, locator, { haptics: haptics.port, appEvents: appEvents.port });
-  return { locator, haptics, appEvents, edition };
+  await registerServices(edition, { width: 1080, height: 2400 }, locator, fakes.ports, createContainer());
+  return { locator, edition, ...fakes };
 }
 
 describe('registerServices', () => {
@@ -40,5 +60,62 @@ describe('registerServices', () => {
     expect(locator.get(AnalyticsService)).toBeInstanceOf(AnalyticsService);
     await locator.get(AnalyticsSink).setAdvertiserTracking(true);
     expect(appEvents.trackingCalls).toEqual([{ enabled: true, collectId: true }]);
+  });
+});
+
+describe('registerServices start-up rows', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('creates remote configuration on first lookup only, and fetches once whichever path asks', async () => {
+    vi.useFakeTimers();
+    const { locator, remoteConfig, remoteConfigCreated } = await registered();
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(remoteConfigCreated).not.toHaveBeenCalled();
+    expect(remoteConfig.fetchCount).toBe(0);
+
+    const read = locator.get(RemoteConfigReader).getCandidateAccountId();
+    const service = locator.get(RemoteConfigService);
+    void service.getString('about_text');
+    expect(locator.get(RemoteConfigReader)).toBe(locator.get(RemoteConfigReader));
+    await vi.advanceTimersByTimeAsync(1_000);
+
+    expect((await read).dataOrUndefined()).toBe('acc-1');
+    expect(remoteConfigCreated).toHaveBeenCalledTimes(1);
+    expect(remoteConfig.fetchCount).toBe(1);
+  });
+
+  it('reads the stored settings through preferences and the settings data source', async () => {
+    const { locator } = await registered();
+    expect((await locator.get(SettingsLocalDataSource).readThemeMode()).dataOrUndefined()).toBe('dark');
+    expect(locator.get(StateLogger)).toBeInstanceOf(StateLogger);
+  });
+
+  it('completes only when every asynchronous registration is ready', async () => {
+    vi.useFakeTimers();
+    const locator = new ServiceLocator();
+    const slow = { name: 'SlowService' };
+    locator.registerSingletonAsync(slow, () => new Promise((resolve) => setTimeout(() => resolve('ready'), 3_000)));
+    let done = false;
+    const registering = registered(locator).then(() => {
+      done = true;
+    });
+    await vi.advanceTimersByTimeAsync(2_999);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await registering;
+    expect(done).toBe(true);
+  });
+
+  it('stops at a failed identity-platform start and registers nothing after it', async () => {
+    const locator = new ServiceLocator();
+    const fakes = fakePorts({
+      initialiseFirebase: async () => {
+        throw new Error('invalid API key');
+      },
+    });
+    await expect(registered(locator, fakes)).rejects.toThrow('invalid API key');
+    expect(locator.isRegistered(EditionConfig)).toBe(false);
   });
 });

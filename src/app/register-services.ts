@@ -1,26 +1,61 @@
 import { EditionConfig } from '@/app/edition/edition-config';
+import { gatewayHttpClientProvider, gatewaySignInHttpClientProvider, newsHttpClientProvider } from '@/backend/http-clients';
 import type { AppEventsPort } from '@/platform/analytics/app-events.port';
 import { webAppEvents } from '@/platform/analytics/app-events.web';
 import type { HapticsPort } from '@/platform/haptics/haptics.port';
 import { webHaptics } from '@/platform/haptics/haptics.web';
+import { capacitorPreferences } from '@/platform/preferences/preferences.capacitor';
+import type { PreferencesPort } from '@/platform/preferences/preferences.port';
+import { createFirebaseRemoteConfig } from '@/platform/remote-config/remote-config.firebase';
+import type { RemoteConfigPort } from '@/platform/remote-config/remote-config.port';
+import { createSandboxRemoteConfig } from '@/platform/remote-config/remote-config.sandbox';
+import { initialiseFirebaseCore } from '@/platform/runtime/firebase-core';
 import { isNativePlatform } from '@/platform/runtime/runtime';
 import { AnalyticsSink } from '@/shared/analytics/analytics-sink';
 import { AnalyticsService } from '@/shared/analytics/analytics.service';
+import { appConfig } from '@/shared/config/app-config';
 import { DeviceCapabilitiesService } from '@/shared/device/device-capabilities.service';
+import { ErrorReportingService } from '@/shared/errors/error-reporting.service';
 import { type ServiceLocator, serviceLocator } from '@/shared/locator/service-locator';
 import { AppLogger } from '@/shared/logging/app-logger';
+import { StateLogger } from '@/shared/logging/state-logger';
+import { RemoteConfigReader, RemoteConfigService } from '@/shared/remote-config/remote-config.service';
+import type { ProviderContainer } from '@/shared/state/provider-container';
+import { PreferencesService } from '@/shared/storage/preferences.service';
+import { SettingsLocalDataSource } from '@/shared/storage/settings-local-data-source';
+import { clock } from '@/shared/time/clock';
 import { deferredPort } from './deferred-port';
+import { rootProviderContainer } from './root-provider-container';
 
 /** The device and vendor ports the registered services are built on. */
 export interface ServicePorts {
+  /** Creates the identity platform's default app; a failure stops start-up. */
+  readonly initialiseFirebase: () => Promise<void>;
   readonly haptics: HapticsPort;
   readonly appEvents: AppEventsPort;
+  readonly preferences: PreferencesPort;
+  /** Called when `RemoteConfigService` is created, not before. */
+  readonly remoteConfig: () => RemoteConfigPort;
+}
+
+/** Sandbox builds read remote configuration from the sandbox; production from Firebase. */
+function remoteConfigPort(): RemoteConfigPort {
+  const config = appConfig();
+  if (config.isSandbox) return createSandboxRemoteConfig(config.sandboxUrl);
+  if (!isNativePlatform()) return createFirebaseRemoteConfig();
+  return deferredPort(() => import('@/platform/remote-config/remote-config.native').then((m) => m.nativeRemoteConfig));
 }
 
 /** The ports of this platform; the native ones load only when first used. */
 export function platformPorts(): ServicePorts {
-  if (!isNativePlatform()) return { haptics: webHaptics, appEvents: webAppEvents };
+  const common = {
+    initialiseFirebase: initialiseFirebaseCore,
+    preferences: capacitorPreferences,
+    remoteConfig: remoteConfigPort,
+  };
+  if (!isNativePlatform()) return { ...common, haptics: webHaptics, appEvents: webAppEvents };
   return {
+    ...common,
     haptics: deferredPort(() => import('@/platform/haptics/haptics.native').then((m) => m.nativeHaptics)),
     appEvents: deferredPort(() => import('@/platform/analytics/app-events.native').then((m) => m.nativeAppEvents)),
   };
@@ -36,23 +71,52 @@ export async function registerServices(
   _displaySize: { width: number; height: number },
   locator: ServiceLocator = serviceLocator,
   ports: ServicePorts = platformPorts(),
+  container: ProviderContainer = rootProviderContainer(),
 ): Promise<void> {
-  // Rows 1-6.
+  // Row 1.
 
+  await ports.initialiseFirebase(); // 2
+
+  // Row 3.
+
+  // 4: the HTTP clients exist before anything requests through them.
+  container.read(newsHttpClientProvider);
+  container.read(gatewaySignInHttpClientProvider);
+  container.read(gatewayHttpClientProvider(false));
+
+  // Row 5 keeps the news and sign-in clients for the REST clients of rows 10-17.
+
+  locator.registerSingleton(ErrorReportingService, new ErrorReportingService()); // 6
   locator.registerSingleton(EditionConfig, edition); // 7
   locator.registerSingleton(AppLogger, new AppLogger()); // 8
+  locator.registerSingleton(StateLogger, new StateLogger(locator.get(AppLogger))); // 9
 
-  // Rows 9-17.
+  // Rows 10-17.
 
   locator.registerLazySingleton(AnalyticsSink, () => new AnalyticsSink(ports.appEvents)); // 18
 
-  // Rows 19-31.
+  locator.registerLazySingleton(PreferencesService, () => new PreferencesService(Promise.resolve(ports.preferences), new AppLogger())); // 19
+
+  // Rows 20-25.
+
+  locator.registerLazySingleton(SettingsLocalDataSource, () => new SettingsLocalDataSource(locator.get(PreferencesService))); // 26
+
+  // Rows 27-30.
+
+  // 31: creating the service starts its one fetch.
+  locator.registerLazySingleton(RemoteConfigService, () => new RemoteConfigService(ports.remoteConfig(), clock()));
 
   locator.registerLazySingleton(AnalyticsService, () => new AnalyticsService(locator.get(AnalyticsSink), locator.get(AppLogger))); // 32
 
-  // Rows 33-36.
+  // Row 33.
+
+  locator.registerLazySingleton(RemoteConfigReader, () => new RemoteConfigReader(locator.get(RemoteConfigService))); // 34
+
+  // Rows 35-36.
 
   locator.registerLazySingleton(DeviceCapabilitiesService, () => new DeviceCapabilitiesService(ports.haptics)); // 37
 
-  // Rows 38-46.
+  // Rows 38-45.
+
+  await locator.allReady(); // 46
 }

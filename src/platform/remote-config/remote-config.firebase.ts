@@ -1,4 +1,5 @@
 import { type FirebaseApp } from 'firebase/app';
+import { firebaseApp } from '@/platform/firebase/firebase-app';
 import { type RemoteConfig, fetchAndActivate, getBoolean, getNumber, getRemoteConfig, getString } from 'firebase/remote-config';
 import type { RemoteConfigPort } from './remote-config.port';
 
@@ -6,7 +7,7 @@ import type { RemoteConfigPort } from './remote-config.port';
  * WEB ONLY: Firebase Remote Config through the JS SDK. Where the SDK cannot start (no IndexedDB),
  * settings and fetch fail, and reads give "", false or 0, as an absent key does.
  */
-export function createFirebaseRemoteConfig(app: () => FirebaseApp): RemoteConfigPort {
+export function createFirebaseRemoteConfig(app: () => FirebaseApp = firebaseApp): RemoteConfigPort {
   let instance: RemoteConfig | undefined;
   let unavailable = false;
   const config = (): RemoteConfig => {
