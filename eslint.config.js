@@ -31,7 +31,7 @@ const boundaries = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'android', 'ios', 'playwright-report', 'test-results', '.test-reports', 'coverage'] },
+  { ignores: ['dist', 'dist-e2e', 'node_modules', 'android', 'ios', 'playwright-report', 'test-results', '.test-reports', 'coverage'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

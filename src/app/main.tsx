@@ -1,22 +1,59 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { type Root, createRoot } from 'react-dom/client';
 import { appConfig } from '@/shared/config/app-config';
-import { PlaceholderScreen } from './placeholder-screen';
+import { physicalDisplaySize } from './display-size';
+import { buildStartupEdition } from './edition';
+import { registerServices } from './register-services';
+import { AppRoot } from './root/app-root';
+import { StartupErrorView } from './root/startup-error-view';
+import { startApplication } from './start-application';
 import './app.css';
 
-/** Start-up: mounts the application into the page's root element. */
+export const STARTUP_FAILED_MESSAGE = 'The app could not start. Please check your connection and try again.';
+
+/** The steps of start-up after the platform binding, in their order. */
+export interface StartupSteps {
+  buildEdition: typeof buildStartupEdition;
+  displaySize: typeof physicalDisplaySize;
+  registerServices: (edition: ReturnType<typeof buildStartupEdition>, displaySize: ReturnType<typeof physicalDisplaySize>) => Promise<void>;
+  startApplication: (reactRoot: Root) => Promise<void>;
+  /** A fresh start of the whole process. */
+  restart: () => void;
+}
+
+const productionSteps: StartupSteps = {
+  buildEdition: buildStartupEdition,
+  displaySize: physicalDisplaySize,
+  registerServices: (edition, displaySize) => registerServices(edition, displaySize),
+  startApplication: (reactRoot) => startApplication(() => <AppRoot />, reactRoot),
+  restart: () => window.location.reload(),
+};
+
+/**
+ * The edition record, the display size, every service (waiting for the asynchronous ones), then
+ * the root. When the services cannot be registered (the identity platform fails to start) the
+ * root is never mounted; a plain full-screen message offers a fresh start instead.
+ */
+export async function startUp(reactRoot: Root, steps: StartupSteps = productionSteps): Promise<void> {
+  try {
+    const edition = steps.buildEdition();
+    const displaySize = steps.displaySize();
+    await steps.registerServices(edition, displaySize);
+  } catch (error) {
+    console.error('Start-up failed', error);
+    reactRoot.render(<StartupErrorView message={STARTUP_FAILED_MESSAGE} onRetry={steps.restart} />);
+    return;
+  }
+  await steps.startApplication(reactRoot);
+}
+
+/** Start-up of the page: the platform binding (the React root on the page's root element), then `startUp`. */
 export async function main(): Promise<void> {
-  const config = appConfig();
-  if (config.isSandbox) {
+  if (appConfig().isSandbox) {
     // Test hooks exist only in sandbox builds; production bundles never load them.
     const { installSandboxHooks } = await import('./sandbox-hooks');
     installSandboxHooks();
   }
   const element = document.getElementById('root');
   if (!element) throw new Error('The page has no #root element');
-  createRoot(element).render(
-    <StrictMode>
-      <PlaceholderScreen />
-    </StrictMode>,
-  );
+  await startUp(createRoot(element));
 }

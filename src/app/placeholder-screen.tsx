@@ -1,14 +1,17 @@
+import { EditionConfig } from '@/app/edition/edition-config';
 import { appConfig } from '@/shared/config/app-config';
+import { serviceLocator } from '@/shared/locator/service-locator';
+import { HeaderLogo } from '@/shared/ui/header-logo';
 
-/** First screen until the application root takes over. */
+/** First screen until the router takes over: the edition's logo and the app's name. */
 export function PlaceholderScreen() {
   return (
     <main
       data-testid="first-screen"
-      style={{ display: 'flex', height: '100%', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', fontFamily: 'sans-serif' }}
+      style={{ display: 'flex', height: '100%', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, fontFamily: 'sans-serif' }}
     >
+      <HeaderLogo asset={serviceLocator.get(EditionConfig).headerLogo} />
       <h1 style={{ fontSize: 24, margin: 0 }}>{appConfig().appName}</h1>
-      <p style={{ color: '#666' }}>Starting…</p>
     </main>
   );
 }

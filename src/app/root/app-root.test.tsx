@@ -1,0 +1,117 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EditionConfig, buildEditionConfig } from '@/app/edition/edition-config';
+import type { AppThemeMode } from '@/app/theme/app-theme-mode';
+import { editionThemes } from '@/app/theme/edition-themes';
+import { serviceLocator } from '@/shared/locator/service-locator';
+import { Result } from '@/shared/result/result';
+import { type ProviderContainer, createContainer } from '@/shared/state/provider-container';
+import { ProviderScope } from '@/shared/state/react-bindings';
+import { AppRoot } from './app-root';
+import { AppStateController } from './app-state.controller';
+import { appStateControllerProvider } from './app-state.provider';
+import type { RootStart } from './root-start';
+
+const edition = buildEditionConfig('maravel');
+
+/** The app state with a stored theme mode that the test hands out when it likes. */
+function storedMode() {
+  const reads: Array<(result: Result<AppThemeMode>) => void> = [];
+  const controller = new AppStateController({
+    settingsRepository: {
+      isLightThemeActive: () => new Promise((resolve) => reads.push(resolve)),
+      isGridFeedViewActive: async () => Result.success('FeedView', 'grid'),
+    },
+    authService: { isAnonymousUser: true },
+    gatewayTokenStore: {
+      getAppUser: async () => Result.failed('AppUser', 'none'),
+      getVelqaUser: async () => Result.failed('VelqaUser', 'none'),
+      getNotificationSettings: async () => Result.failed('UserNotificationSettings', 'none'),
+    },
+    pushService: { getNotificationSettings: async () => Result.success('NotificationSettings', { authorizationStatus: 'denied' }) },
+    editionConfig: edition,
+    themes: editionThemes,
+  });
+  const answer = async (result: Result<AppThemeMode>) => {
+    await vi.waitFor(() => expect(reads.length).toBeGreaterThan(0));
+    await act(async () => reads.shift()?.(result));
+  };
+  return { controller, answer };
+}
+
+/** The root's container with `controller` in place of the app state, started as the real one is. */
+function containerFor(controller: AppStateController): ProviderContainer {
+  const started = () => {
+    void controller.loadInitial();
+    return controller;
+  };
+  return createContainer({ overrides: [appStateControllerProvider.overrideWith(started)] });
+}
+
+function renderRoot(controller: AppStateController, start: RootStart, container = containerFor(controller)) {
+  const scope = container;
+  return render(
+    <ProviderScope container={scope}>
+      <AppRoot start={start} />
+    </ProviderScope>,
+  );
+}
+
+const quietStart = (): RootStart => ({ startActivismModuleConfiguration: vi.fn(), requestTrackingConsent: vi.fn(async () => Result.success('bool', true)) });
+
+beforeEach(() => serviceLocator.registerSingleton(EditionConfig, edition));
+afterEach(() => {
+  serviceLocator.reset();
+  vi.useRealTimers();
+});
+
+describe('AppRoot rendering', () => {
+  it('shows a zero-size box until loaded, then the content in the stored dark theme', async () => {
+    const { controller, answer } = storedMode();
+    renderRoot(controller, quietStart());
+    expect(screen.getByTestId('app-root-loading')).toBeEmptyDOMElement();
+    expect(screen.queryByTestId('first-screen')).toBeNull();
+
+    await answer(Result.success('AppThemeMode', 'dark'));
+    expect(await screen.findByTestId('first-screen')).toBeVisible();
+    expect(getComputedStyle(screen.getByTestId('themed-root')).backgroundColor).toBe('rgb(35, 33, 30)');
+  });
+
+  it('shows the error view on a failed load, and its retry loads the app', async () => {
+    const { controller, answer } = storedMode();
+    renderRoot(controller, quietStart());
+    await answer(Result.failed('AppThemeMode', 'Error while read is_light_theme_active => SettingsLocalDataSource'));
+    expect(await screen.findByText('Something went wrong')).toBeVisible();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+    await answer(Result.success('AppThemeMode', 'light'));
+    expect(await screen.findByTestId('first-screen')).toBeVisible();
+    expect(getComputedStyle(screen.getByTestId('themed-root')).backgroundColor).toBe('rgb(255, 255, 255)');
+  });
+});
+
+describe('AppRoot first showing', () => {
+  it('starts the activism configuration once and asks for tracking consent 40 s later, once', async () => {
+    vi.useFakeTimers();
+    const start = quietStart();
+    const { controller } = storedMode();
+    const container = createContainer({ overrides: [appStateControllerProvider.overrideWithValue(controller)] });
+    const view = renderRoot(controller, start, container);
+    expect(start.startActivismModuleConfiguration).toHaveBeenCalledExactlyOnceWith(container);
+
+    await act(() => vi.advanceTimersByTimeAsync(39_999));
+    expect(start.requestTrackingConsent).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(start.requestTrackingConsent).toHaveBeenCalledExactlyOnceWith(container);
+
+    await act(() => vi.advanceTimersByTimeAsync(120_000));
+    view.rerender(
+      <ProviderScope container={container}>
+        <AppRoot start={start} />
+      </ProviderScope>,
+    );
+    expect(start.startActivismModuleConfiguration).toHaveBeenCalledTimes(1);
+    expect(start.requestTrackingConsent).toHaveBeenCalledTimes(1);
+  });
+});

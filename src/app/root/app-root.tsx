@@ -1,0 +1,55 @@
+import Box from '@mui/material/Box';
+import { useEffect } from 'react';
+import { ThemedRoot } from '@/app/themed-root';
+import { reportUncaught } from '@/shared/errors/report-uncaught';
+import { useContainer, useProvider, useStateHolder } from '@/shared/state/react-bindings';
+import { clock } from '@/shared/time/clock';
+import { SettingsState } from './app-state.controller';
+import { appStateControllerProvider } from './app-state.provider';
+import { RootContent } from './root-content';
+import { type RootStart, TRACKING_CONSENT_DELAY_MS, rootStart } from './root-start';
+import { APP_STATE_FAILED_MESSAGE, StartupErrorView } from './startup-error-view';
+
+/**
+ * The application root: shows nothing until the app state is loaded, the error view with retry
+ * when it failed, and the routed content in the edition theme of the stored mode (not the
+ * device's) once it is fetched. When first shown it starts the activism configuration and, 40 s
+ * later, asks for tracking consent.
+ */
+export function AppRoot({ start = rootStart }: { start?: RootStart }) {
+  const container = useContainer();
+  const controller = useProvider(appStateControllerProvider);
+  const state = useStateHolder(controller);
+
+  useEffect(() => {
+    start.startActivismModuleConfiguration(container);
+    const timer = clock().setTimeout(() => {
+      start.requestTrackingConsent(container).catch(reportUncaught);
+    }, TRACKING_CONSENT_DELAY_MS);
+    return () => clock().clearTimeout(timer);
+  }, [container, start]);
+
+  if (SettingsState.is(state, 'fetched')) {
+    return (
+      <ThemedRoot mode={state.whiteLabelAppThemeMode}>
+        {/* Its own clipped layer, so overlays of the content stay inside the phone column. */}
+        <Box
+          sx={{
+            position: 'relative',
+            height: '100%',
+            overflow: 'hidden',
+            bgcolor: 'background.default',
+            color: 'text.primary',
+            transition: 'background-color 200ms linear, color 200ms linear',
+          }}
+        >
+          <RootContent />
+        </Box>
+      </ThemedRoot>
+    );
+  }
+  if (SettingsState.is(state, 'failed')) {
+    return <StartupErrorView message={APP_STATE_FAILED_MESSAGE} onRetry={() => void controller.loadInitial()} />;
+  }
+  return <Box data-testid="app-root-loading" sx={{ width: 0, height: 0 }} />;
+}
