@@ -6,7 +6,6 @@ import type { HapticsPort } from '@/platform/haptics/haptics.port';
 import { webHaptics } from '@/platform/haptics/haptics.web';
 import { capacitorPreferences } from '@/platform/preferences/preferences.capacitor';
 import type { PreferencesPort } from '@/platform/preferences/preferences.port';
-import { createFirebaseRemoteConfig } from '@/platform/remote-config/remote-config.firebase';
 import type { RemoteConfigPort } from '@/platform/remote-config/remote-config.port';
 import { createSandboxRemoteConfig } from '@/platform/remote-config/remote-config.sandbox';
 import { initialiseFirebaseCore } from '@/platform/runtime/firebase-core';
@@ -42,7 +41,8 @@ export interface ServicePorts {
 function remoteConfigPort(): RemoteConfigPort {
   const config = appConfig();
   if (config.isSandbox) return createSandboxRemoteConfig(config.sandboxUrl);
-  if (!isNativePlatform()) return createFirebaseRemoteConfig();
+  // The SDKs load with the first use, so they stay out of the start-up bundle.
+  if (!isNativePlatform()) return deferredPort(() => import('@/platform/remote-config/remote-config.firebase').then((m) => m.createFirebaseRemoteConfig()));
   return deferredPort(() => import('@/platform/remote-config/remote-config.native').then((m) => m.nativeRemoteConfig));
 }
 
