@@ -1,0 +1,156 @@
+import { type Theme } from '@mui/material/styles';
+import { type ReactNode } from 'react';
+import { type TimerHandle, clock } from '@/shared/time/clock';
+
+/**
+ * What is laid over the screen: modal layers (alerts, dialogs, sheets) that a back action closes,
+ * and timed message bars (flashes, toasts) that close by themselves.
+ */
+export type OverlayKind = 'alert' | 'dialog' | 'sheet' | 'flash' | 'toast';
+
+export const noRootContextMessage = 'Current context is unavailable. Make sure you have access to the router.';
+
+export const modalKinds: readonly OverlayKind[] = ['alert', 'dialog', 'sheet'];
+
+/** Closes the layer it was handed to, with an optional result. */
+export type CloseOverlay = (result?: unknown) => void;
+
+export interface OverlayOptions {
+  /** How long the layer takes to leave; it is removed and its wait completes after that. */
+  readonly leaveMs: number;
+  /** Timed bars close by themselves after this long. */
+  readonly autoCloseMs?: number;
+  /** Dialogs: the barrier's colour and the blur behind it, in pixels. */
+  readonly barrierColor?: string;
+  readonly blur?: number;
+  /** Dialogs: whether a tap on the barrier closes it (default true). */
+  readonly barrierDismissible?: boolean;
+  /** Sheets: the sheet's background and the radius of its top corners. */
+  readonly background?: string;
+  readonly topRadius?: number;
+}
+
+export interface OverlayEntry {
+  readonly id: number;
+  readonly kind: OverlayKind;
+  readonly render: (close: CloseOverlay) => ReactNode;
+  readonly options: OverlayOptions;
+  /** Set from the moment it is asked to close until it is removed. */
+  readonly leaving: boolean;
+}
+
+export interface OverlayHandle<R = unknown> {
+  /** Completes with the result it was closed with (undefined when dismissed) once it has gone. */
+  readonly closed: Promise<R | undefined>;
+  readonly isOpen: boolean;
+  close(result?: R): void;
+}
+
+interface Live {
+  entry: OverlayEntry;
+  result: unknown;
+  resolve: (result: unknown) => void;
+  timer: TimerHandle | undefined;
+  open: boolean;
+}
+
+/**
+ * The layers over the screen, drawn by the one `ModalHost` the root mounts. Opening needs a
+ * mounted host: without one there is no screen to lay anything over.
+ */
+export class OverlayStore {
+  #hosts = 0;
+  /** The theme the host is drawn in; the flashes' colours until the activism theme is supplied. */
+  hostTheme: Theme | undefined;
+  #nextId = 1;
+  #live: Live[] = [];
+  #snapshot: readonly OverlayEntry[] = [];
+  readonly #listeners = new Set<() => void>();
+
+  /** Whether a host is mounted. */
+  get isAttached(): boolean {
+    return this.#hosts > 0;
+  }
+
+  /** Called by the host while it is mounted; returns the detach. */
+  attach(theme: Theme): () => void {
+    this.#hosts++;
+    this.hostTheme = theme;
+    let attached = true;
+    return () => {
+      if (!attached) return;
+      attached = false;
+      this.#hosts--;
+    };
+  }
+
+  open<R = unknown>(kind: OverlayKind, render: (close: CloseOverlay) => ReactNode, options: OverlayOptions): OverlayHandle<R> {
+    if (!this.isAttached) throw new Error(noRootContextMessage);
+    let resolve!: (result: unknown) => void;
+    const closed = new Promise<unknown>((r) => (resolve = r));
+    const id = this.#nextId++;
+    const entry: OverlayEntry = { id, kind, render, options, leaving: false };
+    const live: Live = { entry, result: undefined, resolve, timer: undefined, open: true };
+    if (options.autoCloseMs !== undefined) live.timer = clock().setTimeout(() => this.close(id), options.autoCloseMs);
+    this.#live = [...this.#live, live];
+    this.#publish();
+    return {
+      closed: closed as Promise<R | undefined>,
+      get isOpen() {
+        return live.open;
+      },
+      close: (result?: R) => this.close(id, result),
+    };
+  }
+
+  /** Starts the layer's exit; a second close of the same layer does nothing. */
+  close(id: number, result?: unknown): void {
+    const live = this.#live.find((l) => l.entry.id === id);
+    if (!live?.open) return;
+    live.open = false;
+    live.result = result;
+    clock().clearTimeout(live.timer);
+    live.entry = { ...live.entry, leaving: true };
+    live.timer = clock().setTimeout(() => this.#remove(live), live.entry.options.leaveMs);
+    this.#publish();
+  }
+
+  /** Closes the top-most open alert, dialog or sheet without a result; false when there is none. */
+  closeTop(): boolean {
+    const top = this.#live.findLast((l) => l.open && modalKinds.includes(l.entry.kind));
+    if (!top) return false;
+    this.close(top.entry.id);
+    return true;
+  }
+
+  /** The layers in the order they were opened, leaving ones included. */
+  entries(): readonly OverlayEntry[] {
+    return this.#snapshot;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  /** FOR TESTS: drops every layer at once, without waiting for exits or completing their waits. */
+  reset(): void {
+    for (const live of this.#live) clock().clearTimeout(live.timer);
+    this.#live = [];
+    this.#publish();
+  }
+
+  #remove(live: Live): void {
+    this.#live = this.#live.filter((l) => l !== live);
+    this.#publish();
+    live.resolve(live.result);
+  }
+
+  #publish(): void {
+    this.#snapshot = this.#live.map((l) => l.entry);
+    for (const listener of [...this.#listeners]) listener();
+  }
+}
+
+/** The application's layers; the root mounts the one host that draws them. */
+export const appOverlays = new OverlayStore();
