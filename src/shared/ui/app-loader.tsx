@@ -1,0 +1,37 @@
+import { CircularProgress } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { useScaling } from './use-scaling';
+
+/** MUI draws its ring in a 44-unit box; this is the thickness that gives `strokePx` at `size`. */
+export function ringThickness(size: number, strokePx: number): number {
+  return (strokePx * 44) / size;
+}
+
+export interface AppLoaderProps {
+  /** Default: the theme's accent colour (`schemeBrand`). */
+  color?: string;
+  /** Pixels; default 50 width-scaled. */
+  size?: number;
+}
+
+/** The application's progress ring: stroke 4, centred in a square box. */
+export function AppLoader({ color, size }: AppLoaderProps) {
+  const theme = useTheme();
+  const { w } = useScaling();
+  const side = size ?? w(50);
+  return (
+    <div style={{ width: side, height: side, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress
+        aria-label="Loading"
+        size={side}
+        thickness={ringThickness(side, 4)}
+        sx={{ color: color ?? theme.appColorScheme.schemeBrand }}
+      />
+    </div>
+  );
+}
+
+/** A bare ring of the given stroke width, for buttons and the loading state of data views. */
+export function ProgressRing({ color, size = 36, stroke }: { color?: string; size?: number; stroke: number }) {
+  return <CircularProgress aria-label="Loading" size={size} thickness={ringThickness(size, stroke)} sx={color ? { color } : undefined} />;
+}

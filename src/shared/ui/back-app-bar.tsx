@@ -1,0 +1,38 @@
+import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { AssetIcon } from './asset-icon';
+import { popRoute } from './pop-route';
+import { keyFromText } from './text-keys';
+import { useScaling } from './use-scaling';
+
+export interface BackAppBarProps {
+  title: string;
+  /** Default: pops the current route. */
+  onBack?: () => void;
+}
+
+/** The top bar of secondary pages: a back arrow and a centred title. */
+export function BackAppBar({ title, onBack = popRoute }: BackAppBarProps) {
+  const theme = useTheme();
+  const { h } = useScaling();
+  const { schemeSurface, schemeText } = theme.appColorScheme;
+  return (
+    <AppBar position="static" elevation={0} sx={{ backgroundColor: schemeSurface, color: schemeText }}>
+      <Toolbar sx={{ position: 'relative', justifyContent: 'center', minHeight: 56 }}>
+        <IconButton data-testid="app-bar-back-button" aria-label="Back" onClick={() => onBack()} sx={{ position: 'absolute', left: 4 }}>
+          <AssetIcon path="assets/svg/common/back.svg" color={schemeText} size={h(24)} />
+        </IconButton>
+        {title !== '' && (
+          <Typography
+            component="h1"
+            variant="text16"
+            data-testid={keyFromText(title, '-page-title')}
+            sx={{ fontWeight: 600, textAlign: 'center', color: schemeText, px: 7, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          >
+            {title}
+          </Typography>
+        )}
+      </Toolbar>
+    </AppBar>
+  );
+}

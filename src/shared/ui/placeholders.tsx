@@ -1,0 +1,106 @@
+import { Box } from '@mui/material';
+import { alpha, keyframes, useTheme } from '@mui/material/styles';
+import { type ReactNode, createContext, useContext } from 'react';
+import { useScaling } from './use-scaling';
+
+const sweep = keyframes`
+  from { background-position: 100% 0; }
+  to { background-position: -100% 0; }
+`;
+
+interface ShimmerColors {
+  readonly base: string;
+  readonly highlight: string;
+}
+
+const ShimmerContext = createContext<ShimmerColors | null>(null);
+
+export interface ShimmerEffectProps {
+  children: ReactNode;
+  /** Default: the surface colour at 50 % opacity. */
+  baseColor?: string;
+  /** Default: the surface colour at 80 % opacity. */
+  highlightColor?: string;
+}
+
+/**
+ * Sweeps a highlight across the placeholder shapes below it: each `PlaceholderBone` inside is
+ * painted with the shimmer in place of its own fill, all in step.
+ */
+export function ShimmerEffect({ children, baseColor, highlightColor }: ShimmerEffectProps) {
+  const surface = useTheme().appColorScheme.schemeSurface;
+  const colors = { base: baseColor ?? alpha(surface, 0.5), highlight: highlightColor ?? alpha(surface, 0.8) };
+  return (
+    <ShimmerContext value={colors}>
+      <div data-shimmer="">{children}</div>
+    </ShimmerContext>
+  );
+}
+
+export interface PlaceholderBoneProps {
+  width: number | string;
+  height: number;
+  radius: number;
+}
+
+/** A rounded box in the surface colour (or the shimmer, inside a `ShimmerEffect`). */
+export function PlaceholderBone({ width, height, radius }: PlaceholderBoneProps) {
+  const surface = useTheme().appColorScheme.schemeSurface;
+  const shimmer = useContext(ShimmerContext);
+  return (
+    <Box
+      data-placeholder-bone=""
+      sx={{
+        width,
+        height,
+        borderRadius: `${radius}px`,
+        backgroundColor: shimmer ? shimmer.base : surface,
+        ...(shimmer && {
+          backgroundImage: `linear-gradient(90deg, ${shimmer.base} 25%, ${shimmer.highlight} 50%, ${shimmer.base} 75%)`,
+          backgroundSize: '200% 100%',
+          animation: `${sweep} 1.5s linear infinite`,
+        }),
+      }}
+    />
+  );
+}
+
+/** The shimmering placeholder of one entry card while the feed loads. */
+export function CardPlaceholder() {
+  const { w, h, r } = useScaling();
+  const theme = useTheme();
+  const { schemeSurface, schemeText } = theme.appColorScheme;
+  return (
+    <Box
+      data-testid="card-placeholder"
+      sx={{
+        margin: `${h(4)}px ${w(4)}px 0`,
+        borderRadius: `${r(9)}px`,
+        backgroundColor: schemeSurface,
+        boxShadow: `${w(-2)}px ${w(2)}px ${r(4)}px ${alpha(schemeText, 0.5)}`,
+        overflow: 'hidden',
+      }}
+    >
+      <ShimmerEffect>
+        <PlaceholderBone width="100%" height={h(90)} radius={2} />
+        <div style={{ height: h(7) }} />
+        {[0, 1, 2, 3].map((row) => (
+          <div key={row} style={{ paddingTop: h(5), paddingLeft: w(5), paddingRight: w(5) }}>
+            <PlaceholderBone width="100%" height={h(15)} radius={r(10)} />
+          </div>
+        ))}
+      </ShimmerEffect>
+    </Box>
+  );
+}
+
+/** A shimmering stand-in for a button while its data loads. */
+export function ButtonPlaceholder() {
+  return (
+    <div data-testid="button-placeholder" style={{ width: '100%' }}>
+      <ShimmerEffect baseColor="#dfdfdf" highlightColor="#eeeeee">
+        <PlaceholderBone width="100%" height={60} radius={10} />
+      </ShimmerEffect>
+    </div>
+  );
+}
