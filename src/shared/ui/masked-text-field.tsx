@@ -1,0 +1,54 @@
+import { InputBase } from '@mui/material';
+import { forwardRef, useCallback, useSyncExternalStore } from 'react';
+import { IMaskInput } from 'react-imask';
+import { type KeyboardKind, keyboardAttributes } from './form-text-field';
+import { type MaskedTextController, maskOptions } from './masked-text';
+
+interface MaskInputProps {
+  mask: string;
+  onAccept: (value: string) => void;
+  value: string;
+}
+
+// MUI's input slot, typed as the element it renders.
+const MaskInput = forwardRef<HTMLInputElement, MaskInputProps>(function MaskInput({ mask, onAccept, ...rest }, ref) {
+  const options = maskOptions(mask);
+  return <IMaskInput {...rest} mask={options.mask} definitions={options.definitions} lazy inputRef={ref} onAccept={(value: string) => onAccept(value)} />;
+});
+
+export interface MaskedTextFieldProps {
+  controller: MaskedTextController;
+  placeholder?: string;
+  keyboardType?: KeyboardKind;
+  readOnly?: boolean;
+  testId?: string;
+  onChanged?: (text: string) => void;
+}
+
+/** A borderless text input whose text goes through its controller's mask as it is typed. */
+export function MaskedTextField({ controller, placeholder, keyboardType = 'phone', readOnly = false, testId, onChanged }: MaskedTextFieldProps) {
+  const subscribe = useCallback((onChange: () => void) => controller.subscribe(onChange), [controller]);
+  const text = useSyncExternalStore(subscribe, () => controller.text);
+  const { type, ...keyboard } = keyboardAttributes(keyboardType);
+  return (
+    <InputBase
+      fullWidth
+      placeholder={placeholder}
+      readOnly={readOnly}
+      inputComponent={MaskInput as never}
+      inputProps={{
+        mask: controller.mask,
+        value: text,
+        onAccept: (value: string) => {
+          controller.setText(value);
+          onChanged?.(controller.text);
+        },
+        type,
+        ...keyboard,
+        'data-testid': testId,
+        'aria-label': placeholder,
+      }}
+      sx={{ fontSize: 18, color: '#000000', caretColor: '#000000' }}
+    />
+  );
+}
