@@ -1,0 +1,21 @@
+import { type ReactNode } from 'react';
+import { type OverlayStore, appOverlays } from './overlay-store';
+
+let noticeContent: (() => ReactNode) | undefined;
+
+/** The session feature hands over the approval notice it owns; the dialog shows it. */
+export function setActivistApprovedNotice(render: () => ReactNode): void {
+  noticeContent = render;
+}
+
+/**
+ * Tells the user that the organisation approved them: the approval notice over a dim, lightly
+ * blurred barrier. Works from anywhere; does nothing while there is no screen. The notice's own
+ * buttons close it with `popRoute`.
+ */
+export function showActivistApprovedDialog(overlays: OverlayStore = appOverlays): void {
+  if (!overlays.isAttached) return;
+  if (!noticeContent) throw new Error('No activist approval notice was set (setActivistApprovedNotice)');
+  const render = noticeContent;
+  overlays.open('dialog', () => render(), { leaveMs: 300, barrierColor: 'rgba(0, 0, 0, 0.541)', blur: 2 });
+}

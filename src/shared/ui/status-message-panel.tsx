@@ -1,0 +1,92 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { webClipboard } from '@/platform/clipboard/clipboard.web';
+import { type ClipboardPort } from '@/platform/clipboard/clipboard.port';
+import { serviceLocator } from '@/shared/locator/service-locator';
+import { modalServiceProvider } from '@/shared/modal/modal-service';
+import { RemoteConfigReader } from '@/shared/remote-config/remote-config.service';
+import { useContainer } from '@/shared/state/react-bindings';
+import { AssetIcon } from './asset-icon';
+import { currentScreenSize } from './scaling';
+import { useLongPress } from './long-press';
+
+/** The remote-configuration key of the panel's default message. */
+export const defaultErrorMessageKey = 'vx_default_error_message';
+export const noDevMessage = 'No dev message specified';
+export const errorCopiedMessage = 'Full error has been copied to the clipboard';
+
+/** The configured default message; empty until it is read, and when the key has no value. */
+function useDefaultErrorMessage(wanted: boolean): string {
+  const [message, setMessage] = useState('');
+  useEffect(() => {
+    if (!wanted) return;
+    let live = true;
+    void serviceLocator
+      .get(RemoteConfigReader)
+      .getString(defaultErrorMessageKey)
+      .then((result) => {
+        if (live) result.when({ success: setMessage, failed: () => {} });
+      });
+    return () => {
+      live = false;
+    };
+  }, [wanted]);
+  return message;
+}
+
+export interface StatusMessagePanelProps {
+  isError: boolean;
+  /** Empty space above the content; default a 3.5th of the screen height. */
+  topSpace?: number;
+  /** Default: the remotely configured default message. */
+  message?: string;
+  /** What a long press copies; give `copyableErrorText(error)`, never a raw stack or token. */
+  details?: string;
+  backgroundColor?: string;
+  textColor?: string;
+  /** Stacked under the message (a gap and a button, say). */
+  actions: readonly ReactNode[];
+  /** The clipboard; the web one by default. */
+  clipboard?: ClipboardPort;
+}
+
+/** A message page, with an error icon when `isError`; a long press on the message copies `details`. */
+export function StatusMessagePanel({
+  isError,
+  topSpace,
+  message,
+  details,
+  backgroundColor = '#f5f8fd',
+  textColor = '#172248',
+  actions,
+  clipboard = webClipboard,
+}: StatusMessagePanelProps) {
+  const container = useContainer();
+  const configured = useDefaultErrorMessage(message === undefined);
+  const longPress = useLongPress(() => {
+    void clipboard.writeText(details ?? noDevMessage).then(
+      () => container.read(modalServiceProvider).showInfoFlash(errorCopiedMessage),
+      () => {},
+    );
+  });
+  return (
+    <div data-testid="status-message-panel" style={{ width: '100%', height: '100%', overflowY: 'auto', backgroundColor }}>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minHeight: '100%' }}>
+        <div style={{ height: topSpace ?? currentScreenSize().height / 3.5, flex: 'none' }} />
+        {isError && (
+          <>
+            <AssetIcon path="assets/svg/alert-circle.svg" color={textColor} size={70} testId="status-error-icon" />
+            <div style={{ height: 20 }} />
+          </>
+        )}
+        <p
+          data-testid="error-message"
+          {...longPress}
+          style={{ margin: 0, padding: '0 15px', fontSize: 21, color: textColor, textAlign: 'center', userSelect: 'none', WebkitUserSelect: 'none' }}
+        >
+          {message ?? configured}
+        </p>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>{actions}</div>
+      </div>
+    </div>
+  );
+}
