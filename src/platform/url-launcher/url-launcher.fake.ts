@@ -1,0 +1,13 @@
+import type { UrlLauncherPort } from './url-launcher.port';
+
+/** TESTS: a device where the schemes in `openable` have a handler; records what it opened. */
+export function fakeUrlLauncher(openable: readonly string[] = ['http', 'https', 'mailto', 'tel', 'sms', 'geo']) {
+  const opened: string[] = [];
+  const port = {
+    canOpen: async (url) => openable.includes(url.protocol.replace(/:$/, '')),
+    async open(url) {
+      opened.push(url.href);
+    },
+  } satisfies UrlLauncherPort;
+  return { port, opened };
+}
