@@ -1,6 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { requireChromium } from './scripts/chromium.mjs';
-import { E2E_PORTS } from './e2e/ports.mjs';
+import { E2E_OUT_DIR, E2E_PORTS } from './e2e/ports.mjs';
 
 const executablePath = requireChromium();
 
@@ -11,7 +11,7 @@ export default defineConfig({
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 10_000 },
-  reporter: [['list'], ['json', { outputFile: '.test-reports/playwright.json' }]],
+  reporter: [['list'], ['json', { outputFile: `.test-reports/playwright${process.env.E2E_SLOT ? '-' + process.env.E2E_SLOT : ''}.json` }]],
   use: {
     ...devices['Pixel 7'],
     browserName: 'chromium',
@@ -39,7 +39,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `node node_modules/vite/bin/vite.js preview --port ${E2E_PORTS.app} --strictPort --outDir dist-e2e`,
+      command: `node node_modules/vite/bin/vite.js preview --port ${E2E_PORTS.app} --strictPort --outDir ${E2E_OUT_DIR}`,
       url: `http://localhost:${E2E_PORTS.app}/`,
       reuseExistingServer: false,
       timeout: 30_000,
