@@ -27,4 +27,17 @@ describe('SentryErrorReporting', () => {
     });
     expect(options?.sendDefaultPii).toBe(false);
   });
+
+  it('traces a quarter of the sessions and scrubs their spans too', () => {
+    const reporting = new SentryErrorReporting();
+    reporting.init({ dsn: 'https://public@sentry.invalid/1', environment: 'test' });
+    const options = Sentry.getClient()?.getOptions();
+    expect(options?.tracesSampleRate).toBe(0.25);
+    expect(Sentry.getClient()?.getIntegrationByName('BrowserTracing')).toBeDefined();
+    const transaction = { type: 'transaction' as const, spans: [{ data: { url: '/users?token=t' } }] };
+    expect(options?.beforeSendTransaction?.(transaction as never, {})).toEqual({
+      type: 'transaction',
+      spans: [{ data: { url: '/users?token=[Filtered]' } }],
+    });
+  });
 });

@@ -13,6 +13,10 @@ export class SentryErrorReporting implements ErrorReportingPort {
       environment: options.environment,
       release: options.release,
       sendDefaultPii: false,
+      // Requests (axios goes through XHR) and page loads become spans of a quarter of the sessions.
+      integrations: [Sentry.browserTracingIntegration()],
+      tracesSampleRate: 0.25,
+      beforeSendTransaction: (transaction) => scrubReport(transaction),
       beforeSend: (event) => scrubReport(event),
       beforeBreadcrumb: (breadcrumb) => scrubReport(breadcrumb),
     });
