@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { imageStalePeriodMs } from './image-cache.port';
+import { CacheStorageImageCache, type CacheStorageImageCacheDeps } from './image-cache.web';
+
+const day = 24 * 60 * 60 * 1000;
+
+function setUp() {
+  const stored = new Map<string, Response>();
+  const cache = {
+    match: async (url: string) => stored.get(url)?.clone(),
+    put: async (url: string, response: Response) => void stored.set(url, response),
+  };
+  const clock = { now: 10 * day };
+  const network = { online: true, fetched: [] as string[] };
+  const deps: CacheStorageImageCacheDeps = {
+    caches: { open: async () => cache as unknown as Cache },
+    fetch: async (url) => {
+      network.fetched.push(url);
+      if (!network.online) throw new TypeError('Failed to fetch');
+      return new Response(`picture of ${url} at ${clock.now}`, { headers: { 'content-type': 'image/png' } });
+    },
+    now: () => clock.now,
+    toObjectUrl: () => 'blob:picture',
+  };
+  // Each run of the app has its own instance over the same store.
+  const nextRun = () => new CacheStorageImageCache(deps);
+  return { images: nextRun(), stored, clock, network, nextRun };
+}
+
+const storedText = (stored: Map<string, Response>, url: string) => stored.get(url)!.clone().text();
+
+describe('CacheStorageImageCache', () => {
+  const url = 'https://img.example/a.png';
+
+  it('keeps a download and serves it without the network for up to 7 days', async () => {
+    const { images, stored, clock, network, nextRun } = setUp();
+    await images.load(url);
+    expect(await storedText(stored, url)).toContain(`at ${10 * day}`);
+    network.online = false;
+    clock.now += imageStalePeriodMs - 1;
+    await expect(nextRun().load(url)).resolves.toBe('blob:picture');
+    expect(network.fetched).toEqual([url]);
+  });
+
+  it('fetches a copy older than 7 days again, and falls back on it when the download fails', async () => {
+    const { images, stored, clock, network, nextRun } = setUp();
+    await images.load(url);
+    clock.now += imageStalePeriodMs + 1;
+    await nextRun().load(url);
+    expect(network.fetched).toEqual([url, url]);
+    expect(await storedText(stored, url)).toContain(`at ${clock.now}`);
+
+    clock.now += imageStalePeriodMs + 1;
+    network.online = false;
+    await expect(nextRun().load(url)).resolves.toBe('blob:picture');
+  });
+
+  it('rejects a picture never fetched while offline, and tries again on the next load', async () => {
+    const { images, network } = setUp();
+    network.online = false;
+    await expect(images.load(url)).rejects.toThrow('Failed to fetch');
+    network.online = true;
+    await expect(images.load(url)).resolves.toBe('blob:picture');
+  });
+
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'data:image/png;base64,AAAA', '/relative.png'])('refuses %s', async (address) => {
+    const { images, network } = setUp();
+    await expect(images.load(address)).rejects.toThrow('Not a web address');
+    expect(network.fetched).toEqual([]);
+  });
+});

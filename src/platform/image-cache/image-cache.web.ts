@@ -1,0 +1,78 @@
+import { type ImageCachePort, imageStalePeriodMs, isWebAddress } from './image-cache.port';
+
+/** WARNING: the cache's name on users' devices; renaming it orphans what they have stored. */
+export const imageCacheName = 'network-images-v1';
+const fetchedAtHeader = 'x-fetched-at';
+
+export interface CacheStorageImageCacheDeps {
+  readonly caches: Pick<CacheStorage, 'open'>;
+  readonly fetch: (url: string) => Promise<Response>;
+  readonly now: () => number;
+  readonly toObjectUrl: (blob: Blob) => string;
+}
+
+/**
+ * The Cache Storage API, which browsers and the native shells' web views keep across runs. A
+ * picture whose host sends no CORS headers cannot be read by the page; `load` then rejects and
+ * the image element loads it straight from its address, through the browser's own cache.
+ */
+export class CacheStorageImageCache implements ImageCachePort {
+  // One object URL per address for the life of the page, so repeated images share one copy.
+  readonly #shown = new Map<string, Promise<string>>();
+
+  constructor(private readonly deps: CacheStorageImageCacheDeps) {}
+
+  load(url: string): Promise<string> {
+    if (!isWebAddress(url)) return Promise.reject(new Error(`Not a web address: ${url}`));
+    let shown = this.#shown.get(url);
+    if (!shown) {
+      shown = this.#load(url);
+      this.#shown.set(url, shown);
+      // A failure is not remembered: the next build with this address tries again.
+      shown.catch(() => this.#shown.delete(url));
+    }
+    return shown;
+  }
+
+  async #load(url: string): Promise<string> {
+    const cache = await this.deps.caches.open(imageCacheName);
+    const cached = await cache.match(url);
+    const fetchedAt = Number(cached?.headers.get(fetchedAtHeader) ?? NaN);
+    if (cached && this.deps.now() - fetchedAt < imageStalePeriodMs) return this.deps.toObjectUrl(await cached.blob());
+    try {
+      const response = await this.deps.fetch(url);
+      if (!response.ok) throw new Error(`${response.status} for ${url}`);
+      const blob = await response.blob();
+      const headers = new Headers({ 'content-type': response.headers.get('content-type') ?? blob.type, [fetchedAtHeader]: String(this.deps.now()) });
+      await cache.put(url, new Response(blob, { headers }));
+      return this.deps.toObjectUrl(blob);
+    } catch (error) {
+      if (cached) return this.deps.toObjectUrl(await cached.blob());
+      throw error;
+    }
+  }
+}
+
+/** Without Cache Storage (an insecure page, an old web view) pictures load straight from the network. */
+const direct: ImageCachePort = {
+  load: async (url) => {
+    if (!isWebAddress(url)) throw new Error(`Not a web address: ${url}`);
+    return url;
+  },
+};
+
+export function createWebImageCache(): ImageCachePort {
+  if (typeof caches === 'undefined' || typeof fetch === 'undefined') return direct;
+  return new CacheStorageImageCache({
+    caches,
+    fetch: (url) => fetch(url, { mode: 'cors', credentials: 'omit' }),
+    now: () => Date.now(),
+    toObjectUrl: (blob) => URL.createObjectURL(blob),
+  });
+}
+
+/** The page's one cache, made on first use. */
+let webImageCache: ImageCachePort | undefined;
+export function defaultImageCache(): ImageCachePort {
+  return (webImageCache ??= createWebImageCache());
+}

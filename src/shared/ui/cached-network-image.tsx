@@ -1,0 +1,122 @@
+import { alpha, useTheme } from '@mui/material/styles';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { EditionConfig } from '@/app/edition/edition-config';
+import { type ImageCachePort, isWebAddress } from '@/platform/image-cache/image-cache.port';
+import { defaultImageCache } from '@/platform/image-cache/image-cache.web';
+import { serviceLocator } from '@/shared/locator/service-locator';
+import { AppLoader } from './app-loader';
+import { AssetImageView } from './asset-image-view';
+import { useScaling } from './use-scaling';
+
+export type ImageFit = 'cover' | 'contain';
+export type ImageAlignment = 'center' | 'topCenter';
+
+export interface CachedNetworkImageProps {
+  imageUrl: string;
+  width?: CSSProperties['width'];
+  height?: CSSProperties['height'];
+  fit?: ImageFit;
+  alignment?: ImageAlignment;
+  /** Default: the theme's surface colour. */
+  backgroundColor?: string;
+  /** Shown while the picture arrives; default a small centred loader. */
+  placeholder?: () => ReactNode;
+  /** Shown when it cannot be fetched or decoded; default the edition's logo, faded. */
+  errorBuilder?: () => ReactNode;
+  testId?: string;
+  alt?: string;
+  /** Where pictures are kept; the page's Cache Storage by default. */
+  imageCache?: ImageCachePort;
+}
+
+type Phase = { url: string; kind: 'loading' | 'shown' | 'failed'; src?: string };
+
+/**
+ * A picture from the network, kept on the device for a week. Its box keeps its size whatever
+ * happens, so nothing moves: a loader while it arrives, the edition's logo when it fails.
+ */
+export function CachedNetworkImage({
+  imageUrl,
+  width,
+  height,
+  fit,
+  alignment = 'center',
+  backgroundColor,
+  placeholder,
+  errorBuilder,
+  testId,
+  alt = '',
+  imageCache = defaultImageCache(),
+}: CachedNetworkImageProps) {
+  const theme = useTheme();
+  const [phase, setPhase] = useState<Phase>({ url: imageUrl, kind: 'loading' });
+  // A new address starts over; the previous picture is not shown meanwhile.
+  const current: Phase = phase.url === imageUrl ? phase : { url: imageUrl, kind: 'loading' };
+
+  useEffect(() => {
+    let live = true;
+    imageCache.load(imageUrl).then(
+      (src) => live && setPhase({ url: imageUrl, kind: 'loading', src }),
+      // No copy could be kept (no network, or a host that forbids the page to read it): the
+      // element tries the address itself, only for web addresses.
+      () => live && setPhase(isWebAddress(imageUrl) ? { url: imageUrl, kind: 'loading', src: imageUrl } : { url: imageUrl, kind: 'failed' }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [imageCache, imageUrl]);
+
+  const objectPosition = alignment === 'topCenter' ? 'center top' : 'center';
+  return (
+    <div
+      data-testid={testId}
+      data-image-state={current.kind}
+      style={{ position: 'relative', width, height, overflow: 'hidden', backgroundColor: backgroundColor ?? theme.appColorScheme.schemeSurface }}
+    >
+      {current.src !== undefined && current.kind !== 'failed' && (
+        <img
+          src={current.src}
+          alt={alt}
+          loading="lazy"
+          decoding="async"
+          onLoad={() => setPhase({ ...current, kind: 'shown' })}
+          onError={() => setPhase({ url: imageUrl, kind: 'failed' })}
+          style={{
+            display: 'block',
+            width: '100%',
+            height: '100%',
+            objectFit: fit ?? 'fill',
+            objectPosition,
+            opacity: current.kind === 'shown' ? 1 : 0,
+            transition: 'opacity 300ms',
+          }}
+        />
+      )}
+      {current.kind === 'loading' && <Overlay>{placeholder ? placeholder() : <DefaultPlaceholder />}</Overlay>}
+      {current.kind === 'failed' && <Overlay>{errorBuilder ? errorBuilder() : <DefaultErrorPicture />}</Overlay>}
+    </div>
+  );
+}
+
+/** The same element, under the name the news screens use. */
+export const AppNetworkImage = CachedNetworkImage;
+
+function Overlay({ children }: { children: ReactNode }) {
+  return <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{children}</div>;
+}
+
+function DefaultPlaceholder() {
+  const { w } = useScaling();
+  return <AppLoader size={w(30)} />;
+}
+
+function DefaultErrorPicture() {
+  const { schemeTextDeep } = useTheme().appColorScheme;
+  const logo = serviceLocator.get(EditionConfig).headerLogo;
+  // The scheme's placeholder tint, as every placeholder box of the app.
+  return (
+    <div data-testid="image-error-logo" style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', backgroundColor: alpha(schemeTextDeep, 0.5) }}>
+      <AssetImageView asset={logo} style={{ maxWidth: '100%', maxHeight: '100%', transform: 'scale(0.7)' }} />
+    </div>
+  );
+}

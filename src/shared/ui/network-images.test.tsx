@@ -1,0 +1,109 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { EditionConfig, buildEditionConfig } from '@/app/edition/edition-config';
+import { fakeAppEvents } from '@/platform/analytics/app-events.fake';
+import { fakeImageCache } from '@/platform/image-cache/image-cache.fake';
+import { AnalyticsSink } from '@/shared/analytics/analytics-sink';
+import { AnalyticsService } from '@/shared/analytics/analytics.service';
+import { serviceLocator } from '@/shared/locator/service-locator';
+import { AppLogger } from '@/shared/logging/app-logger';
+import { CachedNetworkImage } from './cached-network-image';
+import { EntryMediaImage } from './entry-media-image';
+import { renderUi, resetUiHarness } from './test-harness';
+
+const picture = 'https://img.example/a.png';
+let logged: string[];
+
+beforeEach(() => {
+  logged = [];
+  serviceLocator.registerSingleton(EditionConfig, buildEditionConfig('maravel'));
+  const logger = new AppLogger({ debug: true, output: (_lines, record) => logged.push(record.message) });
+  serviceLocator.registerSingleton(AnalyticsService, new AnalyticsService(new AnalyticsSink(fakeAppEvents().port), logger));
+});
+afterEach(resetUiHarness);
+
+const imageOf = (box: HTMLElement) => box.querySelector('img');
+
+describe('CachedNetworkImage', () => {
+  it('shows the loader until the kept copy has been drawn', async () => {
+    const cache = fakeImageCache([picture]);
+    renderUi(<CachedNetworkImage imageUrl={picture} width={100} height={80} testId="pic" imageCache={cache.port} />);
+    const box = screen.getByTestId('pic');
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await waitFor(() => expect(imageOf(box)).toHaveAttribute('src', picture));
+    fireEvent.load(imageOf(box)!);
+    expect(box).toHaveAttribute('data-image-state', 'shown');
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(cache.loads).toEqual([picture]);
+  });
+
+  it('tries the address itself when no copy can be kept, and shows the faded logo when that fails too', async () => {
+    const cache = fakeImageCache([]);
+    renderUi(<CachedNetworkImage imageUrl={picture} height={80} testId="pic" imageCache={cache.port} />);
+    const box = screen.getByTestId('pic');
+    await waitFor(() => expect(imageOf(box)).toHaveAttribute('src', picture));
+    fireEvent.error(imageOf(box)!);
+    const logo = screen.getByTestId('image-error-logo');
+    // The placeholder tint of the light theme (0xFF040404) at half opacity.
+    expect(logo).toHaveStyle({ backgroundColor: 'rgba(4, 4, 4, 0.5)' });
+    expect(logo.querySelector('img')).toHaveStyle({ transform: 'scale(0.7)' });
+    expect(imageOf(box)).toBe(logo.querySelector('img'));
+  });
+
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'data:image/png;base64,AAAA'])('never puts %s in an image element', async (address) => {
+    const cache = fakeImageCache([]);
+    renderUi(<CachedNetworkImage imageUrl={address} height={80} testId="pic" imageCache={cache.port} errorBuilder={() => <p>no picture</p>} />);
+    expect(await screen.findByText('no picture')).toBeInTheDocument();
+    expect(imageOf(screen.getByTestId('pic'))).toBeNull();
+  });
+
+  it('starts over with a new address, showing the caller placeholder rather than the old picture', async () => {
+    const other = 'https://img.example/b.png';
+    const cache = fakeImageCache([picture, other]);
+    let show = (_url: string) => {};
+    function Switching() {
+      const [url, setUrl] = useState(picture);
+      show = setUrl;
+      return <CachedNetworkImage imageUrl={url} height={80} testId="pic" imageCache={cache.port} placeholder={() => <p>wait</p>} />;
+    }
+    renderUi(<Switching />);
+    const box = screen.getByTestId('pic');
+    await waitFor(() => expect(imageOf(box)).toHaveAttribute('src', picture));
+    fireEvent.load(imageOf(box)!);
+    cache.state.pending = true;
+    act(() => show(other));
+    expect(screen.getByText('wait')).toBeInTheDocument();
+    expect(imageOf(box)).toBeNull();
+    act(() => cache.release());
+    await waitFor(() => expect(imageOf(box)).toHaveAttribute('src', other));
+  });
+});
+
+describe('EntryMediaImage', () => {
+  const entry = { articleImageUrl: 'https://img.example/article.png', articleThumbnailUrl: 'https://img.example/thumb.png', articleVideoUrl: '' };
+
+  it.each([
+    ['an article', entry, entry.articleImageUrl],
+    ['a video', { ...entry, articleVideoUrl: 'https://video.example/v' }, entry.articleThumbnailUrl],
+  ])('shows the picture of %s', async (_name, shown, expected) => {
+    const cache = fakeImageCache([expected]);
+    // The element reads the page's cache; the fake sees which address it asks for.
+    renderUi(<EntryMediaImage entry={shown} height={200} isTappable={false} testId="article-media-0" imageCache={cache.port} />);
+    await waitFor(() => expect(cache.loads).toEqual([expected]));
+    expect(screen.queryByRole('button')).not.toBeInTheDocument();
+  });
+
+  it('logs the tap and shows the picture full screen until tapped again', async () => {
+    const cache = fakeImageCache([entry.articleImageUrl]);
+    const user = userEvent.setup();
+    renderUi(<EntryMediaImage entry={entry} height={200} isTappable testId="article-media-3" imageCache={cache.port} />);
+    await user.click(screen.getByRole('button', { name: 'Show the picture full screen' }));
+    expect(logged).toContain('Analytics Service, Log Event: WLA_user_tap_on_entry_media');
+    const full = await screen.findByTestId('full-screen-image');
+    await waitFor(() => expect(imageOf(full)).toHaveAttribute('src', entry.articleImageUrl));
+    await user.click(full);
+    await waitFor(() => expect(screen.queryByTestId('full-screen-image')).not.toBeInTheDocument());
+  });
+});
