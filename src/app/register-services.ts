@@ -15,6 +15,7 @@ import { AnalyticsService } from '@/shared/analytics/analytics.service';
 import { appConfig } from '@/shared/config/app-config';
 import { DeviceCapabilitiesService } from '@/shared/device/device-capabilities.service';
 import { ErrorReportingService } from '@/shared/errors/error-reporting.service';
+import { LinkOpeningService } from '@/shared/links/link-opening.service';
 import { type ServiceLocator, serviceLocator } from '@/shared/locator/service-locator';
 import { AppLogger } from '@/shared/logging/app-logger';
 import { StateLogger } from '@/shared/logging/state-logger';
@@ -24,6 +25,7 @@ import { PreferencesService } from '@/shared/storage/preferences.service';
 import { SettingsLocalDataSource } from '@/shared/storage/settings-local-data-source';
 import { clock } from '@/shared/time/clock';
 import { deferredPort } from './deferred-port';
+import { createLinkOpeningService } from './link-opener';
 import { rootProviderContainer } from './root-provider-container';
 
 /** The device and vendor ports the registered services are built on. */
@@ -112,7 +114,9 @@ export async function registerServices(
 
   locator.registerLazySingleton(RemoteConfigReader, () => new RemoteConfigReader(locator.get(RemoteConfigService))); // 34
 
-  // Rows 35-36.
+  locator.registerLazySingleton(LinkOpeningService, () => createLinkOpeningService(edition, locator)); // 35
+
+  // Row 36.
 
   locator.registerLazySingleton(DeviceCapabilitiesService, () => new DeviceCapabilitiesService(ports.haptics)); // 37
 
