@@ -104,3 +104,7 @@ export function ButtonPlaceholder() {
     </div>
   );
 }
+
+/** The same elements, under the names the news screens use. */
+export const EntryCardPlaceholder = CardPlaceholder;
+export const PlaceholderBox = PlaceholderBone;
