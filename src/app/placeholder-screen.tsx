@@ -1,10 +1,21 @@
 import { EditionConfig } from '@/app/edition/edition-config';
 import { appConfig } from '@/shared/config/app-config';
 import { serviceLocator } from '@/shared/locator/service-locator';
+import { BackAppBar } from '@/shared/ui/back-app-bar';
 import { HeaderLogo } from '@/shared/ui/header-logo';
+import { keyFromText } from '@/shared/ui/text-keys';
 
-/** First screen until the router takes over: the edition's logo and the app's name. */
-export function PlaceholderScreen() {
+/** The page of a route whose own screen is not built yet: its title and a way back. */
+export function PlaceholderScreen({ title }: { title: string }) {
+  return (
+    <main data-testid={keyFromText(title, '-placeholder')} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <BackAppBar title={title} />
+    </main>
+  );
+}
+
+/** The home route's page until the news home replaces it: the edition's logo and the app's name. */
+export function FirstScreen() {
   return (
     <main
       data-testid="first-screen"

@@ -1,3 +1,4 @@
+import { deepLinkServiceProvider } from '@/app/deep-links/deep-link.provider';
 import { EditionConfig } from '@/app/edition/edition-config';
 import { gatewayHttpClientProvider, gatewaySignInHttpClientProvider, newsHttpClientProvider } from '@/backend/http-clients';
 import type { AppEventsPort } from '@/platform/analytics/app-events.port';
@@ -120,7 +121,12 @@ export async function registerServices(
 
   locator.registerLazySingleton(DeviceCapabilitiesService, () => new DeviceCapabilitiesService(ports.haptics)); // 37
 
-  // Rows 38-45.
+  // Row 38.
+
+  // 39: links are listened to from here on; a failure to start is the service's own result.
+  void container.read(deepLinkServiceProvider).startSession();
+
+  // Rows 40-45.
 
   await locator.allReady(); // 46
 }

@@ -1,21 +1,18 @@
-import { Result } from '@/shared/result/result';
+import { deepLinkServiceProvider, startActivismModuleConfiguration } from '@/app/deep-links/deep-link.provider';
+import { type Result } from '@/shared/result/result';
 import type { ProviderContainer } from '@/shared/state/provider-container';
 
 /** What the root starts when it is first shown. */
 export interface RootStart {
-  /**
-   * Starts the activism module's configuration load, without waiting, when nobody has created
-   * "activismServiceProvider" in `container` yet. Filled in by the activism module.
-   */
+  /** Starts the activism module's configuration load, without waiting, once per container. */
   startActivismModuleConfiguration(container: ProviderContainer): void;
-  /** The deep-link service's tracking-consent request. Filled in by the deep-link service. */
+  /** The deep-link service's tracking-consent request. */
   requestTrackingConsent(container: ProviderContainer): Promise<Result<boolean>>;
 }
 
-/** Until the activism module and the deep-link service exist, the root starts nothing. */
 export const rootStart: RootStart = {
-  startActivismModuleConfiguration: () => {},
-  requestTrackingConsent: async () => Result.success('bool', false),
+  startActivismModuleConfiguration,
+  requestTrackingConsent: (container) => container.read(deepLinkServiceProvider).requestTrackingConsent(),
 };
 
 /** The wait between the root's first showing and the tracking-consent prompt. */

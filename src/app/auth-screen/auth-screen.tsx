@@ -1,0 +1,32 @@
+import { useEffect } from 'react';
+import { deepLinkServiceProvider } from '@/app/deep-links/deep-link.provider';
+import { passesAuthGate } from '@/app/router/auth-redirect';
+import { useAppNavigator } from '@/app/router/navigator-context';
+import { AuthState } from '@/session/auth-state';
+import { authStateControllerProvider } from '@/session/auth-state.controller';
+import { reportUncaught } from '@/shared/errors/report-uncaught';
+import { useContainer, useProvider, useStateHolder } from '@/shared/state/react-bindings';
+import { ErrorStateView } from '@/shared/ui/error-state-view';
+import { StartupSplash } from './startup-splash';
+
+/**
+ * The page of "/auth": the splash while the user is being signed in, the error view with a retry
+ * when that failed, and the home route as soon as the state lets the user in. A link the redirect
+ * turned away meanwhile is opened then, through the same checks as any other link.
+ */
+export function AuthScreen() {
+  const controller = useProvider(authStateControllerProvider);
+  const state = useStateHolder(controller);
+  const navigator = useAppNavigator();
+  const container = useContainer();
+
+  useEffect(() => {
+    if (!passesAuthGate(state)) return;
+    navigator.go('home');
+    const remembered = navigator.takeRememberedLocation();
+    if (remembered !== undefined) container.read(deepLinkServiceProvider).openPath(remembered).catch(reportUncaught);
+  }, [state, navigator, container]);
+
+  if (AuthState.is(state, 'failed')) return <ErrorStateView onRetry={() => void controller.start()} />;
+  return <StartupSplash />;
+}

@@ -1,0 +1,61 @@
+import { deferredPort } from '@/app/deferred-port';
+import { EditionConfig } from '@/app/edition/edition-config';
+import { deepLinkSchemeOf } from '@/app/edition/editions';
+import { appRouterProvider } from '@/app/router/app-router.provider';
+import { type DeepLinkSessionPort } from '@/platform/deep-link-session/deep-link-session.port';
+import { webDeepLinkSession } from '@/platform/deep-link-session/deep-link-session.web';
+import { isNativePlatform } from '@/platform/runtime/runtime';
+import { type TrackingConsentPort } from '@/platform/tracking/tracking.port';
+import { webTrackingConsent } from '@/platform/tracking/tracking.web';
+import { authStateControllerProvider } from '@/session/auth-state.controller';
+import { AnalyticsSink } from '@/shared/analytics/analytics-sink';
+import { serviceLocator } from '@/shared/locator/service-locator';
+import { ObservableValue } from '@/shared/observable/observable-value';
+import { provider } from '@/shared/state/provider';
+import { type ProviderContainer } from '@/shared/state/provider-container';
+import { type ActivismModuleState, type DeepLinkDependencies, DeepLinkService } from './deep-link.service';
+
+/**
+ * The activism module's state as the path openers wait on it. It holds no configuration until the
+ * root's one-time configuration start has published one.
+ */
+export const activismModuleStateProvider = provider('activismModuleStateProvider', () => new ObservableValue<ActivismModuleState>({ configuration: undefined }), {
+  keepAlive: true,
+});
+
+/**
+ * The root's one-time start of the activism configuration. The module itself has nothing to load
+ * yet, so its configuration is there as soon as the root is shown.
+ */
+export function startActivismModuleConfiguration(container: ProviderContainer): void {
+  const state = container.read(activismModuleStateProvider);
+  if (state.value.configuration === undefined) state.push({ configuration: {} });
+}
+
+/** The link session and tracking prompt of this platform; the native ones load on first use. */
+function platformPorts(): Pick<DeepLinkDependencies, 'session' | 'tracking'> {
+  if (!isNativePlatform()) return { session: webDeepLinkSession, tracking: webTrackingConsent };
+  return {
+    session: deferredPort<DeepLinkSessionPort>(() => import('@/platform/deep-link-session/deep-link-session.native').then((m) => m.nativeDeepLinkSession)),
+    tracking: deferredPort<TrackingConsentPort>(() => import('@/platform/tracking/tracking.native').then((m) => m.nativeTrackingConsent)),
+  };
+}
+
+/**
+ * The deep-link service of the root container, created on first read (at start-up, before the
+ * root exists). The router and the authorization state are read when a link is opened.
+ */
+export const deepLinkServiceProvider = provider(
+  'deepLinkServiceProvider',
+  (ref) =>
+    new DeepLinkService({
+      ...platformPorts(),
+      navigator: () => ref.read(appRouterProvider),
+      authState: () => ref.read(authStateControllerProvider).state,
+      activismModule: () => ref.read(activismModuleStateProvider),
+      analyticsSink: () => serviceLocator.get(AnalyticsSink),
+      requestPushPermission: async () => {},
+      scheme: () => deepLinkSchemeOf(serviceLocator.get(EditionConfig).edition),
+    }),
+  { keepAlive: true },
+);

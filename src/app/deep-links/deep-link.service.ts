@@ -1,0 +1,118 @@
+import { type DeepLinkSessionPort } from '@/platform/deep-link-session/deep-link-session.port';
+import { type TrackingConsentPort } from '@/platform/tracking/tracking.port';
+import { type GateNavigator, openActivismOrPartnerLogin } from '@/session/activism-gate';
+import { type AuthState } from '@/session/auth-state';
+import { reportUncaught } from '@/shared/errors/report-uncaught';
+import { type ValueStream } from '@/shared/observable/observable-value';
+import { Result } from '@/shared/result/result';
+import { appLocationOf, isActivismLocation, pathFromLinkData } from './link-path';
+
+/** The activism module's state as the path openers wait on it: no configuration until it has loaded. */
+export interface ActivismModuleState {
+  readonly configuration: unknown;
+}
+
+export interface LinkNavigator extends GateNavigator {
+  matches(location: string): boolean;
+}
+
+export interface DeepLinkDependencies {
+  readonly navigator: () => LinkNavigator;
+  readonly authState: () => AuthState;
+  /** The activism module's state stream (the current state first). */
+  readonly activismModule: () => ValueStream<ActivismModuleState>;
+  readonly session: DeepLinkSessionPort;
+  readonly tracking: TrackingConsentPort;
+  readonly analyticsSink: () => { setAdvertiserTracking(enabled: boolean): Promise<void> };
+  readonly requestPushPermission: () => Promise<unknown>;
+  /** The edition's link scheme ("maravel://"). */
+  readonly scheme: () => string;
+}
+
+export const pushPermissionPath = 'permissions/push/ask';
+export const sessionFailedMessage = 'Failed to init Branch session';
+export const trackingFailedMessage = 'Failed to request tracking authorization with Branch';
+
+/** Completes with the first state of `stream` that holds a configuration (at once when it already does). */
+export function firstConfiguration(stream: ValueStream<ActivismModuleState>): Promise<void> {
+  return new Promise((resolve) => {
+    let done = false;
+    let stop: (() => void) | undefined;
+    // The current state arrives synchronously, before `subscribe` has returned its unsubscribe.
+    const unsubscribe = stream.subscribe((state) => {
+      if (done || state.configuration === undefined || state.configuration === null) return;
+      done = true;
+      resolve();
+      stop?.();
+    });
+    if (done) unsubscribe();
+    else stop = unsubscribe;
+  });
+}
+
+/**
+ * Turns opened links into navigation. Links are handled in the order they arrive; one into the
+ * activism module waits for the module's configuration first, so a later link may open sooner.
+ */
+export class DeepLinkService {
+  constructor(private readonly deps: DeepLinkDependencies) {}
+
+  /** Starts listening to the link session. */
+  async startSession(): Promise<Result<boolean>> {
+    try {
+      await this.deps.session.subscribe((data) => {
+        const path = pathFromLinkData(data, this.deps.scheme());
+        if (path !== undefined) this.handlePath(path).catch(reportUncaught);
+      });
+      return Result.success('bool', true);
+    } catch (error) {
+      return Result.failed('bool', sessionFailedMessage, error, error instanceof Error ? error.stack : undefined);
+    }
+  }
+
+  /** The push-permission link asks for permission; any other path is opened. */
+  async handlePath(path: string): Promise<void> {
+    if (path.startsWith(pushPermissionPath)) {
+      await this.deps.requestPushPermission();
+      return;
+    }
+    await this.openPath(path);
+  }
+
+  /** Opens a link's path when it is one of the app's routes; anything else is dropped. */
+  async openPath(path: string): Promise<void> {
+    await this.#open(path);
+  }
+
+  /** Opens an in-app target (a banner's, an entry's); false when it is no route of the app. */
+  openAppPath(path: string): Promise<boolean> {
+    return this.#open(path);
+  }
+
+  async requestTrackingConsent(): Promise<Result<boolean>> {
+    try {
+      const status = await this.deps.tracking.requestTrackingAuthorization();
+      await this.deps.analyticsSink().setAdvertiserTracking(status === 'authorized');
+      return Result.success('bool', true);
+    } catch (error) {
+      return Result.failed('bool', trackingFailedMessage, error, error instanceof Error ? error.stack : undefined);
+    }
+  }
+
+  async #open(path: string): Promise<boolean> {
+    const location = appLocationOf(path);
+    if (location === undefined || !this.deps.navigator().matches(location)) return false;
+    if (!isActivismLocation(location)) {
+      this.deps.navigator().goToLocation(location);
+      return true;
+    }
+    await firstConfiguration(this.deps.activismModule());
+    // Every way into the module passes the gate. Before sign-in has settled, the redirect keeps
+    // the link and hands it back here once the user is let in.
+    const navigator = this.deps.navigator();
+    const state = this.deps.authState();
+    if (state.kind === 'initial' || state.kind === 'loading' || state.kind === 'failed') navigator.goToLocation(location);
+    else openActivismOrPartnerLogin(navigator, state, location);
+    return true;
+  }
+}

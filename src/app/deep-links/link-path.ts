@@ -1,0 +1,37 @@
+import { type LinkData } from '@/platform/deep-link-session/deep-link-session.port';
+
+/**
+ * The in-app path of an opened link: the path of a clicked Branch link, else the link's address
+ * with the edition's scheme taken off. Undefined for a link of any other scheme.
+ */
+export function pathFromLinkData(data: LinkData, scheme: string): string | undefined {
+  const branchPath = data['$deeplink_path'];
+  if (data['+clicked_branch_link'] === true && branchPath !== undefined && branchPath !== null) return String(branchPath);
+  const link = String(data['+non_branch_link'] ?? null);
+  if (!link.startsWith(scheme)) return undefined;
+  return link.replace(scheme, '');
+}
+
+const base = 'https://app.invalid';
+
+/**
+ * A path from outside as a location inside the app ("about" → "/about"), or undefined when it
+ * is empty or would leave the app (another host, a protocol-relative or back-slashed path).
+ */
+export function appLocationOf(path: string): string | undefined {
+  if (path === '') return undefined;
+  const absolute = path.startsWith('/') ? path : `/${path}`;
+  if (absolute.startsWith('//') || absolute.includes('\\')) return undefined;
+  let url: URL;
+  try {
+    url = new URL(absolute, base);
+  } catch {
+    return undefined;
+  }
+  if (url.origin !== base) return undefined;
+  return `${url.pathname}${url.search}`;
+}
+
+export function isActivismLocation(location: string): boolean {
+  return location.startsWith('/activism');
+}

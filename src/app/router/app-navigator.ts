@@ -1,0 +1,199 @@
+import { type DataRouter, type Location, type RouteObject, matchRoutes } from 'react-router';
+import { reportUncaught } from '@/shared/errors/report-uncaught';
+import { type LocationParts, locationOf } from './route-params';
+import { type RouteObserver } from './app-route-observer';
+import { type RouteName, routeNames } from './route-table';
+
+export interface NavigationOptions extends LocationParts {
+  /** Objects handed to the screen; kept in memory, as history state holds only clonable data. */
+  readonly extra?: Readonly<Record<string, unknown>>;
+}
+
+interface HistoryEntry {
+  readonly key: string;
+  settle?: (value: unknown) => void;
+}
+
+/** What the navigator puts into each history entry. */
+interface EntryState {
+  readonly extraId?: string;
+}
+
+/**
+ * The location the authorization redirect last turned away (a link that arrived at cold start),
+ * so it can be opened once the user is let in rather than lost behind the authorization screen.
+ */
+export class LocationMemory {
+  #location: string | undefined;
+
+  remember(location: string): void {
+    this.#location = location;
+  }
+
+  take(): string | undefined {
+    const location = this.#location;
+    this.#location = undefined;
+    return location;
+  }
+}
+
+const knownNames = new Set<string>(routeNames);
+
+/** The app's route names of a router state's matches, outermost first. */
+function routeNamesOf(matches: readonly { route: { id: string } }[]): RouteName[] {
+  return matches.map((match) => match.route.id).filter((id): id is RouteName => knownNames.has(id));
+}
+
+export function extraIdOf(state: unknown): string | undefined {
+  const id = (state as EntryState | null | undefined)?.extraId;
+  return typeof id === 'string' ? id : undefined;
+}
+
+const locationText = (location: Pick<Location, 'pathname' | 'search'>) => `${location.pathname}${location.search}`;
+
+/**
+ * Named navigation over the data router. `go` replaces the location and ends every pending push;
+ * `push` resolves with the value its screen pops with (undefined when it is left another way);
+ * `pop` goes back one entry, or to the parent route when the route was reached directly.
+ */
+export class AppNavigator {
+  readonly #entries: HistoryEntry[] = [];
+  readonly #extras = new Map<string, Readonly<Record<string, unknown>>>();
+  readonly #observers: RouteObserver[] = [];
+  #nextExtraId = 0;
+  #lastKey: string;
+  #lastNames: RouteName[];
+  #awaitingSettle: ((value: unknown) => void) | undefined;
+  #resetOnCommit = false;
+
+  constructor(
+    readonly router: DataRouter,
+    private readonly memory: LocationMemory = new LocationMemory(),
+    private readonly routes: readonly RouteObject[] = router.routes,
+  ) {
+    this.#lastKey = router.state.location.key;
+    this.#lastNames = routeNamesOf(router.state.matches);
+    this.#entries.push({ key: this.#lastKey });
+    router.subscribe((state) => {
+      if (state.navigation.state !== 'idle' || state.location.key === this.#lastKey) return;
+      this.#commit(state.historyAction, state.location, routeNamesOf(state.matches));
+    });
+  }
+
+  addObserver(observer: RouteObserver): void {
+    this.#observers.push(observer);
+  }
+
+  get location(): string {
+    return locationText(this.router.state.location);
+  }
+
+  /** The routes on the stack, outermost first ("home", "about"). */
+  get routeNames(): readonly RouteName[] {
+    return this.#lastNames;
+  }
+
+  /** Replaces the location with the named route's. */
+  go(name: RouteName, options: NavigationOptions = {}): void {
+    this.goToLocation(locationOf(name, options), options.extra);
+  }
+
+  /** Replaces the location with `location` (a path with an optional query). */
+  goToLocation(location: string, extra?: NavigationOptions['extra']): void {
+    this.#resetOnCommit = true;
+    void this.router.navigate(location, { replace: true, state: this.#stateFor(extra) });
+  }
+
+  /** Opens the named route over the current one; resolves with the value it is popped with. */
+  push<T = unknown>(name: RouteName, options: NavigationOptions = {}): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      this.#awaitingSettle?.(undefined);
+      this.#awaitingSettle = resolve as (value: unknown) => void;
+      void this.router.navigate(locationOf(name, options), { state: this.#stateFor(options.extra) });
+    });
+  }
+
+  /** Puts the named route in place of the current entry; a push waiting on that entry gets nothing. */
+  replace(name: RouteName, options: NavigationOptions = {}): void {
+    void this.router.navigate(locationOf(name, options), { replace: true, state: this.#stateFor(options.extra) });
+  }
+
+  /** Leaves the current route with `value` for the push that opened it. */
+  pop(value?: unknown): void {
+    const top = this.#entries.at(-1);
+    top?.settle?.(value);
+    if (top) top.settle = undefined;
+    if (this.#entries.length > 1) {
+      void this.router.navigate(-1);
+      return;
+    }
+    // Reached by a link or a go: back means the parent route, as the table nests them.
+    const matches = this.router.state.matches.filter((match) => knownNames.has(match.route.id));
+    const parent = matches.at(-2);
+    if (parent) this.goToLocation(parent.pathnameBase);
+  }
+
+  /** True when `location` is one of the table's routes. */
+  matches(location: string): boolean {
+    const pathname = new URL(location, 'https://app.invalid').pathname;
+    const found = matchRoutes([...this.routes], pathname);
+    return found !== null && found.some((match) => knownNames.has(match.route.id ?? ''));
+  }
+
+  /** The extras the entry with this history state was opened with. */
+  extrasOf(state: unknown): Readonly<Record<string, unknown>> | undefined {
+    const id = extraIdOf(state);
+    return id === undefined ? undefined : this.#extras.get(id);
+  }
+
+  /** The location the redirect last turned away, once; see `LocationMemory`. */
+  takeRememberedLocation(): string | undefined {
+    return this.memory.take();
+  }
+
+  #stateFor(extra: NavigationOptions['extra']): EntryState | undefined {
+    if (extra === undefined) return undefined;
+    const extraId = `extra-${++this.#nextExtraId}`;
+    this.#extras.set(extraId, extra);
+    return { extraId };
+  }
+
+  #commit(action: string, location: Location, names: RouteName[]): void {
+    const entry: HistoryEntry = { key: location.key };
+    if (this.#resetOnCommit) {
+      this.#resetOnCommit = false;
+      this.#dropAbove(-1);
+      this.#entries.push(entry);
+    } else if (action === 'PUSH') {
+      this.#entries.push(entry);
+    } else if (action === 'REPLACE') {
+      this.#dropAbove(this.#entries.length - 2);
+      this.#entries.push(entry);
+    } else {
+      const index = this.#entries.findIndex((candidate) => candidate.key === location.key);
+      // An entry of ours: everything above it was popped. Any other: start the stack afresh.
+      this.#dropAbove(index);
+      if (index < 0) this.#entries.push(entry);
+    }
+    if (this.#awaitingSettle && action !== 'POP') {
+      const top = this.#entries.at(-1);
+      if (top) top.settle = this.#awaitingSettle;
+      this.#awaitingSettle = undefined;
+    }
+    const previous = this.#lastNames;
+    this.#lastKey = location.key;
+    this.#lastNames = names;
+    for (const observer of this.#observers) {
+      try {
+        observer.didChange({ previous, next: names, location: locationText(location) });
+      } catch (error) {
+        reportUncaught(error);
+      }
+    }
+  }
+
+  /** Ends the entries above `index` (all of them for -1), settling their pushes with nothing. */
+  #dropAbove(index: number): void {
+    for (const dropped of this.#entries.splice(index + 1)) dropped.settle?.(undefined);
+  }
+}

@@ -1,0 +1,60 @@
+import { type DataRouter, type RouteObject, createBrowserRouter, redirect } from 'react-router';
+import { errorReporting } from '@/platform/error-reporting/error-reporting';
+import { type AuthState } from '@/session/auth-state';
+import { authStateControllerProvider } from '@/session/auth-state.controller';
+import { provider } from '@/shared/state/provider';
+import { activismModeProvider } from './activism-mode.provider';
+import { AppNavigator, LocationMemory } from './app-navigator';
+import { AppRouteObserver, NavigationBreadcrumbObserver } from './app-route-observer';
+import { authLocation, authRedirect, resolveRedirects } from './auth-redirect';
+import { buildRouteObjects } from './route-elements';
+
+export interface AppNavigatorOptions {
+  /** The authorization state at the moment of each navigation. */
+  readonly authState: () => AuthState;
+  readonly setActivismMode: (value: boolean) => void;
+  /** A browser router by default; tests pass a memory router. */
+  readonly createRouter?: (routes: RouteObject[]) => DataRouter;
+  /** Routes outside the redirect (sandbox pages). */
+  readonly extraRoutes?: readonly RouteObject[];
+}
+
+/**
+ * The navigator over a router of the route table. Before every navigation, the first included,
+ * a user without a settled authorization is sent to "/auth"; the location turned away is kept
+ * for the authorization screen to open once the user is let in.
+ */
+export function createAppNavigator({ authState, setActivismMode, createRouter = createBrowserRouter, extraRoutes }: AppNavigatorOptions): AppNavigator {
+  const memory = new LocationMemory();
+  const routes = buildRouteObjects(({ request }) => {
+    const url = new URL(request.url);
+    const location = `${url.pathname}${url.search}`;
+    const target = resolveRedirects(location, () => authRedirect(authState()));
+    if (target === location) return null;
+    if (url.pathname !== '/' && url.pathname !== authLocation) memory.remember(location);
+    return redirect(target);
+  }, extraRoutes);
+  const navigator = new AppNavigator(createRouter(routes), memory, routes);
+  navigator.addObserver(new AppRouteObserver(setActivismMode));
+  navigator.addObserver(new NavigationBreadcrumbObserver((breadcrumb) => errorReporting().addBreadcrumb(breadcrumb)));
+  return navigator;
+}
+
+/** Where the modal service and the back buttons find the navigator of the mounted routed app. */
+export const rootNavigatorKey: { current: AppNavigator | undefined } = { current: undefined };
+
+/** The app's navigator, created once per container and kept for the whole run. */
+export const appRouterProvider = provider(
+  'appRouterProvider',
+  (ref) => {
+    // Held for as long as the router, so the redirect always reads the live holder.
+    ref.listen(authStateControllerProvider, () => {});
+    return createAppNavigator({
+      authState: () => ref.read(authStateControllerProvider).state,
+      setActivismMode: (value) => {
+        ref.read(activismModeProvider.notifier).value = value;
+      },
+    });
+  },
+  { keepAlive: true },
+);

@@ -1,0 +1,119 @@
+import { useTheme } from '@mui/material/styles';
+import { motion } from 'motion/react';
+import { type ReactNode, useState } from 'react';
+import { Outlet, type RouteObject, useLocation, useMatches, useOutlet, useParams, useRouteError } from 'react-router';
+import { ModalHost } from '@/shared/modal/modal-host';
+import { extraIdOf } from './app-navigator';
+import { useAppNavigator } from './navigator-context';
+import { RouteErrorPage, pageNotFoundMessage } from './route-error-page';
+import { parseRouteParams } from './route-params';
+import { screenOf } from './route-screens';
+import { type RouteDefinition, type RouteName, type RouteTransition, childrenOf, routeNamed } from './route-table';
+
+export const rootRouteId = 'root';
+
+type Loader = NonNullable<RouteObject['loader']>;
+
+/**
+ * The router's route objects: one layout route (the redirect runs in its loader, on every
+ * navigation) holding the table's top-level routes and their children.
+ */
+export function buildRouteObjects(redirectLoader: Loader, extraTopLevel: readonly RouteObject[] = []): RouteObject[] {
+  const toObject = (route: RouteDefinition): RouteObject => {
+    const children = childrenOf(route.name).map(toObject);
+    return { id: route.name, path: route.path, element: <RouteLayer route={route} />, ...(children.length > 0 ? { children } : {}) };
+  };
+  return [
+    ...extraTopLevel,
+    {
+      id: rootRouteId,
+      loader: redirectLoader,
+      shouldRevalidate: () => true,
+      element: <RootLayout />,
+      errorElement: <RootErrorPage />,
+      HydrateFallback: () => null,
+      children: childrenOf(undefined).map(toObject),
+    },
+  ];
+}
+
+/** The routed screens, with the layer of dialogs, sheets and notices above them. */
+function RootLayout() {
+  return (
+    <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+      <Outlet />
+      <ModalHost />
+    </div>
+  );
+}
+
+function RootErrorPage() {
+  const navigator = useAppNavigator();
+  const error = useRouteError();
+  const message = (error as { status?: number } | null)?.status === 404 ? pageNotFoundMessage : 'Something went wrong on this page.';
+  return <RouteErrorPage message={message} onHome={() => navigator.go('home')} />;
+}
+
+const enterEase: [number, number, number, number] = [0.0, 0.0, 0.2, 1.0];
+
+/** How a route's page comes in over its parent. */
+function TransitionLayer({ transition, children }: { transition: RouteTransition; children: ReactNode }) {
+  const background = useTheme().palette.background.default;
+  const motionOf =
+    transition === 'slideFromLeft'
+      ? { initial: { x: '-100%' }, animate: { x: 0 }, transition: { duration: 0.3, ease: 'linear' as const } }
+      : { initial: { opacity: 0, y: '8%' }, animate: { opacity: 1, y: 0 }, transition: { duration: 0.3, ease: enterEase } };
+  return (
+    <motion.div {...motionOf} style={{ position: 'absolute', inset: 0, zIndex: 1, background }}>
+      {children}
+    </motion.div>
+  );
+}
+
+/**
+ * One route's screen with its child drawn over it. The screen stays mounted under its child, so
+ * its state is there again when the child is popped.
+ */
+function RouteLayer({ route }: { route: RouteDefinition }) {
+  const outlet = useOutlet();
+  const matches = useMatches();
+  const child = matches[matches.findIndex((match) => match.id === route.name) + 1]?.id as RouteName | undefined;
+  const covered = outlet !== null && child !== undefined;
+  return (
+    <>
+      <div inert={covered} style={{ position: 'absolute', inset: 0 }}>
+        <RouteScreen route={route} isTop={!covered} />
+      </div>
+      {covered && (
+        <TransitionLayer key={child} transition={routeNamed(child).transition ?? 'default'}>
+          {outlet}
+        </TransitionLayer>
+      )}
+    </>
+  );
+}
+
+interface Opening {
+  readonly extraId: string | undefined;
+  readonly search: string;
+}
+
+/** Reads and checks the route's parameters, then shows its screen, or the error page when they do not hold. */
+function RouteScreen({ route, isTop }: { route: RouteDefinition; isTop: boolean }) {
+  const navigator = useAppNavigator();
+  const location = useLocation();
+  const path = useParams();
+  // The query and extras of the navigation that opened this screen; while a child covers it, the
+  // location is the child's.
+  // A location without extras (a pop to the parent route) leaves the screen its own.
+  const [opening, setOpening] = useState<Opening>(() => ({ extraId: extraIdOf(location.state), search: location.search }));
+  const current: Opening = { extraId: extraIdOf(location.state) ?? opening.extraId, search: location.search };
+  if (isTop && (current.extraId !== opening.extraId || current.search !== opening.search)) setOpening(current);
+  const parsed = parseRouteParams(route, { path, search: opening.search, extras: navigator.extrasOf({ extraId: opening.extraId }) });
+  const Screen = screenOf(route.name);
+  const identity = route.identityQuery ? new URLSearchParams(opening.search).get(route.identityQuery) : null;
+  return parsed.when({
+    success: (params) => <Screen key={`${opening.extraId ?? ''}|${identity ?? ''}`} route={route} params={params} />,
+    failed: (message) => <RouteErrorPage message={message} onHome={() => navigator.go('home')} />,
+  });
+}

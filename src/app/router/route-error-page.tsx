@@ -1,0 +1,23 @@
+import { useTheme } from '@mui/material/styles';
+import { AppFilledButton } from '@/shared/ui/app-filled-button';
+import { useScaling } from '@/shared/ui/use-scaling';
+
+export const pageNotFoundMessage = 'This page does not exist.';
+
+/** A page that cannot be shown (no such route, or what it needs is missing), with a way home. */
+export function RouteErrorPage({ message, onHome }: { message: string; onHome: () => void }) {
+  const theme = useTheme();
+  const { w, h } = useScaling();
+  const accent = theme.appColorScheme.schemeBrand;
+  return (
+    <main
+      data-testid="route-error-page"
+      role="alert"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: h(20), padding: `0 ${w(35)}px`, textAlign: 'center' }}
+    >
+      <h2 style={{ ...theme.typography.text20Medium, color: accent, margin: 0 }}>This page cannot be shown</h2>
+      <p style={{ ...theme.typography.text14Medium, margin: 0 }}>{message}</p>
+      <AppFilledButton testId="route-error-home-button" label="Go to Home" color={accent} isExpanded isCompact onPressed={onHome} />
+    </main>
+  );
+}

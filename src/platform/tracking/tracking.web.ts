@@ -1,0 +1,6 @@
+import { type TrackingConsentPort } from './tracking.port';
+
+/** WEB ONLY: browsers have no tracking-consent prompt, so consent is never given. */
+export const webTrackingConsent: TrackingConsentPort = {
+  requestTrackingAuthorization: async () => 'notDetermined',
+};
