@@ -1,14 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { issueGatewayToken, verifyGatewayToken } from '@sandbox/auth';
-import { backendHttpEnvironmentProvider, gatewayHttpClientProvider, gatewaySignInHttpClientProvider } from '@/backend/http-clients';
+import { backendHttpEnvironmentProvider, gatewayHttpClientProvider, gatewaySignInHttpClientProvider, newsHttpClientProvider } from '@/backend/http-clients';
 import { GatewayTokenExpiredException } from '@/backend/network-failures';
 import { requestJson } from '@/backend/rest-request';
 import { emulatorIdToken } from '@/backend/testing/emulator-id-token';
 import { inProcessSandbox } from '@/backend/testing/in-process-sandbox';
 import type { IdentityPort } from '@/platform/identity/identity.port';
+import { FakePreferences } from '@/platform/preferences/preferences.fake';
 import { MemorySecureStorage } from '@/platform/secure-storage/secure-storage.memory';
 import { AppLogger } from '@/shared/logging/app-logger';
 import { Result } from '@/shared/result/result';
+import { PreferencesService } from '@/shared/storage/preferences.service';
 import { createContainer } from '@/shared/state/provider-container';
 import { AuthService, CandidateAccountUnavailableError } from './auth.service';
 import { GatewayTokenStore } from './gateway-token.store';
@@ -16,6 +18,7 @@ import { GatewayUsersRestClient } from './gateway-users.client';
 import { DefaultLocalAppUserDataSource, GATEWAY_TOKEN_KEY } from './local-app-user.data-source';
 import { RemoteUserDataSource } from './remote-user.data-source';
 import { SecureStorageService } from './secure-storage.service';
+import { UsersRestClient } from './users.client';
 
 const world = inProcessSandbox();
 
@@ -34,8 +37,11 @@ function session(accountId = 'acc-1') {
     identity,
     remoteConfig: { getString: async () => Result.success('String', accountId) },
     gatewayTokenStore: new GatewayTokenStore({
-      local: new DefaultLocalAppUserDataSource({ secureStorage: new SecureStorageService(storage, logger) }),
-      remote: new RemoteUserDataSource({ gatewayUsers: new GatewayUsersRestClient(container.read(gatewaySignInHttpClientProvider)) }),
+      local: new DefaultLocalAppUserDataSource({ preferences: new PreferencesService(Promise.resolve(new FakePreferences()), logger), secureStorage: new SecureStorageService(storage, logger) }),
+      remote: new RemoteUserDataSource({
+        users: new UsersRestClient(container.read(newsHttpClientProvider)),
+        gatewayUsers: new GatewayUsersRestClient(container.read(gatewaySignInHttpClientProvider)),
+      }),
     }),
   });
   return { auth, storage, logged, gateway: container.read(gatewayHttpClientProvider(false)) };

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { IdentityPort } from '@/platform/identity/identity.port';
+import { FakePreferences } from '@/platform/preferences/preferences.fake';
 import { MemorySecureStorage } from '@/platform/secure-storage/secure-storage.memory';
 import { AppLogger } from '@/shared/logging/app-logger';
 import { Result } from '@/shared/result/result';
+import { PreferencesService } from '@/shared/storage/preferences.service';
 import { AuthService, CandidateAccountUnavailableError, type RemoteConfigStrings } from './auth.service';
 import { GatewayTokenStore } from './gateway-token.store';
 import { DefaultLocalAppUserDataSource, GATEWAY_TOKEN_KEY } from './local-app-user.data-source';
@@ -16,7 +18,7 @@ class BrokenStorage extends MemorySecureStorage {
 }
 
 const logger = new AppLogger({ debug: false });
-const localOver = (storage: MemorySecureStorage) => new DefaultLocalAppUserDataSource({ secureStorage: new SecureStorageService(storage, logger) });
+const localOver = (storage: MemorySecureStorage) => new DefaultLocalAppUserDataSource({ preferences: new PreferencesService(Promise.resolve(new FakePreferences()), logger), secureStorage: new SecureStorageService(storage, logger) });
 
 /** A remote side that answers `token` (or fails) and counts its calls. */
 function remoteGiving(token: string | null) {

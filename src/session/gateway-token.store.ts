@@ -1,5 +1,7 @@
+import type { Result } from '@/shared/result/result';
 import type { DefaultLocalAppUserDataSource } from './local-app-user.data-source';
 import type { RemoteUserDataSource } from './remote-user.data-source';
+import type { AppUser, UserNotificationSettings, VelqaUser } from './user.records';
 
 export interface GatewayTokenStoreDeps {
   local: DefaultLocalAppUserDataSource;
@@ -7,7 +9,7 @@ export interface GatewayTokenStoreDeps {
 }
 
 /**
- * The user repository; here, the keeper of the gateway token. The token lives only in encrypted
+ * The user repository: the stored users, the notification settings, and the gateway token. The token lives only in encrypted
  * storage, read again for every request; a failed fetch leaves no old token behind.
  */
 export class GatewayTokenStore {
@@ -35,5 +37,23 @@ export class GatewayTokenStore {
 
   saveToken(token: string | null): Promise<void> {
     return this.deps.local.saveGatewayToken(token);
+  }
+
+  /** The stored news user; a failure means none (callers treat it as absence). */
+  getAppUser(): Promise<Result<AppUser>> {
+    return this.deps.local.getAppUser();
+  }
+
+  /** The stored gateway user; a failure means none. */
+  getVelqaUser(): Promise<Result<VelqaUser>> {
+    return this.deps.local.getVelqaUser();
+  }
+
+  getNotificationSettings(userId: string): Promise<Result<UserNotificationSettings>> {
+    return this.deps.remote.getNotificationSettings(userId);
+  }
+
+  setPartnerNotificationsEnabled(enabled: boolean, userId: string): Promise<Result<void>> {
+    return this.deps.remote.setPartnerNotificationsEnabled(enabled, userId);
   }
 }

@@ -1,17 +1,71 @@
 import { textOf } from '@/shared/records/record';
 import { Result } from '@/shared/result/result';
+import type { PreferencesService } from '@/shared/storage/preferences.service';
 import type { SecureStorageService } from './secure-storage.service';
+import { type AppUser, AppUserDto, type DefaultCurations, DefaultCurationsDto, type VelqaUser, VelqaUserDto } from './user.records';
 
 /** WARNING: the secure-storage key of the gateway token on users' devices; do not change it. */
 export const GATEWAY_TOKEN_KEY = 'vx_gateway_jwt';
 
+/**
+ * WARNING: the secure-storage key that records which gateway user the gateway itself answered in
+ * this install. Preferences can come back from a backup or be edited; encrypted storage cannot.
+ */
+export const CONFIRMED_GATEWAY_USER_KEY = 'vx_gateway_user_confirmed';
+
+/** WARNING: preference keys of the stored users on users' devices; do not change them. */
+export const APP_USER_KEY = 'app_user';
+export const VELQA_USER_KEY = 'velqa_user';
+export const DEFAULT_CURATIONS_KEY = 'default_curations';
+
 export interface LocalAppUserDataSourceDeps {
+  preferences: PreferencesService;
   secureStorage: SecureStorageService;
 }
 
 /** The user records kept on the device, and the gateway token in encrypted storage. */
 export class DefaultLocalAppUserDataSource {
   constructor(private readonly deps: LocalAppUserDataSourceDeps) {}
+
+  getAppUser(): Promise<Result<AppUser>> {
+    return this.readStored(APP_USER_KEY, 'AppUser', 'Error while get app user => DefaultLocalAppUserDataSource', (json) => AppUserDto.fromJson(json).toDomain());
+  }
+
+  getVelqaUser(): Promise<Result<VelqaUser>> {
+    return this.readStored(VELQA_USER_KEY, 'VelqaUser', 'Error while get velqa user => DefaultLocalAppUserDataSource', (json) => VelqaUserDto.fromJson(json).toDomain());
+  }
+
+  getDefaultCurations(): Promise<Result<DefaultCurations>> {
+    return this.readStored(DEFAULT_CURATIONS_KEY, 'DefaultCurations', 'Error while getting default curations => DefaultLocalAppUserDataSource', (json) =>
+      DefaultCurationsDto.fromJson(json).toDomain(),
+    );
+  }
+
+  saveAppUser(user: AppUser): Promise<Result<boolean>> {
+    return this.write(APP_USER_KEY, user.toDto().toJson());
+  }
+
+  /** Stores a gateway user the gateway answered, and remembers that this install saw it confirmed. */
+  async saveVelqaUser(user: VelqaUser): Promise<Result<boolean>> {
+    const written = await this.write(VELQA_USER_KEY, user.toDto().toJson());
+    await this.deps.secureStorage.write(CONFIRMED_GATEWAY_USER_KEY, user.id);
+    return written;
+  }
+
+  saveDefaultCurations(curations: DefaultCurations): Promise<Result<boolean>> {
+    return this.write(DEFAULT_CURATIONS_KEY, curations.toDto().toJson());
+  }
+
+  /** Whether the gateway answered this very user in this install (a storage failure counts as no). */
+  async isConfirmedGatewayUser(user: VelqaUser): Promise<boolean> {
+    const confirmed = await this.deps.secureStorage.read(CONFIRMED_GATEWAY_USER_KEY).catch(() => null);
+    return confirmed !== null && confirmed === user.id;
+  }
+
+  /** Deletes every preference and every encrypted entry, both at once (logout). */
+  async clear(): Promise<void> {
+    await Promise.all([this.deps.preferences.clear(), this.deps.secureStorage.deleteAll()]);
+  }
 
   /** The stored gateway token; a failed result when none is stored or the storage failed. */
   async getGatewayToken(): Promise<Result<string>> {
@@ -28,5 +82,25 @@ export class DefaultLocalAppUserDataSource {
   async saveGatewayToken(token: string | null): Promise<void> {
     if (token === null) await this.deps.secureStorage.delete(GATEWAY_TOKEN_KEY);
     else await this.deps.secureStorage.write(GATEWAY_TOKEN_KEY, token);
+  }
+
+  /**
+   * A stored text that does not decode is removed and answered as absent, so a damaged record
+   * cannot stop every later start. A failing store still reaches the caller.
+   */
+  private async readStored<T>(key: string, typeLabel: string, absent: string, read: (json: unknown) => T): Promise<Result<T>> {
+    const text = await this.deps.preferences.getString(key);
+    if (text === null) return Result.failed(typeLabel, absent, '');
+    try {
+      return Result.success(typeLabel, read(JSON.parse(text)));
+    } catch (error) {
+      await this.deps.preferences.remove(key);
+      return Result.failed(typeLabel, absent, textOf(error));
+    }
+  }
+
+  private async write(key: string, json: unknown): Promise<Result<boolean>> {
+    await this.deps.preferences.writeStringAndLog(key, JSON.stringify(json));
+    return Result.success('bool', true);
   }
 }
