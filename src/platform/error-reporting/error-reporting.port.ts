@@ -20,6 +20,10 @@ export interface Breadcrumb {
 
 export interface ErrorReportingUser {
   readonly id: string;
+  readonly email?: string;
+  /** "anonymous" or "authorized". */
+  readonly segment?: string;
+  readonly data?: Readonly<Record<string, unknown>>;
 }
 
 /**

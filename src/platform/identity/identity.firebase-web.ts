@@ -3,6 +3,7 @@ import {
   type User,
   connectAuthEmulator,
   getAuth,
+  onAuthStateChanged,
   signInAnonymously as firebaseSignInAnonymously,
   signOut as firebaseSignOut,
 } from 'firebase/auth';
@@ -11,7 +12,37 @@ import { firebaseApp } from '@/platform/firebase/firebase-app';
 import type { IdentityPort, IdentityUser } from './identity.port';
 
 function toIdentityUser(user: User): IdentityUser {
-  return { uid: user.uid, isAnonymous: user.isAnonymous, phoneNumber: user.phoneNumber };
+  return { uid: user.uid, isAnonymous: user.isAnonymous, email: user.email, phoneNumber: user.phoneNumber };
+}
+
+/** WEB: Firebase Authentication through the JS SDK, over the given instance. */
+export function createFirebaseWebIdentity(authInstance: () => Auth): IdentityPort {
+  return {
+    async currentUser() {
+      const a = authInstance();
+      await a.authStateReady();
+      return a.currentUser ? toIdentityUser(a.currentUser) : null;
+    },
+    currentUserNow() {
+      const user = authInstance().currentUser;
+      return user ? toIdentityUser(user) : null;
+    },
+    async signInAnonymously() {
+      const credential = await firebaseSignInAnonymously(authInstance());
+      return toIdentityUser(credential.user);
+    },
+    async getIdToken(forceRefresh = false) {
+      const a = authInstance();
+      await a.authStateReady();
+      return a.currentUser ? a.currentUser.getIdToken(forceRefresh) : null;
+    },
+    async signOut() {
+      await firebaseSignOut(authInstance());
+    },
+    onUserChanged(listener) {
+      return onAuthStateChanged(authInstance(), (user) => listener(user ? toIdentityUser(user) : null));
+    },
+  };
 }
 
 let auth: Auth | undefined;
@@ -24,23 +55,5 @@ function firebaseAuth(): Auth {
   return auth;
 }
 
-/** WEB: Firebase Authentication through the JS SDK (the Auth emulator in sandbox mode). */
-export const firebaseWebIdentity: IdentityPort = {
-  async currentUser() {
-    const a = firebaseAuth();
-    await a.authStateReady();
-    return a.currentUser ? toIdentityUser(a.currentUser) : null;
-  },
-  async signInAnonymously() {
-    const credential = await firebaseSignInAnonymously(firebaseAuth());
-    return toIdentityUser(credential.user);
-  },
-  async getIdToken(forceRefresh = false) {
-    const a = firebaseAuth();
-    await a.authStateReady();
-    return a.currentUser ? a.currentUser.getIdToken(forceRefresh) : null;
-  },
-  async signOut() {
-    await firebaseSignOut(firebaseAuth());
-  },
-};
+/** WEB: the default app's Firebase Authentication (the Auth emulator in sandbox mode). */
+export const firebaseWebIdentity: IdentityPort = createFirebaseWebIdentity(firebaseAuth);

@@ -1,0 +1,13 @@
+import type { ConnectivityPort } from './connectivity.port';
+
+/** TESTS ONLY: answers `online`, and counts the checks. */
+export class FakeConnectivity implements ConnectivityPort {
+  checks = 0;
+
+  constructor(public online = true) {}
+
+  async hasInternetAccess(): Promise<boolean> {
+    this.checks += 1;
+    return this.online;
+  }
+}
