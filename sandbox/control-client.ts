@@ -2,6 +2,7 @@
 import type { InjectionRule } from './control';
 import type { RemoteConfigChange } from './routes/remote-config';
 import type { ErrorReport, LoggedRequest } from './state';
+import type { UsersData } from './users-data';
 
 export type { InjectionRule } from './control';
 export type { ErrorReport, LoggedRequest, RemoteConfigValue } from './state';
@@ -25,6 +26,10 @@ export interface ControlClient {
   setRemoteConfig(values: RemoteConfigChange['values']): Promise<void>;
   /** The remote configuration as the app would fetch it: every value as text. */
   remoteConfig(): Promise<Record<string, string>>;
+  /** The users both backends know, by the identity platform's user id. */
+  users(): Promise<UsersData>;
+  /** Makes the gateway know `uid` as this user (a raw `VelqaUserDto` JSON object). */
+  setGatewayUser(uid: string, user: Record<string, unknown>): Promise<void>;
 }
 
 export function createControlClient(baseUrl: string): ControlClient {
@@ -67,6 +72,10 @@ export function createControlClient(baseUrl: string): ControlClient {
     },
     async remoteConfig() {
       return (await call<{ entries: Record<string, string> }>('GET', '/remote-config')).entries;
+    },
+    users: () => call<UsersData>('GET', '/users'),
+    async setGatewayUser(uid, user) {
+      await call('PUT', `/gateway-users/${encodeURIComponent(uid)}`, user);
     },
   };
 }

@@ -1,4 +1,5 @@
 import { loadFixture } from './fixtures';
+import { type UsersData, createUsersData } from './users-data';
 
 /** One request the sandbox received (control requests and CORS preflights are not kept). */
 export interface LoggedRequest {
@@ -45,12 +46,13 @@ export interface SandboxData {
   errorReports: ErrorReport[];
   /** Remote configuration by key; JSON documents as values, served as their JSON text. */
   remoteConfig: Record<string, RemoteConfigValue>;
+  users: UsersData;
 }
 
 export type RemoteConfigValue = string | number | boolean | RemoteConfigValue[] | { [key: string]: RemoteConfigValue };
 
 export function createData(): SandboxData {
-  return { errorReports: [], remoteConfig: loadFixture('remote-config') };
+  return { errorReports: [], remoteConfig: loadFixture('remote-config'), users: createUsersData() };
 }
 
 export interface SandboxState {

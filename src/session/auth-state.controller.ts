@@ -1,29 +1,107 @@
+import { AnalyticsEvent } from '@/shared/analytics/analytics-event';
+import { AnalyticsService } from '@/shared/analytics/analytics.service';
+import { serviceLocator } from '@/shared/locator/service-locator';
 import { provider } from '@/shared/state/provider';
 import { StateHolder } from '@/shared/state/state-holder';
+import { AuthService } from './auth.service';
 import { AuthState } from './auth-state';
+import { GatewayTokenStore } from './gateway-token.store';
+import { isFollowerOrPendingActivist } from './user.records';
+
+export interface AuthStateControllerDeps {
+  authService: AuthService;
+  analytics: Pick<AnalyticsService, 'logEvent'>;
+  gatewayTokenStore: GatewayTokenStore;
+}
 
 /**
- * The app-wide holder of the authorization state. Until the session's sign-in is wired, a start
- * lets every user in as a guest.
+ * The app-wide holder of the authorization state. A start signs a new user in anonymously, or
+ * recognises the stored user; a phone-verified activist is let in or kept out by the stored
+ * gateway role while the gateway's answer is fetched behind it.
  */
 export class AuthStateController extends StateHolder<AuthState> {
-  constructor() {
+  /** The latest start; work of an older one (the background refresh) no longer emits. */
+  #run = 0;
+
+  constructor(private readonly deps: AuthStateControllerDeps) {
     super('AuthStateController', AuthState.initial());
   }
 
+  /** Answers once this start has emitted its last state; callers do not wait for it. */
   async start(): Promise<void> {
+    const run = ++this.#run;
     this.emit(AuthState.loading());
-    this.emit(AuthState.guestAuthorized());
+    try {
+      await this.#decide(run);
+    } catch (error) {
+      // A store that throws instead of failing must not leave the splash up for good.
+      this.addError(error, error instanceof Error ? error.stack : undefined);
+      if (run === this.#run) this.emit(AuthState.failed());
+    }
+  }
+
+  /** Clears the stored user and signs out, then starts again (a new anonymous user) without waiting. */
+  async logout(): Promise<void> {
+    this.#run += 1;
+    await this.deps.authService.logout();
+    void this.start();
   }
 
   grantActivismAccess(): void {
     this.emit(AuthState.hasAccessToActivism());
   }
+
+  async #decide(run: number): Promise<void> {
+    const { authService, gatewayTokenStore, analytics } = this.deps;
+    authService.startUserIdentification();
+    const appUser = (await gatewayTokenStore.getAppUser()).dataOrUndefined();
+
+    if (!appUser || !(await authService.isSignedIn())) {
+      await authService.logout();
+      const signedIn = await authService.signInAnonymouslyAndRegister();
+      if (!signedIn) {
+        this.emit(AuthState.failed());
+        return;
+      }
+      void analytics.logEvent(AuthEvent.anonymousUserSignedUp).catch(() => {});
+      this.emit(AuthState.guestAuthorized());
+      return;
+    }
+    if (await authService.isAnonymousUserNow()) {
+      this.emit(AuthState.guestAuthorized());
+      return;
+    }
+    const stored = (await gatewayTokenStore.getVelqaUser()).dataOrUndefined();
+    if (!stored) {
+      this.emit(AuthState.guestAuthorized());
+      return;
+    }
+
+    authService.refreshGatewayUser(stored, true).then(
+      (refreshed) => {
+        if (refreshed && isFollowerOrPendingActivist(refreshed) && run === this.#run) this.emit(AuthState.accessDeniedToActivism());
+      },
+      () => {
+        // The state decided from the stored user stays.
+      },
+    );
+
+    // The stored role decides the first frame only when the gateway itself answered this user here.
+    const confirmed = await gatewayTokenStore.isConfirmedGatewayUser(stored);
+    if (isFollowerOrPendingActivist(stored) || !confirmed) this.emit(AuthState.accessDeniedToActivism());
+    else this.grantActivismAccess();
+  }
 }
+
+const AuthEvent = { anonymousUserSignedUp: AnalyticsEvent.anonymousUserSignedUp() };
 
 /** Created when the application root first reads it, which also starts the first start. */
 export const authStateControllerProvider = provider('authStateControllerProvider', (ref) => {
-  const controller = new AuthStateController();
+  const controller = new AuthStateController({
+    authService: serviceLocator.get(AuthService),
+    analytics: serviceLocator.get(AnalyticsService),
+    gatewayTokenStore: serviceLocator.get(GatewayTokenStore),
+  });
   void controller.start();
   ref.onDispose(() => controller.close());
   return controller;

@@ -1,8 +1,14 @@
 import type { HttpTokenSources } from '@/backend/http-clients';
-import type { IdentityPort } from '@/platform/identity/identity.port';
+import type { ConnectivityPort } from '@/platform/connectivity/connectivity.port';
+import type { EngagementPort } from '@/platform/engagement/engagement.port';
+import type { ErrorReportingUser } from '@/platform/error-reporting/error-reporting.port';
+import type { IdentityPort, IdentityUser } from '@/platform/identity/identity.port';
 import { CANDIDATE_ACCOUNT_KEY } from '@/shared/remote-config/remote-config.service';
 import type { Result } from '@/shared/result/result';
 import type { GatewayTokenStore } from './gateway-token.store';
+import type { DefaultLocalAppUserDataSource } from './local-app-user.data-source';
+import type { RemoteUserDataSource } from './remote-user.data-source';
+import { type AppUser, type UserMeResult, type VelqaUser, isFollowerOrPendingActivist } from './user.records';
 
 /** The remote-configuration reads the session needs; `RemoteConfigService` satisfies it. */
 export interface RemoteConfigStrings {
@@ -14,14 +20,48 @@ export class CandidateAccountUnavailableError extends Error {
   override name = 'CandidateAccountUnavailableError';
 }
 
+/** Error reporting as the session tells it who the user is. */
+export interface SessionErrorReporting {
+  /** True once error reporting has started; before that the user is not set. */
+  readonly initialised: boolean;
+  setUser(user: ErrorReportingUser | null): void;
+}
+
 export interface AuthServiceDeps {
   identity: IdentityPort;
   gatewayTokenStore: GatewayTokenStore;
   remoteConfig: RemoteConfigStrings;
+  remoteUsers: RemoteUserDataSource;
+  localUsers: DefaultLocalAppUserDataSource;
+  connectivity: ConnectivityPort;
+  engagement: EngagementPort;
+  errorReporting: SessionErrorReporting;
+  /** Publishes the gateway user just stored (the root container's current gateway user). */
+  onGatewayUserStored: (user: VelqaUser) => void;
+  /** Tells the user that the organisation approved them. */
+  showActivistApproved: () => void;
 }
 
-/** The authentication service: the identity platform's user and tokens, and the gateway token. */
+/** What error reporting is told about an identity user. */
+export function errorReportingUserOf(user: IdentityUser): ErrorReportingUser {
+  return {
+    id: user.uid,
+    email: user.email ?? undefined,
+    segment: user.isAnonymous ? 'anonymous' : 'authorized',
+    data: { phoneNumber: user.phoneNumber },
+  };
+}
+
+/**
+ * The authentication service: the identity platform's user and tokens, the news-backend sign-in,
+ * the gateway token and the gateway user's refresh, and telling error reporting and the
+ * engagement service who the user is.
+ */
 export class AuthService implements HttpTokenSources {
+  #identification: (() => void) | undefined;
+  /** Moves on at every logout, so work begun for the previous user does not store anything. */
+  #session = 0;
+
   constructor(private readonly deps: AuthServiceDeps) {}
 
   /** The signed-in user's ID token (refreshed by the platform when expired), or null. */
@@ -31,6 +71,21 @@ export class AuthService implements HttpTokenSources {
     } catch {
       return null;
     }
+  }
+
+  /** Whether someone is signed in, once the platform has restored its session. */
+  async isSignedIn(): Promise<boolean> {
+    return (await this.deps.identity.currentUser()) !== null;
+  }
+
+  /** True when someone is signed in and anonymous; false when nobody is (as last known, no wait). */
+  get isAnonymousUser(): boolean {
+    return this.deps.identity.currentUserNow()?.isAnonymous ?? false;
+  }
+
+  /** As `isAnonymousUser`, after the platform has restored its session. */
+  async isAnonymousUserNow(): Promise<boolean> {
+    return (await this.deps.identity.currentUser())?.isAnonymous ?? false;
   }
 
   /**
@@ -50,5 +105,79 @@ export class AuthService implements HttpTokenSources {
   async getGatewayToken(force = false): Promise<string | null> {
     const accountId = await this.getCandidateAccountId();
     return this.deps.gatewayTokenStore.getToken(accountId, force);
+  }
+
+  /** A new anonymous user signed in and known to the news backend, or none (offline, or any failure). */
+  async signInAnonymouslyAndRegister(): Promise<AppUser | undefined> {
+    if (!(await this.deps.connectivity.hasInternetAccess())) return undefined;
+    try {
+      const user = await this.deps.identity.signInAnonymously();
+      return await this.signInToNewsBackend(user, '', '');
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** The news backend's user for this identity, registering it when the backend does not know it yet; stored on success. */
+  async signInToNewsBackend(user: IdentityUser, firstName: string, lastName: string): Promise<AppUser | undefined> {
+    let result: UserMeResult | undefined = (await this.deps.remoteUsers.getNewsUser()).dataOrUndefined();
+    result ??= (await this.deps.remoteUsers.registerNewsUser(firstName, lastName, user.phoneNumber)).dataOrUndefined();
+    if (!result) return undefined;
+    await this.deps.localUsers.saveAppUser(result.user);
+    await this.deps.localUsers.saveDefaultCurations(result.defaultCurations);
+    return result.user;
+  }
+
+  /**
+   * Asks the gateway for the signed-in user and stores the answer. None when the gateway has no
+   * user (or a logout came first: nothing is stored for a user who has gone); throws on any other
+   * failure. When `previous` was waiting for approval and the answer is approved, with
+   * `showApprovalNotice` the gateway token is refetched and the user told.
+   */
+  async refreshGatewayUser(previous?: VelqaUser, showApprovalNotice = false): Promise<VelqaUser | undefined> {
+    const session = this.#session;
+    const accountId = await this.getCandidateAccountId();
+    const fetched = await this.deps.remoteUsers.fetchGatewayUser(accountId);
+    if (!fetched.isSuccess()) throw fetched.exception;
+    const user = fetched.data;
+    if (!user || session !== this.#session) return undefined;
+    if (previous && isFollowerOrPendingActivist(previous) && !isFollowerOrPendingActivist(user) && showApprovalNotice) {
+      void this.getGatewayToken(true).catch(() => {
+        // The next gateway request fetches it again.
+      });
+      this.deps.showActivistApproved();
+    }
+    await this.deps.localUsers.saveVelqaUser(user);
+    this.deps.onGatewayUserStored(user);
+    return user;
+  }
+
+  /** Deletes every preference and encrypted entry, then signs out of the identity platform. */
+  async logout(): Promise<void> {
+    this.#session += 1;
+    await this.deps.localUsers.clear();
+    await this.deps.identity.signOut();
+  }
+
+  /** Replaces the sign-in listener: from now on every change of identity user is identified once. */
+  startUserIdentification(): void {
+    this.#identification?.();
+    this.#identification = this.deps.identity.onUserChanged((user) => this.identifyUser(user));
+  }
+
+  /** Tells error reporting, and for a signed-in user the engagement service, who the user is. */
+  identifyUser(user: IdentityUser | null): void {
+    if (!user) {
+      this.setErrorReportingUser(null);
+      return;
+    }
+    this.setErrorReportingUser(errorReportingUserOf(user));
+    this.deps.engagement.changeUser(user.uid);
+    if (user.phoneNumber) this.deps.engagement.setPhoneNumber(user.phoneNumber);
+  }
+
+  /** Sets the error-reporting user once reporting has started; does nothing before. */
+  setErrorReportingUser(user: ErrorReportingUser | null): void {
+    if (this.deps.errorReporting.initialised) this.deps.errorReporting.setUser(user);
   }
 }

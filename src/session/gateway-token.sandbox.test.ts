@@ -1,24 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { issueGatewayToken, verifyGatewayToken } from '@sandbox/auth';
-import { backendHttpEnvironmentProvider, gatewayHttpClientProvider, gatewaySignInHttpClientProvider, newsHttpClientProvider } from '@/backend/http-clients';
 import { GatewayTokenExpiredException } from '@/backend/network-failures';
 import { requestJson } from '@/backend/rest-request';
 import { emulatorIdToken } from '@/backend/testing/emulator-id-token';
 import { inProcessSandbox } from '@/backend/testing/in-process-sandbox';
 import type { IdentityPort } from '@/platform/identity/identity.port';
-import { FakePreferences } from '@/platform/preferences/preferences.fake';
-import { MemorySecureStorage } from '@/platform/secure-storage/secure-storage.memory';
-import { AppLogger } from '@/shared/logging/app-logger';
-import { Result } from '@/shared/result/result';
-import { PreferencesService } from '@/shared/storage/preferences.service';
-import { createContainer } from '@/shared/state/provider-container';
-import { AuthService, CandidateAccountUnavailableError } from './auth.service';
-import { GatewayTokenStore } from './gateway-token.store';
-import { GatewayUsersRestClient } from './gateway-users.client';
-import { DefaultLocalAppUserDataSource, GATEWAY_TOKEN_KEY } from './local-app-user.data-source';
-import { RemoteUserDataSource } from './remote-user.data-source';
-import { SecureStorageService } from './secure-storage.service';
-import { UsersRestClient } from './users.client';
+import { CandidateAccountUnavailableError } from './auth.service';
+import { GATEWAY_TOKEN_KEY } from './local-app-user.data-source';
+import { sessionWorld } from './testing/session-world';
 
 const world = inProcessSandbox();
 
@@ -26,25 +15,9 @@ const idToken = emulatorIdToken('user-1');
 
 /** The session's token road over the sandbox: AuthService, the store, the sign-in client. */
 function session(accountId = 'acc-1') {
-  const storage = new MemorySecureStorage();
-  const logged: string[] = [];
-  const logger = new AppLogger({ debug: true, output: (lines) => logged.push(...lines) });
   const identity = { getIdToken: async () => idToken } as Partial<IdentityPort> as IdentityPort;
-  // Asked at request time only, once `auth` exists.
-  const env = { newsBaseUrl: `${world.sandbox.url}/prod/v03/`, gatewayBaseUrl: `${world.sandbox.url}/api`, tokens: () => auth, settings: {} };
-  const container = createContainer({ overrides: [backendHttpEnvironmentProvider.overrideWithValue(env)] });
-  const auth = new AuthService({
-    identity,
-    remoteConfig: { getString: async () => Result.success('String', accountId) },
-    gatewayTokenStore: new GatewayTokenStore({
-      local: new DefaultLocalAppUserDataSource({ preferences: new PreferencesService(Promise.resolve(new FakePreferences()), logger), secureStorage: new SecureStorageService(storage, logger) }),
-      remote: new RemoteUserDataSource({
-        users: new UsersRestClient(container.read(newsHttpClientProvider)),
-        gatewayUsers: new GatewayUsersRestClient(container.read(gatewaySignInHttpClientProvider)),
-      }),
-    }),
-  });
-  return { auth, storage, logged, gateway: container.read(gatewayHttpClientProvider(false)) };
+  const { auth, secure, logged, gateway } = sessionWorld({ sandboxUrl: world.sandbox.url, identity, accountId });
+  return { auth, storage: secure, logged, gateway };
 }
 
 const whoami = { method: 'GET', path: '/whoami' } as const;

@@ -5,7 +5,7 @@ import { MemorySecureStorage } from '@/platform/secure-storage/secure-storage.me
 import { AppLogger } from '@/shared/logging/app-logger';
 import { Result } from '@/shared/result/result';
 import { PreferencesService } from '@/shared/storage/preferences.service';
-import { AuthService, CandidateAccountUnavailableError, type RemoteConfigStrings } from './auth.service';
+import { AuthService, type AuthServiceDeps, CandidateAccountUnavailableError, type RemoteConfigStrings } from './auth.service';
 import { GatewayTokenStore } from './gateway-token.store';
 import { DefaultLocalAppUserDataSource, GATEWAY_TOKEN_KEY } from './local-app-user.data-source';
 import type { RemoteUserDataSource } from './remote-user.data-source';
@@ -64,7 +64,8 @@ describe('GatewayTokenStore.getToken', () => {
 describe('AuthService', () => {
   const store = new GatewayTokenStore({ local: localOver(new MemorySecureStorage()), remote: remoteGiving('t').remote });
   const authWith = (remoteConfig: RemoteConfigStrings, identity: Partial<IdentityPort> = {}) =>
-    new AuthService({ identity: identity as IdentityPort, gatewayTokenStore: store, remoteConfig });
+    // Only the token side is used here.
+    new AuthService({ identity: identity as IdentityPort, gatewayTokenStore: store, remoteConfig } as Partial<AuthServiceDeps> as AuthServiceDeps);
 
   it('throws the exception of a failed candidate account read', async () => {
     const cause = new Error('not ready');

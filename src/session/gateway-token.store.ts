@@ -49,6 +49,11 @@ export class GatewayTokenStore {
     return this.deps.local.getVelqaUser();
   }
 
+  /** Whether the gateway itself answered this stored user in this install. */
+  isConfirmedGatewayUser(user: VelqaUser): Promise<boolean> {
+    return this.deps.local.isConfirmedGatewayUser(user);
+  }
+
   getNotificationSettings(userId: string): Promise<Result<UserNotificationSettings>> {
     return this.deps.remote.getNotificationSettings(userId);
   }

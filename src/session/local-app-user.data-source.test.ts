@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FakePreferences } from '@/platform/preferences/preferences.fake';
 import { MemorySecureStorage } from '@/platform/secure-storage/secure-storage.memory';
 import { AppLogger } from '@/shared/logging/app-logger';
+import { Result } from '@/shared/result/result';
 import { PreferencesService } from '@/shared/storage/preferences.service';
 import { DefaultLocalAppUserDataSource, GATEWAY_TOKEN_KEY } from './local-app-user.data-source';
 import { SecureStorageService } from './secure-storage.service';
@@ -30,12 +31,11 @@ describe('the stored users', () => {
   });
 
   it.each([
-    ['app_user', 'getAppUser', 'Error while get app user => DefaultLocalAppUserDataSource'],
-    ['velqa_user', 'getVelqaUser', 'Error while get velqa user => DefaultLocalAppUserDataSource'],
-  ] as const)('answer a failure when %s is absent', async (_key, read, message) => {
-    const result = await store().local[read]();
-    expect(result.isSuccess()).toBe(false);
-    expect(result.message).toBe(message);
+    ['app_user', 'getAppUser', 'AppUser', 'Error while get app user => DefaultLocalAppUserDataSource'],
+    ['velqa_user', 'getVelqaUser', 'VelqaUser', 'Error while get velqa user => DefaultLocalAppUserDataSource'],
+  ] as const)('answer a failure when %s is absent', async (_key, read, label, message) => {
+    const result: Result<unknown> = await store().local[read]();
+    expect(result.equals(Result.failed(label, message, ''))).toBe(true);
   });
 
   it.each([

@@ -1,0 +1,128 @@
+import { randomUUID } from 'node:crypto';
+import { z } from 'zod';
+import type { SandboxReply } from '../reply';
+import type { Router } from '../router';
+import type { SandboxState } from '../state';
+import type { NewsUser } from '../users-data';
+import { gatewayReply } from './gateway-token';
+
+const NEWS = '/prod/v03';
+
+/** The news backend's envelope: {"Code", "Result", "Errors", "RequestId"}. */
+export function newsReply(result: unknown, status = 200): SandboxReply {
+  return { status, body: { Code: status, Result: result, Errors: [], RequestId: randomUUID() } };
+}
+
+function newsError(status: number, message: string): SandboxReply {
+  return { status, body: { Code: status, Errors: [message], RequestId: randomUUID() } };
+}
+
+function userMe(user: NewsUser) {
+  return { DefaultCurations: user.defaultCurations, User: user.user, UserCurations: [] };
+}
+
+const registrationSchema = z.object({
+  FirstName: z.string(),
+  LastName: z.string(),
+  DisplayName: z.string(),
+  AvatarUrl: z.string(),
+  Device: z.object({ Handle: z.string(), Platform: z.string() }),
+  Phone: z.string(),
+});
+
+const settingsPatchSchema = z.object({
+  Operations: z
+    .array(
+      z.object({
+        op: z.literal('replace'),
+        path: z.enum(['/PartnerNotificationsEnabled', '/PushNotificationsEnabled']),
+        value: z.boolean(),
+      }),
+    )
+    .min(1),
+});
+
+/** What `PUT /__control/gateway-users/:uid` takes: the gateway's user record as the wire has it. */
+const gatewayUserSchema = z.looseObject({ Id: z.string(), PhoneNumber: z.string(), FirebaseId: z.string() });
+
+export function register(router: Router, state: SandboxState): void {
+  const users = () => state.data.users;
+  const idToken = { auth: 'idToken' } as const;
+
+  router.route('GET', `${NEWS}/users/me`, idToken, ({ user }) => {
+    const known = users().newsUsers[user.uid];
+    return known ? newsReply(userMe(known)) : newsError(404, 'User not found');
+  });
+
+  router.route('POST', `${NEWS}/Registrations`, idToken, ({ user, body }) => {
+    const parsed = registrationSchema.safeParse(body);
+    if (!parsed.success) return newsError(400, z.prettifyError(parsed.error));
+    const registration = parsed.data;
+    // Registering again answers the user the backend already has.
+    const existing = users().newsUsers[user.uid];
+    if (existing) return newsReply(userMe(existing));
+    const id = randomUUID();
+    const created: NewsUser = {
+      uid: user.uid,
+      user: {
+        id,
+        firstName: registration.FirstName,
+        lastName: registration.LastName,
+        displayName: registration.DisplayName,
+        avatarUrl: registration.AvatarUrl,
+        phone: registration.Phone,
+        email: '',
+        allowEmails: 0,
+        allowWeeklyEmails: 0,
+        allowPushNotifications: 0,
+        userPushNotifications: 0,
+        setupState: 1,
+      },
+      defaultCurations: { MyFeedId: `feed-${id}`, MyBookmarksId: `bookmarks-${id}` },
+      notificationSettings: { PartnerNotificationsEnabled: true, PushNotificationsEnabled: true },
+    };
+    users().newsUsers[user.uid] = created;
+    return newsReply(userMe(created));
+  });
+
+  // Only the owner reads or changes a user's settings.
+  const ownSettings = (uid: string, id: string) => {
+    const known = users().newsUsers[uid];
+    return known && known.user.id === id ? known : undefined;
+  };
+
+  router.route('GET', `${NEWS}/users/:id/notificationSettings`, idToken, ({ user, params }) => {
+    const known = ownSettings(user.uid, params.id);
+    if (!known) return newsError(404, 'User not found');
+    return { status: 200, body: { Result: { NotificationSettings: known.notificationSettings } } };
+  });
+
+  router.route('PATCH', `${NEWS}/users/:id/notificationSettings`, idToken, ({ user, params, body }) => {
+    const known = ownSettings(user.uid, params.id);
+    if (!known) return newsError(404, 'User not found');
+    const parsed = settingsPatchSchema.safeParse(body);
+    if (!parsed.success) return newsError(400, z.prettifyError(parsed.error));
+    for (const operation of parsed.data.Operations) {
+      const key = operation.path.slice(1) as keyof NewsUser['notificationSettings'];
+      known.notificationSettings[key] = operation.value;
+    }
+    return newsReply({ NotificationSettings: known.notificationSettings });
+  });
+
+  // The gateway's user of the caller; 404 for an identity that never registered as an activist.
+  router.route('GET', '/api/candidateaccounts/:account/users/me', idToken, ({ user }) => {
+    const known = users().gatewayUsers[user.uid];
+    if (!known) return { status: 404, body: { Result: null, Errors: [{ Message: 'User not found' }], RequestId: randomUUID() } };
+    return gatewayReply(known);
+  });
+
+  const none = { auth: 'none' } as const;
+  router.route('GET', '/__control/users', none, () => ({ status: 200, body: users() }));
+
+  router.route('PUT', '/__control/gateway-users/:uid', none, ({ params, body }) => {
+    const parsed = gatewayUserSchema.safeParse(body);
+    if (!parsed.success) return { status: 400, body: { error: z.prettifyError(parsed.error) } };
+    users().gatewayUsers[params.uid] = parsed.data;
+    return { status: 200, body: { ok: true } };
+  });
+}

@@ -1,0 +1,154 @@
+import { describe, expect, it, vi } from 'vitest';
+import { authEmulator } from '@/platform/identity/identity.emulator';
+import { inProcessSandbox } from '@/backend/testing/in-process-sandbox';
+import type { AnalyticsEvent } from '@/shared/analytics/analytics-event';
+import { AuthState, type AuthStateKind } from './auth-state';
+import { AuthStateController } from './auth-state.controller';
+import { CONFIRMED_GATEWAY_USER_KEY } from './local-app-user.data-source';
+import { sessionWorld } from './testing/session-world';
+
+const world = inProcessSandbox();
+const emulator = authEmulator();
+
+const PHONE = '+15550001111';
+const gatewayUser = (uid: string, role: string) => ({ Id: 'g-1', PhoneNumber: PHONE, FirebaseId: uid, Role: role, FirstName: 'Ada', LastName: 'Lovelace' });
+
+/** A controller over the emulator and the sandbox, with the states it emits in order. */
+function started(preferences?: Record<string, string>) {
+  const identity = emulator.identity();
+  const session = sessionWorld({ sandboxUrl: world.sandbox.url, identity: identity.port, preferences });
+  const events: AnalyticsEvent[] = [];
+  const controller = new AuthStateController({
+    authService: session.auth,
+    gatewayTokenStore: session.store,
+    analytics: { logEvent: async (event) => void events.push(event) },
+  });
+  const states: AuthStateKind[] = [];
+  controller.subscribe((state) => states.push(state.kind));
+  return { controller, states, events, identity, ...session };
+}
+
+/** A phone-verified activist returning with its users stored, the gateway knowing it as `gatewayRole`. */
+async function returningActivist(storedRole: string, gatewayRole: string, confirmed: boolean) {
+  const probe = started();
+  const uid = await emulator.signInByPhone(probe.identity.auth, PHONE);
+  await world.control.setGatewayUser(uid, gatewayUser(uid, gatewayRole));
+  const run = started({
+    app_user: JSON.stringify({ id: 'news-1' }),
+    velqa_user: JSON.stringify(gatewayUser(uid, storedRole)),
+  });
+  await emulator.signInByPhone(run.identity.auth, PHONE);
+  if (confirmed) run.secure.entries.set(CONFIRMED_GATEWAY_USER_KEY, 'g-1');
+  return run;
+}
+
+const refreshed = () => vi.waitFor(async () => expect(await world.control.requests({ path: '/api/candidateaccounts/acc-1/users/me' })).toHaveLength(1));
+
+describe('AuthStateController.start', () => {
+  it('first launch online: a new anonymous user, registered with the news backend and stored', async () => {
+    const run = started();
+    await run.controller.start();
+
+    expect(run.states).toEqual(['loading', 'guestAuthorized']);
+    const sent = await world.control.requests();
+    expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /prod/v03/users/me', 'POST /prod/v03/Registrations']);
+    expect(sent[1].body).toEqual({ FirstName: '', LastName: '', DisplayName: '', AvatarUrl: '', Device: { Handle: '', Platform: 'Firebase' }, Phone: '' });
+    const user = (await run.identity.port.currentUser())!;
+    const news = (await world.control.users()).newsUsers[user.uid];
+    expect(JSON.parse(run.preferences.values.get('app_user')!).id).toBe(news.user.id);
+    expect(JSON.parse(run.preferences.values.get('default_curations')!)).toEqual(news.defaultCurations);
+    expect(run.events.map((event) => event.kind)).toEqual(['anonymousUserSignedUp']);
+    // Identified once, anonymous: no phone number to pass on.
+    await vi.waitFor(() => expect(run.engagement.calls).toEqual([{ method: 'changeUser', arguments: { userId: user.uid } }]));
+    expect(run.reporting.users.at(-1)).toEqual({ id: user.uid, email: undefined, segment: 'anonymous', data: { phoneNumber: null } });
+  });
+
+  it('first launch offline: failed, and no sign-in is tried', async () => {
+    const run = started();
+    run.connectivity.online = false;
+    await run.controller.start();
+
+    expect(run.states).toEqual(['loading', 'failed']);
+    expect(await run.identity.port.currentUser()).toBeNull();
+    expect(await world.control.requests()).toEqual([]);
+  });
+
+  it('an identity the news backend knows already is not registered again', async () => {
+    const known = { Code: 200, Result: { DefaultCurations: { MyFeedId: 'f-9', MyBookmarksId: 'b-9' }, User: { id: 'news-9' } }, Errors: [], RequestId: 'r' };
+    await world.control.inject({ method: 'GET', path: '/prod/v03/users/me', status: 200, body: known });
+    const run = started();
+    await run.controller.start();
+
+    expect(run.states).toEqual(['loading', 'guestAuthorized']);
+    expect((await world.control.requests()).map((r) => r.path)).toEqual(['/prod/v03/users/me']);
+    expect(JSON.parse(run.preferences.values.get('app_user')!).id).toBe('news-9');
+  });
+
+  it('fails when both news requests fail, keeping nothing', async () => {
+    await world.control.inject({ path: '/prod/v03/Registrations', status: 500, body: { Errors: ['down'] } });
+    const run = started();
+    await run.controller.start();
+
+    expect(run.states).toEqual(['loading', 'failed']);
+    expect(run.preferences.values.has('app_user')).toBe(false);
+  });
+
+  it.each([
+    ['stored pending activist, now approved', 'PendingActivist', 'Activist', true, ['loading', 'accessDeniedToActivism'], 1],
+    ['stored activist, now follower', 'Activist', 'Follower', true, ['loading', 'hasAccessToActivism', 'accessDeniedToActivism'], 0],
+    ['stored activist never confirmed in this install', 'Activist', 'Activist', false, ['loading', 'accessDeniedToActivism'], 0],
+  ] as const)('%s', async (_name, storedRole, gatewayRole, confirmed, expected, approvals) => {
+    const run = await returningActivist(storedRole, gatewayRole, confirmed);
+    await run.controller.start();
+    await refreshed();
+
+    await vi.waitFor(() => expect(JSON.parse(run.preferences.values.get('velqa_user')!).Role).toBe(gatewayRole));
+    expect(run.states).toEqual(expected);
+    expect(run.approvals).toHaveLength(approvals);
+    expect(run.published.map((user) => user.role)).toEqual([gatewayRole]);
+    // No news request: the stored user is trusted.
+    expect((await world.control.requests()).some((r) => r.path.startsWith('/prod/'))).toBe(false);
+    if (approvals) await vi.waitFor(async () => expect(await world.control.requests({ path: '/api/candidateaccounts/acc-1/token' })).toHaveLength(1));
+    // The phone-verified user is identified with the phone number.
+    expect(run.engagement.calls.map((call) => call.method)).toEqual(['changeUser', 'setPhoneNumber']);
+  });
+
+  it('a gateway that never heard of the user leaves the stored one and the state', async () => {
+    const run = await returningActivist('Activist', 'Activist', true);
+    await world.control.reset();
+    await run.controller.start();
+    await refreshed();
+
+    expect(run.states).toEqual(['loading', 'hasAccessToActivism']);
+    expect(run.published).toEqual([]);
+  });
+});
+
+describe('AuthStateController.logout', () => {
+  it('clears every stored key and signs a new anonymous user in', async () => {
+    const run = started({ is_light_theme_active: 'true' });
+    await run.controller.start();
+    const first = (await run.identity.port.currentUser())!.uid;
+
+    await run.controller.logout();
+    await vi.waitFor(() => expect(run.states).toEqual(['loading', 'guestAuthorized', 'loading', 'guestAuthorized']));
+
+    const second = (await run.identity.port.currentUser())!.uid;
+    expect(second).not.toBe(first);
+    expect(run.preferences.values.has('is_light_theme_active')).toBe(false);
+    // Sign-out removed the reported user before the new one was identified.
+    expect(run.reporting.users.map((user) => user?.id ?? null).slice(-2)).toEqual([null, second]);
+  });
+
+  it('is not overtaken by a gateway refresh that finishes after it', async () => {
+    const run = await returningActivist('Activist', 'Follower', true);
+    await world.control.inject({ path: '/api/candidateaccounts/acc-1/users/me', delayMs: 500 });
+    await run.controller.start();
+    await run.controller.logout();
+    await vi.waitFor(() => expect(run.controller.state).toEqual(AuthState.guestAuthorized()));
+    await new Promise((resolve) => setTimeout(resolve, 700));
+
+    expect(run.states).toEqual(['loading', 'hasAccessToActivism', 'loading', 'guestAuthorized']);
+    expect(run.preferences.values.has('velqa_user')).toBe(false);
+  });
+});
