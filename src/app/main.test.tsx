@@ -17,6 +17,7 @@ import { StateHolder } from '@/shared/state/state-holder';
 import { STARTUP_FAILED_MESSAGE, type StartupSteps, startUp } from './main';
 import { type ServicePorts, registerServices } from './register-services';
 import { type StartFacilities, startApplication } from './start-application';
+import { fakeSessionPorts } from './testing/session-ports.fake';
 
 const ports = (initialiseFirebase: ServicePorts['initialiseFirebase'] = async () => {}): ServicePorts => ({
   initialiseFirebase,
@@ -24,6 +25,7 @@ const ports = (initialiseFirebase: ServicePorts['initialiseFirebase'] = async ()
   appEvents: fakeAppEvents().port,
   preferences: new FakePreferences(),
   remoteConfig: () => new FakeRemoteConfig(),
+  ...fakeSessionPorts(),
 });
 
 function facilities() {

@@ -14,6 +14,7 @@ import { RemoteConfigReader, RemoteConfigService } from '@/shared/remote-config/
 import { createContainer } from '@/shared/state/provider-container';
 import { SettingsLocalDataSource } from '@/shared/storage/settings-local-data-source';
 import { type ServicePorts, registerServices } from './register-services';
+import { fakeSessionPorts } from './testing/session-ports.fake';
 
 function fakePorts(overrides: Partial<ServicePorts> = {}) {
   const haptics = fakeHaptics({ hasVibrator: true });
@@ -27,6 +28,7 @@ function fakePorts(overrides: Partial<ServicePorts> = {}) {
     appEvents: appEvents.port,
     preferences,
     remoteConfig: remoteConfigCreated,
+    ...fakeSessionPorts(),
     ...overrides,
   };
   return { ports, haptics, appEvents, remoteConfig, remoteConfigCreated };

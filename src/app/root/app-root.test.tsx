@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EditionConfig, buildEditionConfig } from '@/app/edition/edition-config';
 import type { AppThemeMode } from '@/app/theme/app-theme-mode';
 import { editionThemes } from '@/app/theme/edition-themes';
+import { guestAuthStateOverride } from '@/session/testing/guest-auth-state';
 import { serviceLocator } from '@/shared/locator/service-locator';
 import { Result } from '@/shared/result/result';
 import { type ProviderContainer, createContainer } from '@/shared/state/provider-container';
@@ -46,7 +47,7 @@ function containerFor(controller: AppStateController): ProviderContainer {
     void controller.loadInitial();
     return controller;
   };
-  return createContainer({ overrides: [appStateControllerProvider.overrideWith(started)] });
+  return createContainer({ overrides: [appStateControllerProvider.overrideWith(started), guestAuthStateOverride()] });
 }
 
 function renderRoot(controller: AppStateController, start: RootStart, container = containerFor(controller)) {

@@ -1,0 +1,33 @@
+import type { IdentityPort } from '@/platform/identity/identity.port';
+
+/**
+ * An identity port whose implementation module is imported on first use (the native plugin stays
+ * out of the start-up bundle). Before it has loaded, nobody counts as signed in without waiting.
+ */
+export function lazyIdentity(load: () => Promise<IdentityPort>): IdentityPort {
+  let loaded: IdentityPort | undefined;
+  let loading: Promise<IdentityPort> | undefined;
+  const port = () =>
+    (loading ??= load().then((implementation) => {
+      loaded = implementation;
+      return implementation;
+    }));
+  return {
+    currentUser: async () => (await port()).currentUser(),
+    currentUserNow: () => loaded?.currentUserNow() ?? null,
+    signInAnonymously: async () => (await port()).signInAnonymously(),
+    getIdToken: async (forceRefresh) => (await port()).getIdToken(forceRefresh),
+    signOut: async () => (await port()).signOut(),
+    onUserChanged(listener) {
+      let removed = false;
+      let unsubscribe: (() => void) | undefined;
+      void port().then((implementation) => {
+        if (!removed) unsubscribe = implementation.onUserChanged(listener);
+      });
+      return () => {
+        removed = true;
+        unsubscribe?.();
+      };
+    },
+  };
+}
