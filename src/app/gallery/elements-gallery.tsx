@@ -1,34 +1,25 @@
-import { type ReactNode } from 'react';
-import { AppButton } from '@/shared/ui/app-button';
-import { AppFilledButton } from '@/shared/ui/app-filled-button';
-import { AppLoader } from '@/shared/ui/app-loader';
-import { CenteredTitleText, EmptyListText, MessageText } from '@/shared/ui/message-texts';
+import { ButtonsSection } from './gallery-buttons';
+import { FormsSection } from './gallery-forms';
+import { LinksSection, MediaSection } from './gallery-media';
+import { OverlaysSection } from './gallery-overlays';
+import { StatusSection } from './gallery-status';
+import { SwipeSection } from './gallery-swipe';
 
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <section data-testid={`gallery-${title.toLowerCase().replace(/\s+/g, '-')}`} style={{ padding: 12, borderBottom: '1px solid #dddddd' }}>
-      <h2 style={{ fontSize: 14, margin: '0 0 8px' }}>{title}</h2>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 8, alignItems: 'flex-start' }}>{children}</div>
-    </section>
-  );
-}
-
-/** Every shared screen element on one scrolling page, for looking at and for browser tests. */
+/**
+ * SANDBOX ONLY: every shared screen element on one scrolling page, for looking at and for browser
+ * tests. Its route lays the overlay host beside it.
+ */
 export function ElementsGallery() {
   return (
-    <main data-testid="elements-gallery" style={{ height: '100%', overflowY: 'auto' }}>
-      <Section title="Buttons">
-        <AppButton label="Save" onPressed={() => {}} textStyle={{ fontSize: 16 }} />
-        <AppFilledButton label="Continue" color="#172248" onPressed={() => {}} />
-      </Section>
-      <Section title="Status">
-        <AppLoader />
-        <CenteredTitleText text="Upcoming Events" fontSize={20} />
-        <EmptyListText listName="contacts" />
-        <div style={{ height: 80 }}>
-          <MessageText text="Nothing here yet" />
-        </div>
-      </Section>
+    <main data-testid="elements-gallery" style={{ height: '100%', overflowY: 'auto', backgroundColor: '#ffffff' }}>
+      <h1 style={{ fontSize: 18, margin: 0, padding: 12 }}>Shared elements</h1>
+      <SwipeSection />
+      <FormsSection />
+      <OverlaysSection />
+      <ButtonsSection />
+      <StatusSection />
+      <LinksSection />
+      <MediaSection />
     </main>
   );
 }
