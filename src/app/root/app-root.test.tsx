@@ -29,8 +29,13 @@ function storedMode() {
       getAppUser: async () => Result.failed('AppUser', 'none'),
       getVelqaUser: async () => Result.failed('VelqaUser', 'none'),
       getNotificationSettings: async () => Result.failed('UserNotificationSettings', 'none'),
+      setPartnerNotificationsEnabled: async () => Result.success('void', undefined),
     },
-    pushService: { getNotificationSettings: async () => Result.success('NotificationSettings', { authorizationStatus: 'denied' }) },
+    pushService: {
+      getNotificationSettings: async () => Result.success('NotificationSettings', { authorizationStatus: 'denied' }),
+      requestPermission: async () => Result.success('NotificationSettings', { authorizationStatus: 'denied' }),
+    },
+    analytics: { logEvent: async () => {} },
     editionConfig: edition,
     themes: editionThemes,
   });

@@ -20,10 +20,12 @@ interface Options {
   appUser?: Result<{ id: string }>;
   partnerNotifications?: Result<{ partnerNotificationsEnabled: boolean }>;
   permission?: NotificationAuthorizationStatus | Error;
+  /** What the platform answers a permission request. */
+  answer?: NotificationAuthorizationStatus | Error;
 }
 
 function controllerWith(options: Options = {}) {
-  const calls = { notificationSettings: [] as string[], permission: 0 };
+  const calls = { notificationSettings: [] as string[], permission: 0, requests: 0, patches: [] as [boolean, string][], events: [] as string[] };
   const deps: AppStateDependencies = {
     settingsRepository: {
       isLightThemeActive: async () => options.themeMode ?? Result.success('AppThemeMode', 'light'),
@@ -37,6 +39,10 @@ function controllerWith(options: Options = {}) {
         calls.notificationSettings.push(userId);
         return options.partnerNotifications ?? Result.success('UserNotificationSettings', { partnerNotificationsEnabled: true });
       },
+      setPartnerNotificationsEnabled: async (enabled, userId) => {
+        calls.patches.push([enabled, userId]);
+        return Result.success('void', undefined);
+      },
     },
     pushService: {
       getNotificationSettings: async () => {
@@ -45,7 +51,14 @@ function controllerWith(options: Options = {}) {
         if (permission instanceof Error) throw permission;
         return Result.success('NotificationSettings', { authorizationStatus: permission });
       },
+      requestPermission: async () => {
+        calls.requests += 1;
+        const answer = options.answer ?? 'authorized';
+        if (answer instanceof Error) throw answer;
+        return Result.success('NotificationSettings', { authorizationStatus: answer });
+      },
     },
+    analytics: { logEvent: async (event) => void calls.events.push(event.kind) },
     editionConfig: buildEditionConfig('maravel'),
     themes: { get: themeOf },
   };
@@ -121,7 +134,7 @@ describe('AppStateController push flag', () => {
     expect(fetched(controller).isPushNotificationsEnabled).toBe(true);
     await controller.loadInitial();
     expect(fetched(controller).isPushNotificationsEnabled).toBe(false);
-    expect(calls).toEqual({ notificationSettings: [], permission: 0 });
+    expect(calls).toMatchObject({ notificationSettings: [], permission: 0 });
   });
 
   it.each<{ case: string; options: Options; expected: boolean }>([
@@ -136,5 +149,37 @@ describe('AppStateController push flag', () => {
     await controller.load();
     expect(fetched(controller).isPushNotificationsEnabled).toBe(expected);
     if (options.appUser) expect(calls.notificationSettings).toEqual(['user-7']);
+  });
+});
+
+describe('AppStateController.setPushNotificationsEnabled', () => {
+  const appUser = Result.success('AppUser', { id: 'user-7' });
+
+  it.each<{ case: string; on: boolean; answer?: NotificationAuthorizationStatus; flag: boolean; requests: number; event: string }>([
+    { case: 'off: no prompt, the backend stores off', on: false, flag: false, requests: 0, event: 'userTapDisablePushNotifications' },
+    { case: 'on, permission given', on: true, answer: 'authorized', flag: true, requests: 1, event: 'userTapEnablePushNotifications' },
+    { case: 'on, permission refused: back to off', on: true, answer: 'denied', flag: false, requests: 1, event: 'userTapEnablePushNotifications' },
+  ])('$case', async ({ on, answer, flag, requests, event }) => {
+    const { controller, calls } = controllerWith({ appUser, answer });
+    await controller.loadInitial();
+    await controller.setPushNotificationsEnabled(on);
+
+    expect(fetched(controller).isPushNotificationsEnabled).toBe(flag);
+    expect(calls.patches).toEqual([[flag, 'user-7']]);
+    expect(calls.requests).toBe(requests);
+    expect(calls.events).toEqual([event]);
+  });
+
+  it.each<{ case: string; options: Options }>([
+    { case: 'no stored app user', options: {} },
+    { case: 'a platform error of the prompt', options: { appUser, answer: new Error('messaging unavailable') } },
+  ])('changes nothing with $case', async ({ options }) => {
+    const { controller, calls } = controllerWith(options);
+    await controller.loadInitial();
+    const before = controller.state;
+    await expect(controller.setPushNotificationsEnabled(true)).resolves.toBeUndefined();
+
+    expect(controller.state).toBe(before);
+    expect(calls.patches).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import type { AppThemeMode } from '@/app/theme/app-theme-mode';
 import type { EditionThemes } from '@/app/theme/edition-themes';
+import { AnalyticsEvent } from '@/shared/analytics/analytics-event';
 import { type UnionOf, union } from '@/shared/records/record';
 import { Result, combineResults2, combineResults4 } from '@/shared/result/result';
 import { StateHolder } from '@/shared/state/state-holder';
@@ -66,6 +67,32 @@ export class AppStateController extends StateHolder<SettingsState> {
       // A read that throws instead of failing must not leave the root blank.
       this.addError(error);
       this.onStartError();
+    }
+  }
+
+  /**
+   * The push switch was flipped. With a stored news user: turning it on asks the platform, and the
+   * flag is on only when permission is authorized; turning it off leaves the permission alone. The
+   * state is reloaded with the flag, then the backend told (its answer is not looked at). Never
+   * fails to the caller; a platform error ends it before anything changes.
+   */
+  async setPushNotificationsEnabled(enabled: boolean): Promise<void> {
+    const { gatewayTokenStore, pushService, analytics } = this.deps;
+    try {
+      const appUser = (await gatewayTokenStore.getAppUser()).dataOrUndefined();
+      if (!appUser) return;
+      let flag = false;
+      if (enabled) {
+        void analytics.logEvent(AnalyticsEvent.userTapEnablePushNotifications()).catch(() => {});
+        const answer = await pushService.requestPermission();
+        flag = answer.isSuccess() && answer.data.authorizationStatus === 'authorized';
+      } else {
+        void analytics.logEvent(AnalyticsEvent.userTapDisablePushNotifications()).catch(() => {});
+      }
+      await this.load(flag);
+      await gatewayTokenStore.setPartnerNotificationsEnabled(flag, appUser.id);
+    } catch (error) {
+      this.addError(error, error instanceof Error ? error.stack : undefined);
     }
   }
 

@@ -1,6 +1,7 @@
 import type { EditionConfig } from '@/app/edition/edition-config';
 import type { AppThemeMode } from '@/app/theme/app-theme-mode';
 import type { EditionThemes } from '@/app/theme/edition-themes';
+import type { AnalyticsEvent } from '@/shared/analytics/analytics-event';
 import type { ValueMethods } from '@/shared/records/record';
 import type { Result } from '@/shared/result/result';
 import type { FeedView } from '@/shared/storage/settings-local-data-source';
@@ -28,6 +29,7 @@ export interface AppStateUserStore {
   getAppUser(): Promise<Result<{ readonly id: string }>>;
   getVelqaUser(): Promise<Result<StoredPartnerUser>>;
   getNotificationSettings(userId: string): Promise<Result<{ readonly partnerNotificationsEnabled: boolean }>>;
+  setPartnerNotificationsEnabled(enabled: boolean, userId: string): Promise<Result<void>>;
 }
 
 /** Only `authorized` counts as permission given. */
@@ -36,6 +38,13 @@ export type NotificationAuthorizationStatus = 'authorized' | 'denied' | 'notDete
 /** The session's `PushService`. */
 export interface AppStatePush {
   getNotificationSettings(): Promise<Result<{ readonly authorizationStatus: NotificationAuthorizationStatus }>>;
+  /** Asks the platform; a platform error rejects. */
+  requestPermission(): Promise<Result<{ readonly authorizationStatus: NotificationAuthorizationStatus }>>;
+}
+
+/** The app's `AnalyticsService`. */
+export interface AppStateAnalytics {
+  logEvent(event: AnalyticsEvent): Promise<void>;
 }
 
 export interface AppStateDependencies {
@@ -43,6 +52,7 @@ export interface AppStateDependencies {
   readonly gatewayTokenStore: AppStateUserStore;
   readonly authService: AppStateAuth;
   readonly pushService: AppStatePush;
+  readonly analytics: AppStateAnalytics;
   readonly editionConfig: EditionConfig;
   readonly themes: EditionThemes;
 }

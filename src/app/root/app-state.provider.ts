@@ -1,19 +1,16 @@
 import { EditionConfig } from '@/app/edition/edition-config';
 import { editionThemes } from '@/app/theme/edition-themes';
+import { AuthService } from '@/session/auth.service';
+import { GatewayTokenStore } from '@/session/gateway-token.store';
+import { PushService } from '@/session/push.service';
+import { AnalyticsService } from '@/shared/analytics/analytics.service';
 import { serviceLocator } from '@/shared/locator/service-locator';
-import { Result } from '@/shared/result/result';
 import { provider } from '@/shared/state/provider';
 import { SettingsLocalDataSource } from '@/shared/storage/settings-local-data-source';
 import { AppStateController } from './app-state.controller';
 import type { AppStateDependencies } from './app-state.dependencies';
 
-const noUser = (typeLabel: string) => Result.failed<never>(typeLabel, 'No stored user');
-
-/**
- * The controller's collaborators from the service locator. The session's services are not
- * registered yet, so until they are: the stored settings come straight from the settings data
- * source, the user is anonymous with no stored user, and push is not permitted.
- */
+/** The controller's collaborators from the service locator. */
 export function appStateDependenciesFromLocator(): AppStateDependencies {
   const settings = serviceLocator.get(SettingsLocalDataSource);
   return {
@@ -21,13 +18,10 @@ export function appStateDependenciesFromLocator(): AppStateDependencies {
       isLightThemeActive: () => settings.readThemeMode(),
       isGridFeedViewActive: () => settings.readFeedView(),
     },
-    authService: { isAnonymousUser: true },
-    gatewayTokenStore: {
-      getAppUser: async () => noUser('AppUser'),
-      getVelqaUser: async () => noUser('VelqaUser'),
-      getNotificationSettings: async () => noUser('UserNotificationSettings'),
-    },
-    pushService: { getNotificationSettings: async () => Result.success('NotificationSettings', { authorizationStatus: 'notDetermined' }) },
+    authService: serviceLocator.get(AuthService),
+    gatewayTokenStore: serviceLocator.get(GatewayTokenStore),
+    pushService: serviceLocator.get(PushService),
+    analytics: serviceLocator.get(AnalyticsService),
     editionConfig: serviceLocator.get(EditionConfig),
     themes: editionThemes,
   };
