@@ -12,6 +12,8 @@ function setUp() {
   };
   const clock = { now: 10 * day };
   const network = { online: true, fetched: [] as string[] };
+  const revoked: string[] = [];
+  let objectUrls = 0;
   const deps: CacheStorageImageCacheDeps = {
     caches: { open: async () => cache as unknown as Cache },
     fetch: async (url) => {
@@ -20,11 +22,13 @@ function setUp() {
       return new Response(`picture of ${url} at ${clock.now}`, { headers: { 'content-type': 'image/png' } });
     },
     now: () => clock.now,
-    toObjectUrl: () => 'blob:picture',
+    toObjectUrl: () => `blob:${++objectUrls}`,
+    revokeObjectUrl: (objectUrl) => void revoked.push(objectUrl),
+    inMemory: 2,
   };
   // Each run of the app has its own instance over the same store.
   const nextRun = () => new CacheStorageImageCache(deps);
-  return { images: nextRun(), stored, clock, network, nextRun };
+  return { images: nextRun(), stored, clock, network, nextRun, revoked };
 }
 
 const storedText = (stored: Map<string, Response>, url: string) => stored.get(url)!.clone().text();
@@ -38,7 +42,7 @@ describe('CacheStorageImageCache', () => {
     expect(await storedText(stored, url)).toContain(`at ${10 * day}`);
     network.online = false;
     clock.now += imageStalePeriodMs - 1;
-    await expect(nextRun().load(url)).resolves.toBe('blob:picture');
+    await expect(nextRun().load(url)).resolves.toMatch(/^blob:/);
     expect(network.fetched).toEqual([url]);
   });
 
@@ -52,7 +56,7 @@ describe('CacheStorageImageCache', () => {
 
     clock.now += imageStalePeriodMs + 1;
     network.online = false;
-    await expect(nextRun().load(url)).resolves.toBe('blob:picture');
+    await expect(nextRun().load(url)).resolves.toMatch(/^blob:/);
   });
 
   it('rejects a picture never fetched while offline, and tries again on the next load', async () => {
@@ -60,7 +64,24 @@ describe('CacheStorageImageCache', () => {
     network.online = false;
     await expect(images.load(url)).rejects.toThrow('Failed to fetch');
     network.online = true;
-    await expect(images.load(url)).resolves.toBe('blob:picture');
+    await expect(images.load(url)).resolves.toMatch(/^blob:/);
+  });
+
+  it('holds the pictures last asked for in memory, letting go of the oldest', async () => {
+    const { images, network, revoked } = setUp();
+    const [a, b, c] = ['https://img.example/a.png', 'https://img.example/b.png', 'https://img.example/c.png'];
+    expect(await images.load(a)).toBe('blob:1');
+    expect(await images.load(b)).toBe('blob:2');
+    expect(await images.load(a)).toBe('blob:1');
+    await images.load(c);
+    await Promise.resolve();
+    expect(revoked).toEqual(['blob:2']);
+    // b went; a was asked for again and stays in memory.
+    await images.load(a);
+    expect(network.fetched).toEqual([a, b, c]);
+    // b comes back from the device, as a new copy in memory.
+    expect(await images.load(b)).toBe('blob:4');
+    expect(network.fetched).toEqual([a, b, c]);
   });
 
   it.each(['javascript:alert(1)', 'file:///etc/passwd', 'data:image/png;base64,AAAA', '/relative.png'])('refuses %s', async (address) => {

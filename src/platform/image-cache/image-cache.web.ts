@@ -9,7 +9,13 @@ export interface CacheStorageImageCacheDeps {
   readonly fetch: (url: string) => Promise<Response>;
   readonly now: () => number;
   readonly toObjectUrl: (blob: Blob) => string;
+  readonly revokeObjectUrl: (objectUrl: string) => void;
+  /** How many pictures are held in memory at once; the least recently asked for goes first. */
+  readonly inMemory?: number;
 }
+
+/** Enough for a few screens of a feed; an image already drawn stays drawn when its copy is let go. */
+export const defaultInMemoryPictures = 200;
 
 /**
  * The Cache Storage API, which browsers and the native shells' web views keep across runs. A
@@ -17,7 +23,7 @@ export interface CacheStorageImageCacheDeps {
  * the image element loads it straight from its address, through the browser's own cache.
  */
 export class CacheStorageImageCache implements ImageCachePort {
-  // One object URL per address for the life of the page, so repeated images share one copy.
+  // One object URL per address, so repeated images share one copy; in the order last asked for.
   readonly #shown = new Map<string, Promise<string>>();
 
   constructor(private readonly deps: CacheStorageImageCacheDeps) {}
@@ -25,13 +31,24 @@ export class CacheStorageImageCache implements ImageCachePort {
   load(url: string): Promise<string> {
     if (!isWebAddress(url)) return Promise.reject(new Error(`Not a web address: ${url}`));
     let shown = this.#shown.get(url);
+    this.#shown.delete(url);
     if (!shown) {
       shown = this.#load(url);
-      this.#shown.set(url, shown);
       // A failure is not remembered: the next build with this address tries again.
       shown.catch(() => this.#shown.delete(url));
     }
+    this.#shown.set(url, shown);
+    this.#letGoOfOldest();
     return shown;
+  }
+
+  #letGoOfOldest(): void {
+    const limit = this.deps.inMemory ?? defaultInMemoryPictures;
+    for (const [url, shown] of this.#shown) {
+      if (this.#shown.size <= limit) return;
+      this.#shown.delete(url);
+      shown.then(this.deps.revokeObjectUrl, () => {});
+    }
   }
 
   async #load(url: string): Promise<string> {
@@ -68,6 +85,7 @@ export function createWebImageCache(): ImageCachePort {
     fetch: (url) => fetch(url, { mode: 'cors', credentials: 'omit' }),
     now: () => Date.now(),
     toObjectUrl: (blob) => URL.createObjectURL(blob),
+    revokeObjectUrl: (objectUrl) => URL.revokeObjectURL(objectUrl),
   });
 }
 
