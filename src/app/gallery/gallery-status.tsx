@@ -1,5 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
+import { StartupSplash } from '@/app/auth-screen/startup-splash';
 import { AsyncValue } from '@/shared/state/async-value';
 import { AppButton } from '@/shared/ui/app-button';
 import { AppLoader } from '@/shared/ui/app-loader';
@@ -76,6 +77,9 @@ export function StatusSection() {
       <ShadowCard testId="shadow-card">
         <p style={{ margin: 0 }}>A shadow card around a script or a survey.</p>
       </ShadowCard>
+      <Frame height={520}>
+        <StartupSplash />
+      </Frame>
       <div data-testid="gallery-animations" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 8 }}>
         {animations.map((path) => (
           <figure key={path} style={{ margin: 0, textAlign: 'center', fontSize: 10 }}>
