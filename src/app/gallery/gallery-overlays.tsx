@@ -1,6 +1,7 @@
 import { Button } from '@mui/material';
 import { useState } from 'react';
 import { modalServiceProvider } from '@/shared/modal/modal-service';
+import { showActivistApprovedDialog } from '@/shared/modal/activist-approved-dialog';
 import { showGenericErrorOnFailure } from '@/shared/modal/generic-error';
 import { showErrorToast, showSuccessToast } from '@/shared/modal/toasts';
 import { AsyncValue } from '@/shared/state/async-value';
@@ -63,6 +64,18 @@ export function OverlaysSection() {
       <Trigger testId="show-error-toast" label="Error toast" onClick={() => void showErrorToast('Connection issue, please try again.')} />
       <Trigger testId="show-success-toast" label="Success toast" onClick={() => void showSuccessToast('Saved.')} />
       <Trigger testId="show-alert" label="Alert" onClick={alert} />
+      <Trigger
+        testId="show-activist-approved"
+        label="Activist approval dialog"
+        onClick={() => {
+          // The session feature hands over the notice; until it has, say so here.
+          try {
+            showActivistApprovedDialog();
+          } catch (error) {
+            setOutcome(error instanceof Error ? error.message : String(error));
+          }
+        }}
+      />
       <Outcome testId="overlay-outcome" text={outcome} />
       {notices.map((data) => (
         <NoticeMessage key={data.text} data={data} testId={`notice-${data.text.split(' ')[0].toLowerCase()}`} />
