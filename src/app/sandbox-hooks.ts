@@ -1,8 +1,33 @@
+import { type NavigationOptions } from '@/app/router/app-navigator';
+import { rootNavigatorKey } from '@/app/router/app-router.provider';
+import { type RouteName } from '@/app/router/route-table';
+import { webDeepLinkSession } from '@/platform/deep-link-session/deep-link-session.web';
 import { firebaseWebIdentity } from '@/platform/identity/identity.firebase-web';
+import { authStateControllerProvider } from '@/session/auth-state.controller';
+import { rootProviderContainer } from './root-provider-container';
+import { appStateControllerProvider } from './root/app-state.provider';
 
 export interface SandboxHooks {
   /** Signs in anonymously on the Auth emulator and gives the user's ID token. */
   signInAnonymously(): Promise<{ uid: string; idToken: string }>;
+  /** The settings screen's logout: clears the stored user and starts again with a new anonymous one. */
+  logout(): Promise<void>;
+  /** Flips the push switch as the settings screen does. */
+  setPushNotificationsEnabled(enabled: boolean): Promise<void>;
+  /** Hands the app the data of an opened link, as the link session would. */
+  openLink(data: Record<string, unknown>): void;
+  /** Pushes a named route; resolves with the value it is popped with. */
+  pushRoute(name: RouteName, options?: NavigationOptions): Promise<unknown>;
+  /** Pops the current route with `value`. */
+  popRoute(value?: unknown): void;
+  /** Lets the signed-in user into the activism module. */
+  grantActivismAccess(): void;
+}
+
+function navigator() {
+  const current = rootNavigatorKey.current;
+  if (!current) throw new Error('The routed app is not shown yet');
+  return current;
 }
 
 declare global {
@@ -20,5 +45,11 @@ export function installSandboxHooks(): void {
       if (!idToken) throw new Error('Signed in without an ID token');
       return { uid: user.uid, idToken };
     },
+    logout: () => rootProviderContainer().read(authStateControllerProvider).logout(),
+    setPushNotificationsEnabled: (enabled) => rootProviderContainer().read(appStateControllerProvider).setPushNotificationsEnabled(enabled),
+    openLink: (data) => webDeepLinkSession.deliver(data),
+    pushRoute: (name, options) => navigator().push(name, options),
+    popRoute: (value) => navigator().pop(value),
+    grantActivismAccess: () => rootProviderContainer().read(authStateControllerProvider).grantActivismAccess(),
   };
 }

@@ -8,6 +8,7 @@ import { isNativePlatform } from '@/platform/runtime/runtime';
 import { type TrackingConsentPort } from '@/platform/tracking/tracking.port';
 import { webTrackingConsent } from '@/platform/tracking/tracking.web';
 import { authStateControllerProvider } from '@/session/auth-state.controller';
+import { PushService } from '@/session/push.service';
 import { AnalyticsSink } from '@/shared/analytics/analytics-sink';
 import { serviceLocator } from '@/shared/locator/service-locator';
 import { ObservableValue } from '@/shared/observable/observable-value';
@@ -54,7 +55,7 @@ export const deepLinkServiceProvider = provider(
       authState: () => ref.read(authStateControllerProvider).state,
       activismModule: () => ref.read(activismModuleStateProvider),
       analyticsSink: () => serviceLocator.get(AnalyticsSink),
-      requestPushPermission: async () => {},
+      requestPushPermission: () => serviceLocator.get(PushService).requestPermission(),
       scheme: () => deepLinkSchemeOf(serviceLocator.get(EditionConfig).edition),
     }),
   { keepAlive: true },

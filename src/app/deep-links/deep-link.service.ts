@@ -29,6 +29,7 @@ export interface DeepLinkDependencies {
   readonly scheme: () => string;
 }
 
+/** WARNING: links in the wild ask for the push permission with this path. */
 export const pushPermissionPath = 'permissions/push/ask';
 export const sessionFailedMessage = 'Failed to init Branch session';
 export const trackingFailedMessage = 'Failed to request tracking authorization with Branch';
@@ -70,10 +71,12 @@ export class DeepLinkService {
     }
   }
 
-  /** The push-permission link asks for permission; any other path is opened. */
+  /** The push-permission link starts the permission request without waiting; any other path is opened. */
   async handlePath(path: string): Promise<void> {
     if (path.startsWith(pushPermissionPath)) {
-      await this.deps.requestPushPermission();
+      this.deps.requestPushPermission().catch(() => {
+        // The answer is not used: the settings screen reads the permission when it loads.
+      });
       return;
     }
     await this.openPath(path);

@@ -1,13 +1,16 @@
 import { type DataRouter, type RouteObject, createBrowserRouter, redirect } from 'react-router';
+import { isActivismLocation } from '@/app/deep-links/link-path';
 import { errorReporting } from '@/platform/error-reporting/error-reporting';
 import { type AuthState } from '@/session/auth-state';
 import { authStateControllerProvider } from '@/session/auth-state.controller';
+import { appConfig } from '@/shared/config/app-config';
 import { provider } from '@/shared/state/provider';
 import { activismModeProvider } from './activism-mode.provider';
 import { AppNavigator, LocationMemory } from './app-navigator';
 import { AppRouteObserver, NavigationBreadcrumbObserver } from './app-route-observer';
 import { authLocation, authRedirect, resolveRedirects } from './auth-redirect';
 import { buildRouteObjects } from './route-elements';
+import { sandboxRoutes } from './sandbox-routes';
 
 export interface AppNavigatorOptions {
   /** The authorization state at the moment of each navigation. */
@@ -22,14 +25,20 @@ export interface AppNavigatorOptions {
 /**
  * The navigator over a router of the route table. Before every navigation, the first included,
  * a user without a settled authorization is sent to "/auth"; the location turned away is kept
- * for the authorization screen to open once the user is let in.
+ * for the authorization screen to open once the user is let in. A first location in the activism
+ * module is turned away the same way whatever the state, so it too reaches the activism gate.
  */
 export function createAppNavigator({ authState, setActivismMode, createRouter = createBrowserRouter, extraRoutes }: AppNavigatorOptions): AppNavigator {
   const memory = new LocationMemory();
+  let first = true;
   const routes = buildRouteObjects(({ request }) => {
     const url = new URL(request.url);
     const location = `${url.pathname}${url.search}`;
-    const target = resolveRedirects(location, () => authRedirect(authState()));
+    const opening = first;
+    first = false;
+    // An address the app was opened at is a link like any other: into the activism module only
+    // through the gate, which the authorization screen applies when it opens the remembered link.
+    const target = opening && isActivismLocation(location) ? authLocation : resolveRedirects(location, () => authRedirect(authState()));
     if (target === location) return null;
     if (url.pathname !== '/' && url.pathname !== authLocation) memory.remember(location);
     return redirect(target);
@@ -54,6 +63,7 @@ export const appRouterProvider = provider(
       setActivismMode: (value) => {
         ref.read(activismModeProvider.notifier).value = value;
       },
+      extraRoutes: appConfig().isSandbox ? sandboxRoutes : undefined,
     });
   },
   { keepAlive: true },

@@ -1,0 +1,50 @@
+import { expect, test } from '@playwright/test';
+import { openApp, resetSandbox } from './helpers';
+
+test.beforeEach(async () => {
+  await resetSandbox();
+});
+
+test('a link of the edition’s scheme to "about" opens the about page once signed in', async ({ page }) => {
+  await openApp(page, `/?link=${encodeURIComponent('maravel://about')}`);
+  await expect(page.getByTestId('about-placeholder')).toBeVisible();
+  await expect(page).toHaveURL(/\/about$/);
+
+  // Back leads to the home page under it, and a reload does not open the link again.
+  await page.getByTestId('about-placeholder').getByTestId('app-bar-back-button').tap();
+  await expect(page.getByTestId('first-screen')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('first-screen')).toBeVisible();
+  await expect(page.getByTestId('about-placeholder')).toHaveCount(0);
+});
+
+test('links that arrive while the app runs are opened; other schemes are dropped', async ({ page }) => {
+  await openApp(page);
+  await expect(page.getByTestId('first-screen')).toBeVisible();
+  await page.evaluate(() => window.__sandbox!.openLink({ '+non_branch_link': 'https://example.com/settings' }));
+  await page.evaluate(() => window.__sandbox!.openLink({ '+clicked_branch_link': true, $deeplink_path: 'settings' }));
+  await expect(page.getByTestId('settings-placeholder')).toBeVisible();
+  await page.evaluate(() => window.__sandbox!.openLink({ '+non_branch_link': 'maravel://no-such-page' }));
+  await expect(page).toHaveURL(/\/settings$/);
+});
+
+test('an "/activism" link does not let a user without access into the module', async ({ page }) => {
+  await openApp(page, `/?link=${encodeURIComponent('maravel://activism/reports')}`);
+  await expect(page.getByTestId('first-screen')).toBeVisible();
+  await page.evaluate(() => window.__sandbox!.openLink({ '+non_branch_link': 'maravel://activism' }));
+  // Typing the address does not get past the gate either.
+  await page.goto('/activism/walk-campaigns');
+  await expect(page.getByTestId('first-screen')).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByTestId('activism-placeholder')).toHaveCount(0);
+  await expect(page.getByTestId('reports-placeholder')).toHaveCount(0);
+});
+
+test('a user with activism access is let in by the same link', async ({ page }) => {
+  await openApp(page);
+  await expect(page.getByTestId('first-screen')).toBeVisible();
+  await page.evaluate(() => window.__sandbox!.grantActivismAccess());
+  await page.evaluate(() => window.__sandbox!.openLink({ '+non_branch_link': 'maravel://activism/reports' }));
+  await expect(page.getByTestId('reports-placeholder')).toBeVisible();
+  await expect(page).toHaveURL(/\/activism\/reports$/);
+});

@@ -1,0 +1,86 @@
+import { type Page, expect, test } from '@playwright/test';
+import { openApp, resetSandbox } from './helpers';
+
+test.beforeEach(async () => {
+  await resetSandbox();
+});
+
+/** Every location the page's address shows, in order, from its first load on. */
+async function recordLocations(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [location.pathname];
+    (window as unknown as { __locations: string[] }).__locations = seen;
+    for (const method of ['pushState', 'replaceState'] as const) {
+      const original = history[method].bind(history);
+      history[method] = (...args: Parameters<History['pushState']>) => {
+        original(...args);
+        if (seen.at(-1) !== location.pathname) seen.push(location.pathname);
+      };
+    }
+  });
+  return () => page.evaluate(() => (window as unknown as { __locations: string[] }).__locations);
+}
+
+test('a cold start waits on /auth and then lands on home', async ({ page }) => {
+  const locations = await recordLocations(page);
+  await openApp(page);
+  await expect(page.getByTestId('first-screen')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/');
+  expect(await locations()).toEqual(['/', '/auth', '/']);
+});
+
+test('a pushed route gives its caller the value it is popped with', async ({ page }) => {
+  await openApp(page);
+  await expect(page.getByTestId('first-screen')).toBeVisible();
+  const result = page.evaluate(() => window.__sandbox!.pushRoute('settings'));
+  await expect(page.getByTestId('settings-placeholder')).toBeVisible();
+  await expect(page).toHaveURL(/\/settings$/);
+  await page.evaluate(() => window.__sandbox!.popRoute('saved'));
+  expect(await result).toBe('saved');
+  await expect(page.getByTestId('settings-placeholder')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/$/);
+
+  // The back arrow pops with nothing.
+  const second = page.evaluate(() => window.__sandbox!.pushRoute('about'));
+  await page.getByTestId('about-placeholder').getByTestId('app-bar-back-button').tap();
+  expect(await second).toBeUndefined();
+  await expect(page.getByTestId('about-placeholder')).toHaveCount(0);
+});
+
+test('back from a nested route shows its parent as it was left', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(() => window.__sandbox!.grantActivismAccess());
+  await page.evaluate(() => void window.__sandbox!.pushRoute('availableReports'));
+  const reports = page.getByTestId('reports-placeholder');
+  await expect(reports).toBeVisible();
+  await expect(page).toHaveURL(/\/activism\/reports$/);
+  // Something only this mounted page holds; a page built again would not have it.
+  await reports.evaluate((element) => element.setAttribute('data-visited', 'yes'));
+
+  await page.evaluate(() => void window.__sandbox!.pushRoute('surveyReport', { params: { surveyID: '12' }, query: { surveyReportScreenTitle: 'Doors' } }));
+  const survey = page.getByTestId('survey-report-placeholder');
+  await expect(survey).toBeVisible();
+  await expect(page).toHaveURL(/\/activism\/reports\/survey\/12\?surveyReportScreenTitle=Doors$/);
+  await survey.getByTestId('app-bar-back-button').tap();
+
+  await expect(survey).toHaveCount(0);
+  await expect(reports).toBeVisible();
+  await expect(reports).toHaveAttribute('data-visited', 'yes');
+  await expect(page).toHaveURL(/\/activism\/reports$/);
+});
+
+test('a page that needs what no link can carry shows an error with a way home', async ({ page }) => {
+  await openApp(page, '/source-entries');
+  const error = page.getByTestId('route-error-page');
+  await expect(error).toContainText('This page needs "entryItem", which a link cannot carry.');
+  await error.getByTestId('route-error-home-button').tap();
+  await expect(page.getByTestId('first-screen')).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+});
+
+test('an unknown location shows the error page with a way home', async ({ page }) => {
+  await openApp(page, '/no-such-page');
+  await expect(page.getByTestId('route-error-page')).toContainText('This page does not exist.');
+  await page.getByTestId('route-error-home-button').tap();
+  await expect(page.getByTestId('first-screen')).toBeVisible();
+});

@@ -1,0 +1,160 @@
+import { createMemoryRouter } from 'react-router';
+import { describe, expect, it } from 'vitest';
+import { createAppNavigator } from '@/app/router/app-router.provider';
+import { type LinkData } from '@/platform/deep-link-session/deep-link-session.port';
+import { FakeTrackingConsent } from '@/platform/tracking/tracking.fake';
+import { AuthState } from '@/session/auth-state';
+import { ObservableValue } from '@/shared/observable/observable-value';
+import { type ActivismModuleState, DeepLinkService, sessionFailedMessage, trackingFailedMessage } from './deep-link.service';
+import { appLocationOf, pathFromLinkData } from './link-path';
+
+const tableNavigator = createAppNavigator({
+  authState: () => AuthState.guestAuthorized(),
+  setActivismMode: () => {},
+  createRouter: (routes) => createMemoryRouter(routes),
+});
+
+function setUp({ state = AuthState.guestAuthorized(), loaded = true }: { state?: AuthState; loaded?: boolean } = {}) {
+  const opened: string[] = [];
+  const module = new ObservableValue<ActivismModuleState>({ configuration: loaded ? {} : undefined });
+  let emit: ((data: LinkData) => void) | undefined;
+  const session = {
+    fail: undefined as Error | undefined,
+    async subscribe(onLink: (data: LinkData) => void) {
+      if (this.fail) throw this.fail;
+      emit = onLink;
+      return () => {};
+    },
+  };
+  const tracking = new FakeTrackingConsent();
+  const advertiserTracking: boolean[] = [];
+  let pushPrompts = 0;
+  const service = new DeepLinkService({
+    navigator: () => ({
+      matches: (location) => tableNavigator.matches(location),
+      goToLocation: (location) => opened.push(location),
+      go: (name) => opened.push(`go:${name}`),
+    }),
+    authState: () => state,
+    activismModule: () => module,
+    session,
+    tracking,
+    analyticsSink: () => ({ setAdvertiserTracking: async (enabled) => void advertiserTracking.push(enabled) }),
+    requestPushPermission: async () => {
+      pushPrompts++;
+    },
+    scheme: () => 'maravel://',
+  });
+  return {
+    service,
+    opened,
+    module,
+    session,
+    tracking,
+    advertiserTracking,
+    pushPrompts: () => pushPrompts,
+    emit: (data: LinkData) => emit?.(data),
+  };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('link data to path', () => {
+  it.each<[string, LinkData, string | undefined]>([
+    ['a clicked Branch link', { '+clicked_branch_link': true, $deeplink_path: 'activism/reports' }, 'activism/reports'],
+    ['a clicked Branch link without a path', { '+clicked_branch_link': true, '+non_branch_link': 'maravel://about' }, 'about'],
+    ['an unclicked link with a path', { '+clicked_branch_link': false, $deeplink_path: 'settings', '+non_branch_link': 'maravel://about' }, 'about'],
+    ['a link of the edition’s scheme', { '+non_branch_link': 'maravel://search?q=maravel://' }, 'search?q=maravel://'],
+    ['a link of another scheme', { '+non_branch_link': 'https://example.com/about' }, undefined],
+    ['the scheme further in', { '+non_branch_link': 'other://maravel://about' }, undefined],
+    ['no link at all', {}, undefined],
+  ])('%s', (_case, data, path) => {
+    expect(pathFromLinkData(data, 'maravel://')).toBe(path);
+  });
+
+  it.each<[string, string | undefined]>([
+    ['about', '/about'],
+    ['/activism/reports?x=1', '/activism/reports?x=1'],
+    ['', undefined],
+    ['//example.com/about', undefined],
+    ['/\\example.com', undefined],
+  ])('%j is the app location %j', (path, location) => {
+    expect(appLocationOf(path)).toBe(location);
+  });
+});
+
+describe('opening paths', () => {
+  it('opens a route of the app and drops anything else', async () => {
+    const { service, opened } = setUp();
+    await expect(service.openAppPath('about')).resolves.toBe(true);
+    await expect(service.openAppPath('nowhere')).resolves.toBe(false);
+    await expect(service.openAppPath('')).resolves.toBe(false);
+    expect(opened).toEqual(['/about']);
+  });
+
+  it('waits for the activism configuration before it opens an activism path', async () => {
+    const { service, opened, module } = setUp({ state: AuthState.hasAccessToActivism(), loaded: false });
+    const opening = service.openPath('activism/reports');
+    const later = service.openPath('settings');
+    await later;
+    await settle();
+    expect(opened).toEqual(['/settings']);
+    module.push({ configuration: {} });
+    await opening;
+    expect(opened).toEqual(['/settings', '/activism/reports']);
+  });
+
+  it.each([AuthState.guestAuthorized(), AuthState.accessDeniedToActivism()])('keeps %s out of the module, whichever opener', async (state) => {
+    const { service, opened } = setUp({ state });
+    await service.openPath('activism/walk-campaigns');
+    await service.openAppPath('/activism');
+    expect(opened).toEqual(['go:home', 'go:home']);
+  });
+
+  it('hands an activism path to the redirect while sign-in has not settled', async () => {
+    const { service, opened } = setUp({ state: AuthState.loading() });
+    await service.openPath('activism/reports');
+    expect(opened).toEqual(['/activism/reports']);
+  });
+});
+
+describe('link session', () => {
+  it('opens each delivered link and asks for push permission on its link', async () => {
+    const { service, opened, emit, pushPrompts } = setUp();
+    await expect(service.startSession()).resolves.toMatchObject({ kind: 'success', data: true });
+    emit({ '+non_branch_link': 'maravel://permissions/push/ask' });
+    emit({ '+non_branch_link': 'maravel://about' });
+    emit({ '+non_branch_link': 'elsewhere://about' });
+    await settle();
+    expect(pushPrompts()).toBe(1);
+    expect(opened).toEqual(['/about']);
+  });
+
+  it('reports a session that cannot start', async () => {
+    const { service, session } = setUp();
+    session.fail = new Error('no network');
+    const result = await service.startSession();
+    expect(result.when({ success: () => '', failed: (message, error) => `${message}: ${String(error)}` })).toBe(`${sessionFailedMessage}: Error: no network`);
+  });
+});
+
+describe('tracking consent', () => {
+  it.each([
+    ['authorized', true],
+    ['denied', false],
+    ['notDetermined', false],
+  ] as const)('passes %s on as advertiser tracking %s', async (status, enabled) => {
+    const { service, tracking, advertiserTracking } = setUp();
+    tracking.status = status;
+    await expect(service.requestTrackingConsent()).resolves.toMatchObject({ kind: 'success', data: true });
+    expect(advertiserTracking).toEqual([enabled]);
+  });
+
+  it('reports a prompt that cannot be asked', async () => {
+    const { service, tracking, advertiserTracking } = setUp();
+    tracking.error = new Error('no prompt');
+    const result = await service.requestTrackingConsent();
+    expect(result.when({ success: () => '', failed: (message) => message })).toBe(trackingFailedMessage);
+    expect(advertiserTracking).toEqual([]);
+  });
+});

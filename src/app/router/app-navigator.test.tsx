@@ -1,0 +1,145 @@
+import { createMemoryRouter } from 'react-router';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AuthState } from '@/session/auth-state';
+import { type AppNavigator } from './app-navigator';
+import { AppRouteObserver } from './app-route-observer';
+import { createAppNavigator } from './app-router.provider';
+
+function navigatorAt(location: string, state: () => AuthState = () => AuthState.guestAuthorized()) {
+  const modes: boolean[] = [];
+  const navigator = createAppNavigator({
+    authState: state,
+    setActivismMode: (value) => modes.push(value),
+    createRouter: (routes) => createMemoryRouter(routes, { initialEntries: [location] }),
+  });
+  return { navigator, modes };
+}
+
+/** Resolves once the router has settled on `location`. */
+function settledAt(navigator: AppNavigator, location: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const check = () => navigator.router.state.navigation.state === 'idle' && navigator.router.state.initialized && navigator.location === location;
+    if (check()) return resolve();
+    const timer = setTimeout(() => reject(new Error(`Still at ${navigator.location}, not ${location}`)), 1000);
+    const stop = navigator.router.subscribe(() => {
+      if (!check()) return;
+      clearTimeout(timer);
+      stop();
+      resolve();
+    });
+  });
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('redirect on navigation', () => {
+  it('keeps an unsettled user at /auth and remembers where a link was going', async () => {
+    const { navigator } = navigatorAt('/activism/reports', () => AuthState.failed());
+    await settledAt(navigator, '/auth');
+    expect(navigator.takeRememberedLocation()).toBe('/activism/reports');
+    expect(navigator.takeRememberedLocation()).toBeUndefined();
+  });
+
+  it('sends the first location "/" to /auth without remembering it', async () => {
+    const { navigator } = navigatorAt('/', () => AuthState.loading());
+    await settledAt(navigator, '/auth');
+    expect(navigator.takeRememberedLocation()).toBeUndefined();
+  });
+
+  it('sends a first location in the activism module to /auth even for a settled user, so the gate sees it', async () => {
+    const { navigator } = navigatorAt('/activism/reports', () => AuthState.hasAccessToActivism());
+    await settledAt(navigator, '/auth');
+    expect(navigator.takeRememberedLocation()).toBe('/activism/reports');
+    navigator.go('availableReports');
+    await settledAt(navigator, '/activism/reports');
+  });
+
+  it('lets a settled user go where asked', async () => {
+    let state: AuthState = AuthState.initial();
+    const { navigator } = navigatorAt('/', () => state);
+    await settledAt(navigator, '/auth');
+    state = AuthState.accessDeniedToActivism();
+    navigator.go('about');
+    await settledAt(navigator, '/about');
+    expect(navigator.routeNames).toEqual(['home', 'about']);
+  });
+});
+
+describe('named navigation', () => {
+  it('resolves a push with the value its route is popped with, back on the parent', async () => {
+    const { navigator } = navigatorAt('/');
+    await settledAt(navigator, '/');
+    const result = navigator.push<string>('settings');
+    await settledAt(navigator, '/settings');
+    navigator.pop('saved');
+    await expect(result).resolves.toBe('saved');
+    await settledAt(navigator, '/');
+  });
+
+  it('ends a pending push with nothing when the location is replaced', async () => {
+    const { navigator } = navigatorAt('/');
+    await settledAt(navigator, '/');
+    const result = navigator.push('search');
+    await settledAt(navigator, '/search');
+    navigator.go('bookmarks');
+    await expect(result).resolves.toBeUndefined();
+    await settledAt(navigator, '/bookmarks');
+  });
+
+  it('pops a route reached directly to its parent route', async () => {
+    const { navigator } = navigatorAt('/');
+    await settledAt(navigator, '/');
+    navigator.go('walkList');
+    await settledAt(navigator, '/activism/walk-campaigns/walk-list');
+    expect(navigator.routeNames).toEqual(['home', 'activismHome', 'walkCampaigns', 'walkList']);
+    navigator.pop();
+    await settledAt(navigator, '/activism/walk-campaigns');
+  });
+
+  it('knows the table’s locations and no others', () => {
+    const { navigator } = navigatorAt('/');
+    expect(navigator.matches('/about')).toBe(true);
+    expect(navigator.matches('/activism/reports/survey/12?surveyReportScreenTitle=x')).toBe(true);
+    expect(navigator.matches('/activism/nowhere')).toBe(false);
+  });
+
+  it('keeps extras for the screen, away from the history state', async () => {
+    const { navigator } = navigatorAt('/');
+    await settledAt(navigator, '/');
+    const entry = { id: 'e1' };
+    void navigator.push('sourceEntries', { extra: { entryItem: entry } });
+    await settledAt(navigator, '/source-entries');
+    expect(navigator.extrasOf(navigator.router.state.location.state)).toEqual({ entryItem: entry });
+  });
+});
+
+describe('activism mode', () => {
+  it('turns on a turn after the activism home opens and off at once when it leaves', () => {
+    vi.useFakeTimers();
+    const modes: boolean[] = [];
+    const observer = new AppRouteObserver((value) => modes.push(value));
+    observer.didChange({ previous: ['home'], next: ['home', 'activismHome'], location: '/activism' });
+    expect(modes).toEqual([]);
+    vi.advanceTimersByTime(0);
+    expect(modes).toEqual([true]);
+    observer.didChange({ previous: ['home', 'activismHome'], next: ['home', 'activismHome', 'walkCampaigns'], location: '/activism/walk-campaigns' });
+    observer.didChange({ previous: ['home', 'activismHome', 'walkCampaigns'], next: ['home'], location: '/' });
+    expect(modes).toEqual([true, false]);
+    vi.runAllTimers();
+    expect(modes).toEqual([true, false]);
+  });
+
+  it('follows the navigator’s stack', async () => {
+    const { navigator, modes } = navigatorAt('/');
+    await settledAt(navigator, '/');
+    void navigator.push('activismHome');
+    await settledAt(navigator, '/activism');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(modes).toEqual([true]);
+    navigator.pop();
+    await settledAt(navigator, '/');
+    expect(modes).toEqual([true, false]);
+  });
+});
