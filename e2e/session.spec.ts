@@ -1,0 +1,59 @@
+import { type Page, expect, test } from '@playwright/test';
+import { openApp, resetSandbox, sandbox } from './helpers';
+
+test.beforeEach(async () => {
+  await resetSandbox();
+});
+
+/** Every key the app keeps in the page's storage (preferences and the web's secure storage). */
+const storedKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage).sort());
+const storedUserId = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.app_user') ?? '{}').id as string | undefined);
+
+async function reachHome(page: Page): Promise<string> {
+  await openApp(page);
+  await expect(page.getByTestId('first-screen')).toBeVisible();
+  await expect.poll(() => storedUserId(page)).toBeTruthy();
+  return (await storedUserId(page))!;
+}
+
+test('a first launch signs in anonymously, registers with the news backend and reaches home', async ({ page }) => {
+  const userId = await reachHome(page);
+
+  expect(new URL(page.url()).pathname).toBe('/');
+  const sent = await sandbox.requests();
+  expect(sent.filter((r) => r.path.startsWith('/prod/')).map((r) => `${r.method} ${r.path}`)).toEqual(['GET /prod/v03/users/me', 'POST /prod/v03/Registrations']);
+  expect(sent.find((r) => r.path === '/prod/v03/Registrations')?.headers.authorization).toMatch(/^Bearer \S+$/);
+  const [registered] = Object.values((await sandbox.users()).newsUsers);
+  expect(registered.user.id).toBe(userId);
+  expect(await storedKeys(page)).toEqual(['CapacitorStorage.app_user', 'CapacitorStorage.default_curations']);
+});
+
+test('logout clears every stored key and signs a new anonymous user in', async ({ page }) => {
+  const first = await reachHome(page);
+  await page.evaluate(() => {
+    localStorage.setItem('CapacitorStorage.is_light_theme_active', 'false');
+    localStorage.setItem('capacitor-storage_vx_gateway_jwt', 'old-token');
+  });
+
+  await page.evaluate(() => window.__sandbox!.logout());
+
+  await expect.poll(async () => Object.keys((await sandbox.users()).newsUsers).length).toBe(2);
+  await expect.poll(() => storedUserId(page)).not.toBe(first);
+  expect(await storedKeys(page)).toEqual(['CapacitorStorage.app_user', 'CapacitorStorage.default_curations']);
+  await expect(page.getByTestId('first-screen')).toBeVisible();
+});
+
+test('the push switch sends its position to the news backend', async ({ page }) => {
+  const userId = await reachHome(page);
+
+  await page.evaluate(() => window.__sandbox!.setPushNotificationsEnabled(false));
+  await page.evaluate(() => window.__sandbox!.setPushNotificationsEnabled(true));
+
+  const patches = await sandbox.requests({ method: 'PATCH', path: `/prod/v03/users/${userId}/notificationSettings` });
+  expect(patches.map((r) => r.body)).toEqual([
+    { Operations: [{ path: '/PartnerNotificationsEnabled', op: 'replace', value: false }] },
+    { Operations: [{ path: '/PartnerNotificationsEnabled', op: 'replace', value: true }] },
+  ]);
+  const [stored] = Object.values((await sandbox.users()).newsUsers);
+  expect(stored.notificationSettings.PartnerNotificationsEnabled).toBe(true);
+});
