@@ -4,6 +4,9 @@ import { fakeAppEvents } from '@/platform/analytics/app-events.fake';
 import { fakeHaptics } from '@/platform/haptics/haptics.fake';
 import { FakePreferences } from '@/platform/preferences/preferences.fake';
 import { FakeRemoteConfig } from '@/platform/remote-config/remote-config.fake';
+import { httpTokenSourcesKey } from '@/backend/http-clients';
+import { AuthService } from '@/session/auth.service';
+import { PushService } from '@/session/push.service';
 import { AnalyticsSink } from '@/shared/analytics/analytics-sink';
 import { AnalyticsService } from '@/shared/analytics/analytics.service';
 import { DeviceCapabilitiesService } from '@/shared/device/device-capabilities.service';
@@ -62,6 +65,16 @@ describe('registerServices', () => {
     expect(locator.get(AnalyticsService)).toBeInstanceOf(AnalyticsService);
     await locator.get(AnalyticsSink).setAdvertiserTracking(true);
     expect(appEvents.trackingCalls).toEqual([{ enabled: true, collectId: true }]);
+  });
+});
+
+describe('registerServices session rows', () => {
+  it('builds AuthService lazily, and the HTTP clients take their tokens from it', async () => {
+    const { locator } = await registered();
+    const auth = locator.get(httpTokenSourcesKey);
+    expect(auth).toBe(locator.get(AuthService));
+    expect(locator.get(PushService)).toBeInstanceOf(PushService);
+    expect(await auth.getIdToken()).toBeNull();
   });
 });
 
