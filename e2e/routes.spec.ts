@@ -84,3 +84,33 @@ test('an unknown location shows the error page with a way home', async ({ page }
   await page.getByTestId('route-error-home-button').tap();
   await expect(page.getByTestId('first-screen')).toBeVisible();
 });
+
+test('an added source’s entries slide in from the left and back out the same way', async ({ page }) => {
+  await openApp(page);
+  await expect(page.getByTestId('first-screen')).toBeVisible();
+  /** The page's left edge on each frame for a while after `action`. */
+  const leftEdges = (action: 'push' | 'pop') =>
+    page.evaluate(async (action) => {
+      if (action === 'push') void window.__sandbox!.pushRoute('conservativeAppSourceEntries', { query: { key: 'source-7' }, extra: { addedSource: { id: 7 } } });
+      else window.__sandbox!.popRoute();
+      const edges: number[] = [];
+      const started = performance.now();
+      while (performance.now() - started < 450) {
+        await new Promise(requestAnimationFrame);
+        const element = document.querySelector('[data-testid="source-entries-placeholder"]');
+        edges.push(element ? Math.round(element.getBoundingClientRect().left) : Number.NaN);
+      }
+      return edges;
+    }, action);
+
+  const rootLeft = Math.round((await page.locator('#root').boundingBox())!.x);
+  const coming = await leftEdges('push');
+  expect(Math.min(...coming.filter(Number.isFinite))).toBeLessThan(rootLeft - 50);
+  expect(coming.at(-1)).toBe(rootLeft);
+  await expect(page).toHaveURL(/\/conservative-app-source-entries\?key=source-7$/);
+
+  const going = await leftEdges('pop');
+  expect(Math.min(...going.filter(Number.isFinite))).toBeLessThan(rootLeft - 50);
+  expect(going.at(-1)).toBeNaN();
+  await expect(page.getByTestId('first-screen')).toBeVisible();
+});

@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { motion } from 'motion/react';
+import { AnimatePresence, motion, useIsPresent } from 'motion/react';
 import { type ReactNode, useState } from 'react';
 import { Outlet, type RouteObject, useLocation, useMatches, useOutlet, useParams, useRouteError } from 'react-router';
 import { ModalHost } from '@/shared/modal/modal-host';
@@ -61,8 +61,8 @@ function TransitionLayer({ transition, children }: { transition: RouteTransition
   const background = useTheme().palette.background.default;
   const motionOf =
     transition === 'slideFromLeft'
-      ? { initial: { x: '-100%' }, animate: { x: 0 }, transition: { duration: 0.3, ease: 'linear' as const } }
-      : { initial: { opacity: 0, y: '8%' }, animate: { opacity: 1, y: 0 }, transition: { duration: 0.3, ease: enterEase } };
+      ? { initial: { x: '-100%' }, animate: { x: 0 }, exit: { x: '-100%' }, transition: { duration: 0.3, ease: 'linear' as const } }
+      : { initial: { opacity: 0, y: '8%' }, animate: { opacity: 1, y: 0 }, exit: { opacity: 0, y: '8%' }, transition: { duration: 0.3, ease: enterEase } };
   return (
     <motion.div {...motionOf} style={{ position: 'absolute', inset: 0, zIndex: 1, background }}>
       {children}
@@ -84,11 +84,14 @@ function RouteLayer({ route }: { route: RouteDefinition }) {
       <div inert={covered} style={{ position: 'absolute', inset: 0 }}>
         <RouteScreen route={route} isTop={!covered} />
       </div>
-      {covered && (
-        <TransitionLayer key={child} transition={routeNamed(child).transition ?? 'default'}>
-          {outlet}
-        </TransitionLayer>
-      )}
+      {/* A popped page leaves the way it came, drawn as it was while it goes. */}
+      <AnimatePresence>
+        {covered && (
+          <TransitionLayer key={child} transition={routeNamed(child).transition ?? 'default'}>
+            {outlet}
+          </TransitionLayer>
+        )}
+      </AnimatePresence>
     </>
   );
 }
@@ -106,9 +109,11 @@ function RouteScreen({ route, isTop }: { route: RouteDefinition; isTop: boolean 
   // The query and extras of the navigation that opened this screen; while a child covers it, the
   // location is the child's.
   // A location without extras (a pop to the parent route) leaves the screen its own.
+  // A page on its way out keeps what it was opened with; the location is already its parent's.
+  const leaving = !useIsPresent();
   const [opening, setOpening] = useState<Opening>(() => ({ extraId: extraIdOf(location.state), search: location.search }));
   const current: Opening = { extraId: extraIdOf(location.state) ?? opening.extraId, search: location.search };
-  if (isTop && (current.extraId !== opening.extraId || current.search !== opening.search)) setOpening(current);
+  if (isTop && !leaving && (current.extraId !== opening.extraId || current.search !== opening.search)) setOpening(current);
   const parsed = parseRouteParams(route, { path, search: opening.search, extras: navigator.extrasOf({ extraId: opening.extraId }) });
   const Screen = screenOf(route.name);
   const identity = route.identityQuery ? new URLSearchParams(opening.search).get(route.identityQuery) : null;
