@@ -6,6 +6,7 @@ const executablePath = requireChromium();
 
 export default defineConfig({
   testDir: 'e2e',
+  outputDir: process.env.E2E_SLOT ? `test-results-${process.env.E2E_SLOT}` : 'test-results',
   fullyParallel: false,
   workers: 1,
   retries: 0,
