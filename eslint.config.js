@@ -39,7 +39,7 @@ const plainLayers = ['src/backend/**/*.ts', 'src/**/*.controller.ts', 'src/**/*.
 const boundaryMessage = 'This layer may not import this package; go through its port or client.';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'node_modules', 'android', 'ios', 'playwright-report', 'test-results', '.test-reports', 'coverage'] },
+  { ignores: ['dist', 'dist-e2e*', 'node_modules', 'android', 'ios', 'playwright-report', 'test-results*', '.test-reports', 'coverage'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
