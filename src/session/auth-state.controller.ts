@@ -77,7 +77,8 @@ export class AuthStateController extends StateHolder<AuthState> {
       return;
     }
 
-    authService.refreshGatewayUser(stored, true).then(
+    const refresh = authService.refreshGatewayUser(stored, true);
+    refresh.then(
       (refreshed) => {
         if (refreshed && isFollowerOrPendingActivist(refreshed) && run === this.#run) this.emit(AuthState.accessDeniedToActivism());
       },
@@ -86,10 +87,23 @@ export class AuthStateController extends StateHolder<AuthState> {
       },
     );
 
-    // The stored role decides the first frame only when the gateway itself answered this user here.
-    const confirmed = await gatewayTokenStore.isConfirmedGatewayUser(stored);
-    if (isFollowerOrPendingActivist(stored) || !confirmed) this.emit(AuthState.accessDeniedToActivism());
-    else this.grantActivismAccess();
+    if (isFollowerOrPendingActivist(stored)) {
+      this.emit(AuthState.accessDeniedToActivism());
+      return;
+    }
+    // The stored role decides the first frame only when the gateway itself answered this user here;
+    // otherwise the gateway's answer decides.
+    if (await gatewayTokenStore.isConfirmedGatewayUser(stored)) {
+      this.grantActivismAccess();
+      return;
+    }
+    this.emit(AuthState.accessDeniedToActivism());
+    refresh.then(
+      (refreshed) => {
+        if (refreshed && !isFollowerOrPendingActivist(refreshed) && run === this.#run) this.grantActivismAccess();
+      },
+      () => {},
+    );
   }
 }
 

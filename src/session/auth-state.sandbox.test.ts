@@ -96,7 +96,8 @@ describe('AuthStateController.start', () => {
   it.each([
     ['stored pending activist, now approved', 'PendingActivist', 'Activist', true, ['loading', 'accessDeniedToActivism'], 1],
     ['stored activist, now follower', 'Activist', 'Follower', true, ['loading', 'hasAccessToActivism', 'accessDeniedToActivism'], 0],
-    ['stored activist never confirmed in this install', 'Activist', 'Activist', false, ['loading', 'accessDeniedToActivism'], 0],
+    ['stored activist never confirmed here, approved by the gateway', 'Activist', 'Activist', false, ['loading', 'accessDeniedToActivism', 'hasAccessToActivism'], 0],
+    ['stored activist never confirmed here, a follower at the gateway', 'Activist', 'Follower', false, ['loading', 'accessDeniedToActivism'], 0],
   ] as const)('%s', async (_name, storedRole, gatewayRole, confirmed, expected, approvals) => {
     const run = await returningActivist(storedRole, gatewayRole, confirmed);
     await run.controller.start();
