@@ -45,6 +45,25 @@ test.describe('the elements gallery', () => {
     await expect(page.getByTestId('swipe-list').getByText('Alan Turing')).toBeVisible();
   });
 
+  test('a mouse drag to the right uncovers the leading action, and a tap on the row closes it', async ({ page }) => {
+    const row = page.getByTestId('swipe-row-2');
+    const box = await row.boundingBox();
+    if (!box) throw new Error('The row is not on screen');
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + 40, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + 40 + 6 * i, y);
+    await page.mouse.up();
+    await expect(row).toHaveAttribute('data-swipe-offset', '80');
+    await expect(page.getByTestId('swipe-row-2/done')).toBeVisible();
+    // A tap while the cell is still moving is ignored; let the 400 ms opening finish.
+    await page.waitForTimeout(450);
+    await page.mouse.click(box.x + box.width / 2, y);
+    await expect(row).toHaveAttribute('data-swipe-offset', '0');
+    // The tap went to the cell, not to the row under it.
+    await expect(page.getByTestId('swipe-outcome')).not.toHaveText('Opened Alan Turing');
+  });
+
   test('the picker reports the row chosen with Done, and nothing when dismissed', async ({ page }) => {
     const gender = page.getByTestId('gender-dropdown');
     await gender.tap();
@@ -87,9 +106,30 @@ test.describe('the elements gallery', () => {
     await expect(page.getByTestId('overlay-outcome')).toHaveText('Alert confirmed');
   });
 
-  test('a refused link scheme opens nothing', async ({ page }) => {
+  test('a web link opens in a new tab that is not told where it came from; a refused scheme opens nothing', async ({ page, context }) => {
+    const tabRequests: Record<string, string>[] = [];
+    await context.route('https://example.org/**', async (route) => {
+      tabRequests.push(route.request().headers());
+      await route.fulfill({ contentType: 'text/html', body: '<title>Example</title>' });
+    });
+    const tab = context.waitForEvent('page');
+    await page.getByTestId('open-web-link').tap();
+    const opened = await tab;
+    await opened.waitForLoadState();
+    expect(opened.url()).toBe('https://example.org/');
+    // Only the maker's own site is sent a "Referer".
+    expect(tabRequests).toHaveLength(1);
+    expect(tabRequests[0]).not.toHaveProperty('referer');
+    await opened.close();
+    await expect(page.getByTestId('link-outcome')).toHaveText('Handed over https://example.org/');
+
+    const pagesBefore = context.pages().length;
     await page.getByTestId('open-external-script-link').tap();
     await expect(page.getByTestId('link-outcome')).toHaveText('openExternalUrl javascript:alert(1): false');
+    await page.getByTestId('open-script-link').tap();
+    await expect(page.getByTestId('link-outcome')).toHaveText('Handed over javascript:alert(1)');
+    expect(context.pages()).toHaveLength(pagesBefore);
+    expect(page.url()).toMatch(/\/__elements$/);
   });
 
   test('pictures show from the network, the logo where one fails, and full screen on a tap', async ({ page }) => {
@@ -109,14 +149,14 @@ test.describe('the elements gallery', () => {
     await expect(page.getByTestId('message-bars')).toBeVisible();
     const gallery = page.getByTestId('elements-gallery');
     await expect(page.getByTestId('error-state-view').getByRole('heading', { name: 'Something went wrong' })).toBeVisible();
-    // The whole scrolling page, unrolled, so one picture shows every element.
-    await gallery.evaluate((element) => {
-      element.style.height = 'auto';
-      element.style.overflow = 'visible';
-      for (const root of [document.documentElement, document.body, document.getElementById('root')]) {
-        if (root) root.style.height = 'auto';
-      }
-    });
-    await page.screenshot({ path: '.test-reports/elements-gallery.png', fullPage: true, animations: 'disabled' });
+    // One picture per screenful, scrolling the page: a full-page capture resizes the window, and the
+    // elements sized from the screen height would be drawn at that size instead of a phone's.
+    const { scrollHeight, clientHeight } = await gallery.evaluate((element) => ({ scrollHeight: element.scrollHeight, clientHeight: element.clientHeight }));
+    const slot = process.env.E2E_SLOT ? `-${process.env.E2E_SLOT}` : '';
+    const shots = Math.ceil(scrollHeight / clientHeight);
+    for (let i = 0; i < shots; i++) {
+      await gallery.evaluate((element, top) => element.scrollTo({ top, behavior: 'instant' }), i * clientHeight);
+      await page.screenshot({ path: `.test-reports/elements-gallery${slot}-${String(i + 1).padStart(2, '0')}.png`, animations: 'disabled' });
+    }
   });
 });
