@@ -4,6 +4,7 @@ import { AuthState } from '@/session/auth-state';
 import { type AppNavigator } from './app-navigator';
 import { AppRouteObserver } from './app-route-observer';
 import { createAppNavigator } from './app-router.provider';
+import { goToNamedRoute } from './go-to-named-route';
 
 function navigatorAt(location: string, state: () => AuthState = () => AuthState.guestAuthorized()) {
   const modes: boolean[] = [];
@@ -86,6 +87,22 @@ describe('named navigation', () => {
     navigator.go('bookmarks');
     await expect(result).resolves.toBeUndefined();
     await settledAt(navigator, '/bookmarks');
+  });
+
+  it('goes to a named route by replacing the stack, with its query and extra', async () => {
+    const { navigator } = navigatorAt('/');
+    await settledAt(navigator, '/');
+    const pending = navigator.push('settings');
+    await settledAt(navigator, '/settings');
+    goToNamedRoute(navigator, 'about');
+    await expect(pending).resolves.toBeUndefined();
+    await settledAt(navigator, '/about');
+    const reports = [{ id: 1 }];
+    goToNamedRoute(navigator, 'typedReports', { query: { reportType: 'Walk' }, extra: { typedReports: reports } });
+    await settledAt(navigator, '/activism/reports/typed-reports?reportType=Walk');
+    expect(navigator.extrasOf(navigator.router.state.location.state)).toEqual({ typedReports: reports });
+    navigator.pop();
+    await settledAt(navigator, '/activism/reports');
   });
 
   it('pops a route reached directly to its parent route', async () => {
