@@ -1,14 +1,19 @@
 import { expect, test } from '@playwright/test';
-import { openApp, resetSandbox } from './helpers';
+import { openApp, recordLocations, resetSandbox } from './helpers';
 
 test.beforeEach(async () => {
   await resetSandbox();
 });
 
 test('a link of the edition’s scheme to "about" opens the about page once signed in', async ({ page }) => {
+  const locations = await recordLocations(page);
   await openApp(page, `/?link=${encodeURIComponent('maravel://about')}`);
   await expect(page.getByTestId('about-placeholder')).toBeVisible();
   await expect(page).toHaveURL(/\/about$/);
+  // The link waited behind the authorization screen rather than being lost or jumping it.
+  const seen = await locations();
+  expect(seen).toContain('/auth');
+  expect(seen.slice(seen.indexOf('/auth') + 1)).toContain('/about');
 
   // Back leads to the home page under it, and a reload does not open the link again.
   await page.getByTestId('about-placeholder').getByTestId('app-bar-back-button').tap();
@@ -29,9 +34,14 @@ test('links that arrive while the app runs are opened; other schemes are dropped
 });
 
 test('an "/activism" link does not let a user without access into the module', async ({ page }) => {
+  const locations = await recordLocations(page);
   await openApp(page, `/?link=${encodeURIComponent('maravel://activism/reports')}`);
   await expect(page.getByTestId('first-screen')).toBeVisible();
   await page.evaluate(() => window.__sandbox!.openLink({ '+non_branch_link': 'maravel://activism' }));
+  // A later link opens, so both activism links have been handled by now, and neither got in.
+  await page.evaluate(() => window.__sandbox!.openLink({ '+non_branch_link': 'maravel://about' }));
+  await expect(page.getByTestId('about-placeholder')).toBeVisible();
+  expect((await locations()).filter((location) => location.startsWith('/activism'))).toEqual([]);
   // Typing the address does not get past the gate either.
   await page.goto('/activism/walk-campaigns');
   await expect(page.getByTestId('first-screen')).toBeVisible();

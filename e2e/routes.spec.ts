@@ -1,25 +1,9 @@
-import { type Page, expect, test } from '@playwright/test';
-import { openApp, resetSandbox } from './helpers';
+import { expect, test } from '@playwright/test';
+import { openApp, recordLocations, resetSandbox } from './helpers';
 
 test.beforeEach(async () => {
   await resetSandbox();
 });
-
-/** Every location the page's address shows, in order, from its first load on. */
-async function recordLocations(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const seen: string[] = [location.pathname];
-    (window as unknown as { __locations: string[] }).__locations = seen;
-    for (const method of ['pushState', 'replaceState'] as const) {
-      const original = history[method].bind(history);
-      history[method] = (...args: Parameters<History['pushState']>) => {
-        original(...args);
-        if (seen.at(-1) !== location.pathname) seen.push(location.pathname);
-      };
-    }
-  });
-  return () => page.evaluate(() => (window as unknown as { __locations: string[] }).__locations);
-}
 
 test('a cold start waits on /auth and then lands on home', async ({ page }) => {
   const locations = await recordLocations(page);
