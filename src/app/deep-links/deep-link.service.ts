@@ -1,3 +1,4 @@
+import { passesAuthGate } from '@/app/router/auth-redirect';
 import { type DeepLinkSessionPort } from '@/platform/deep-link-session/deep-link-session.port';
 import { type TrackingConsentPort } from '@/platform/tracking/tracking.port';
 import { type GateNavigator, openActivismOrPartnerLogin } from '@/session/activism-gate';
@@ -114,7 +115,7 @@ export class DeepLinkService {
     // the link and hands it back here once the user is let in.
     const navigator = this.deps.navigator();
     const state = this.deps.authState();
-    if (state.kind === 'initial' || state.kind === 'loading' || state.kind === 'failed') navigator.goToLocation(location);
+    if (!passesAuthGate(state)) navigator.goToLocation(location);
     else openActivismOrPartnerLogin(navigator, state, location);
     return true;
   }
