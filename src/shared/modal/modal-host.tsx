@@ -11,6 +11,9 @@ type Bezier = [number, number, number, number];
 const enterEase: Bezier = [0.0, 0.0, 0.58, 1.0];
 const leaveEase: Bezier = [0.4, 0.0, 0.2, 1.0];
 
+// Material's deepest standard shadow stands in for the flashes' depth of 30.
+const barDepth = { flash: 24, toast: 3 } as const;
+
 const alertBarrier = 'rgba(0, 0, 0, 0.451)';
 const sheetBarrier = 'rgba(0, 0, 0, 0.4)';
 
@@ -165,6 +168,7 @@ const exitOffset: Record<SwipeDirection, { x: string | number; y: string | numbe
 /** A flash or a toast: swiped away in any direction, or closed by its timer. */
 function MessageBar({ entry, close }: LayerProps) {
   const { w } = useScaling();
+  const theme = useTheme();
   const [swiped, setSwiped] = useState<SwipeDirection>('up');
   const ref = useRef<HTMLDivElement>(null);
   const isToast = entry.kind === 'toast';
@@ -199,6 +203,9 @@ function MessageBar({ entry, close }: LayerProps) {
         pointerEvents: entry.leaving ? 'none' : 'auto',
         margin: isToast ? w(10) : '8px 8px 0',
         borderRadius: 8,
+        // The bars float: a deep shadow under flashes, a light one under toasts, so a white notice
+        // still stands out from a white page.
+        boxShadow: theme.shadows[isToast ? barDepth.toast : barDepth.flash],
         overflow: isToast ? 'hidden' : 'visible',
         touchAction: 'none',
       }}
