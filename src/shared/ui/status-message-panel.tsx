@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { webClipboard } from '@/platform/clipboard/clipboard.web';
+import { scrubText } from '@/platform/error-reporting/error-reporting.scrub';
 import { type ClipboardPort } from '@/platform/clipboard/clipboard.port';
 import { serviceLocator } from '@/shared/locator/service-locator';
 import { modalServiceProvider } from '@/shared/modal/modal-service';
@@ -39,7 +40,7 @@ export interface StatusMessagePanelProps {
   topSpace?: number;
   /** Default: the remotely configured default message. */
   message?: string;
-  /** What a long press copies; give `copyableErrorText(error)`, never a raw stack or token. */
+  /** What a long press copies, tokens scrubbed; give `copyableErrorText(error)`, never a raw stack. */
   details?: string;
   backgroundColor?: string;
   textColor?: string;
@@ -63,7 +64,8 @@ export function StatusMessagePanel({
   const container = useContainer();
   const configured = useDefaultErrorMessage(message === undefined);
   const longPress = useLongPress(() => {
-    void clipboard.writeText(details ?? noDevMessage).then(
+    // Whatever a caller hands over, tokens and keys do not reach the clipboard.
+    void clipboard.writeText(details === undefined ? noDevMessage : scrubText(details)).then(
       () => container.read(modalServiceProvider).showInfoFlash(errorCopiedMessage),
       () => {},
     );

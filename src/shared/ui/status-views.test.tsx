@@ -79,6 +79,13 @@ describe('StatusMessagePanel', () => {
     expect(screen.queryByTestId('status-error-icon')).toBeNull();
   });
 
+  it('scrubs tokens out of the details a caller hands it', async () => {
+    const clipboard = fakeClipboard();
+    renderUi(<StatusMessagePanel isError message="Failed" details="401 for Bearer eyJhbGciOi.eyJzdWIiOi.c2lnbmF0dXJl" actions={[]} clipboard={clipboard.port} />);
+    await longPress(screen.getByTestId('error-message'));
+    expect(clipboard.copied).toEqual(['401 for Bearer [Filtered]']);
+  });
+
   it('shows an empty message when remote configuration has no value for the key', async () => {
     configure({});
     renderUi(<StatusMessagePanel isError actions={[<button key="close">Close</button>]} />);
