@@ -114,6 +114,37 @@ describe('AuthStateController.start', () => {
     expect(run.engagement.calls.map((call) => call.method)).toEqual(['changeUser', 'setPhoneNumber']);
   });
 
+  it.each([
+    ['a returning guest is let in as it is', 'anonymous', true, ['loading', 'guestAuthorized']],
+    ['a phone-verified user with no stored gateway user is a guest', 'phone', true, ['loading', 'guestAuthorized']],
+    ['a phone-verified identity with no stored news user is replaced by a new anonymous one', 'phone', false, ['loading', 'guestAuthorized']],
+  ] as const)('%s', async (_name, signIn, storedNewsUser, expected) => {
+    const run = started(storedNewsUser ? { app_user: JSON.stringify({ id: 'news-1' }) } : undefined);
+    const uid = signIn === 'anonymous' ? (await run.identity.port.signInAnonymously()).uid : await emulator.signInByPhone(run.identity.auth, PHONE);
+    await run.controller.start();
+
+    expect(run.states).toEqual(expected);
+    const now = (await run.identity.port.currentUser())!;
+    const sent = (await world.control.requests()).map((r) => `${r.method} ${r.path}`);
+    if (storedNewsUser) {
+      expect(now.uid).toBe(uid);
+      expect(sent).toEqual([]);
+      expect(JSON.parse(run.preferences.values.get('app_user')!).id).toBe('news-1');
+    } else {
+      expect(now).toMatchObject({ isAnonymous: true });
+      expect(now.uid).not.toBe(uid);
+      expect(sent).toEqual(['GET /prod/v03/users/me', 'POST /prod/v03/Registrations']);
+    }
+  });
+
+  it('started again while loading emits loading once', async () => {
+    const run = started({ app_user: JSON.stringify({ id: 'news-1' }) });
+    await run.identity.port.signInAnonymously();
+    await Promise.all([run.controller.start(), run.controller.start()]);
+
+    expect(run.states).toEqual(['loading', 'guestAuthorized']);
+  });
+
   it('a gateway that never heard of the user leaves the stored one and the state', async () => {
     const run = await returningActivist('Activist', 'Activist', true);
     await world.control.reset();
