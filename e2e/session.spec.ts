@@ -57,3 +57,14 @@ test('the push switch sends its position to the news backend', async ({ page }) 
   const [stored] = Object.values((await sandbox.users()).newsUsers);
   expect(stored.notificationSettings.PartnerNotificationsEnabled).toBe(true);
 });
+
+test('the push-permission link asks the platform and changes nothing at the news backend', async ({ page }) => {
+  await reachHome(page);
+  expect(await page.evaluate(() => window.__sandbox!.pushPermission())).toBe('notDetermined');
+
+  await page.evaluate(() => window.__sandbox!.openLink({ '+non_branch_link': 'maravel://permissions/push/ask' }));
+
+  await expect.poll(() => page.evaluate(() => window.__sandbox!.pushPermission())).toBe('authorized');
+  expect(await sandbox.requests({ method: 'PATCH' })).toEqual([]);
+  await expect(page.getByTestId('first-screen')).toBeVisible();
+});

@@ -4,6 +4,8 @@ import { type RouteName } from '@/app/router/route-table';
 import { webDeepLinkSession } from '@/platform/deep-link-session/deep-link-session.web';
 import { firebaseWebIdentity } from '@/platform/identity/identity.firebase-web';
 import { authStateControllerProvider } from '@/session/auth-state.controller';
+import { serviceLocator } from '@/shared/locator/service-locator';
+import { messagingServiceKey } from './register-services';
 import { rootProviderContainer } from './root-provider-container';
 import { appStateControllerProvider } from './root/app-state.provider';
 
@@ -22,6 +24,8 @@ export interface SandboxHooks {
   popRoute(value?: unknown): void;
   /** Lets the signed-in user into the activism module. */
   grantActivismAccess(): void;
+  /** The platform's push permission as the app would read it ("notDetermined" until asked). */
+  pushPermission(): Promise<string>;
 }
 
 function navigator() {
@@ -51,5 +55,6 @@ export function installSandboxHooks(): void {
     pushRoute: (name, options) => navigator().push(name, options),
     popRoute: (value) => navigator().pop(value),
     grantActivismAccess: () => rootProviderContainer().read(authStateControllerProvider).grantActivismAccess(),
+    pushPermission: async () => (await serviceLocator.get(messagingServiceKey).getNotificationSettings()).authorizationStatus,
   };
 }
