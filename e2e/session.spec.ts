@@ -28,6 +28,15 @@ test('a first launch signs in anonymously, registers with the news backend and r
   expect(await storedKeys(page)).toEqual(['CapacitorStorage.app_user', 'CapacitorStorage.default_curations']);
 });
 
+test('a returning anonymous user is not offered the account section', async ({ page }) => {
+  const userId = await reachHome(page);
+  await page.reload();
+  await expect(page.getByTestId('first-screen')).toBeVisible();
+
+  await expect.poll(() => page.evaluate(() => window.__sandbox!.isLogoutNeeded())).toBe(false);
+  expect(await storedUserId(page)).toBe(userId);
+});
+
 test('logout clears every stored key and signs a new anonymous user in', async ({ page }) => {
   const first = await reachHome(page);
   await page.evaluate(() => {

@@ -7,6 +7,7 @@ import { authStateControllerProvider } from '@/session/auth-state.controller';
 import { serviceLocator } from '@/shared/locator/service-locator';
 import { messagingServiceKey } from './register-services';
 import { rootProviderContainer } from './root-provider-container';
+import { SettingsState } from './root/app-state.controller';
 import { appStateControllerProvider } from './root/app-state.provider';
 
 export interface SandboxHooks {
@@ -26,6 +27,8 @@ export interface SandboxHooks {
   grantActivismAccess(): void;
   /** The platform's push permission as the app would read it ("notDetermined" until asked). */
   pushPermission(): Promise<string>;
+  /** Whether the loaded app state offers the account section (logout); null until loaded. */
+  isLogoutNeeded(): boolean | null;
 }
 
 function navigator() {
@@ -55,6 +58,10 @@ export function installSandboxHooks(): void {
     pushRoute: (name, options) => navigator().push(name, options),
     popRoute: (value) => navigator().pop(value),
     grantActivismAccess: () => rootProviderContainer().read(authStateControllerProvider).grantActivismAccess(),
+    isLogoutNeeded: () => {
+      const state = rootProviderContainer().read(appStateControllerProvider).state;
+      return SettingsState.is(state, 'fetched') ? state.isLogoutNeeded : null;
+    },
     pushPermission: async () => (await serviceLocator.get(messagingServiceKey).getNotificationSettings()).authorizationStatus,
   };
 }

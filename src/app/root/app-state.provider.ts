@@ -27,10 +27,18 @@ export function appStateDependenciesFromLocator(): AppStateDependencies {
   };
 }
 
-/** The app state of the root, created on first read, which also starts its first load. */
+/**
+ * The app state of the root, created on first read, which also starts its first load. On the web
+ * the identity platform restores its signed-in user a moment after start-up; the first load waits
+ * for that, so a returning anonymous user is not taken for a signed-in one.
+ */
 export const appStateControllerProvider = provider('appStateControllerProvider', (ref) => {
+  const authService = serviceLocator.get(AuthService);
   const controller = new AppStateController(appStateDependenciesFromLocator());
-  void controller.loadInitial();
+  void authService
+    .isSignedIn()
+    .catch(() => false)
+    .then(() => controller.loadInitial());
   ref.onDispose(() => controller.close());
   return controller;
 });
