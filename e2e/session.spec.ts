@@ -28,6 +28,17 @@ test('a first launch signs in anonymously, registers with the news backend and r
   expect(await storedKeys(page)).toEqual(['CapacitorStorage.app_user', 'CapacitorStorage.default_curations']);
 });
 
+test('a first launch the news backend turns away shows the error view, and its retry signs in', async ({ page }) => {
+  await sandbox.inject({ method: 'POST', path: '/prod/v03/Registrations', status: 500, body: { Errors: ['down'] } });
+  await openApp(page);
+  await expect(page.getByRole('heading', { name: 'Something went wrong' })).toBeVisible();
+  expect(await storedKeys(page)).toEqual([]);
+
+  await page.getByRole('button', { name: 'Try Again' }).tap();
+  await expect(page.getByTestId('first-screen')).toBeVisible();
+  await expect.poll(() => storedUserId(page)).toBeTruthy();
+});
+
 test('a returning anonymous user is not offered the account section', async ({ page }) => {
   const userId = await reachHome(page);
   await page.reload();
