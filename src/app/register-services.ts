@@ -75,10 +75,13 @@ export const connectivityServiceKey = serviceKey<ConnectivityPort>('Connectivity
 /** The platform's push messaging in the locator. */
 export const messagingServiceKey = serviceKey<MessagingPort>('MessagingService');
 
-/** Braze when the build configures it; otherwise (and always in the sandbox) calls stay on the device. */
+/**
+ * Braze when the build configures it, through its web SDK also inside the native shells' web view;
+ * otherwise (and always in the sandbox) calls stay on the device.
+ */
 function engagementPort(): EngagementPort {
   const config = appConfig();
-  if (config.isSandbox || config.braze.apiKey === '' || isNativePlatform()) return new RecordingEngagement();
+  if (config.isSandbox || config.braze.apiKey === '') return new RecordingEngagement();
   const settings = config.braze;
   return deferredEngagement(() => import('@/platform/engagement/engagement.braze-web').then((m) => m.createBrazeWebEngagement(settings)));
 }
