@@ -13,6 +13,17 @@ test('a cold start waits on /auth and then lands on home', async ({ page }) => {
   expect(await locations()).toEqual(['/', '/auth', '/']);
 });
 
+test('an address typed at cold start opens once the user is signed in, over its parent', async ({ page }) => {
+  const locations = await recordLocations(page);
+  await openApp(page, '/about');
+  await expect(page.getByTestId('about-placeholder')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(new URL(page.url()).pathname).toBe('/about');
+  expect((await locations()).slice(-1)).toEqual(['/about']);
+  await page.getByTestId('about-placeholder').getByTestId('app-bar-back-button').tap();
+  await expect(page.getByTestId('first-screen')).toBeVisible();
+});
+
 test('a pushed route gives its caller the value it is popped with', async ({ page }) => {
   await openApp(page);
   await expect(page.getByTestId('first-screen')).toBeVisible();

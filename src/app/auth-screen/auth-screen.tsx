@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { deepLinkServiceProvider } from '@/app/deep-links/deep-link.provider';
 import { passesAuthGate } from '@/app/router/auth-redirect';
 import { useAppNavigator } from '@/app/router/navigator-context';
@@ -19,9 +19,13 @@ export function AuthScreen() {
   const state = useStateHolder(controller);
   const navigator = useAppNavigator();
   const container = useContainer();
+  // Entering happens once: a second run of the effect (StrictMode's, or a re-render before the
+  // navigation commits) would find no remembered link and send the user home over it.
+  const entered = useRef(false);
 
   useEffect(() => {
-    if (!passesAuthGate(state)) return;
+    if (!passesAuthGate(state) || entered.current) return;
+    entered.current = true;
     navigator.go('home');
     const remembered = navigator.takeRememberedLocation();
     if (remembered !== undefined) container.read(deepLinkServiceProvider).openPath(remembered).catch(reportUncaught);

@@ -1,0 +1,55 @@
+import { waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { RouterProvider, createMemoryRouter } from 'react-router';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { EditionConfig, buildEditionConfig } from '@/app/edition/edition-config';
+import { deepLinkServiceProvider } from '@/app/deep-links/deep-link.provider';
+import { createAppNavigator } from '@/app/router/app-router.provider';
+import { NavigatorContext } from '@/app/router/navigator-context';
+import { GuestAuthStateController } from '@/session/testing/guest-auth-state';
+import { authStateControllerProvider } from '@/session/auth-state.controller';
+import { createContainer } from '@/shared/state/provider-container';
+import { serviceLocator } from '@/shared/locator/service-locator';
+import { renderUi, resetUiHarness } from '@/shared/ui/test-harness';
+
+afterEach(resetUiHarness);
+
+describe('the authorization screen', () => {
+  it('opens the address a cold start was turned away from once the user is let in, and stays there', async () => {
+    const controller = new GuestAuthStateController();
+    const navigator = createAppNavigator({
+      authState: () => controller.state,
+      setActivismMode: () => {},
+      createRouter: (routes) => createMemoryRouter(routes, { initialEntries: ['/about'] }),
+    });
+    await waitFor(() => expect(navigator.location).toBe('/auth'));
+    const opened: string[] = [];
+    const container = createContainer({
+      overrides: [
+        authStateControllerProvider.overrideWith(() => controller),
+        deepLinkServiceProvider.overrideWithValue({
+          openPath: vi.fn(async (path: string) => {
+            opened.push(path);
+            navigator.goToLocation(path);
+          }),
+        } as never),
+      ],
+    });
+    // Settled before the screen mounts, as when sign-in restores a returning user at once.
+    controller.grantActivismAccess();
+    serviceLocator.registerSingleton(EditionConfig, buildEditionConfig('maravel'));
+    renderUi(
+      <StrictMode>
+        <NavigatorContext value={navigator}>
+          <RouterProvider router={navigator.router} />
+        </NavigatorContext>
+      </StrictMode>,
+      { providers: container },
+    );
+
+    await waitFor(() => expect(navigator.location).toBe('/about'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(navigator.location).toBe('/about');
+    expect(opened).toEqual(['/about']);
+  });
+});
