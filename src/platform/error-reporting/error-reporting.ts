@@ -1,4 +1,5 @@
 import type { ErrorReportingPort } from '@/platform/error-reporting/error-reporting.port';
+import { swappable } from '@/shared/state/swappable';
 
 /** Until start-up installs an implementation, reports go nowhere. */
 const switchedOff: ErrorReportingPort = {
@@ -9,18 +10,14 @@ const switchedOff: ErrorReportingPort = {
   setUser: () => {},
 };
 
-let current: ErrorReportingPort = switchedOff;
+const current = swappable<ErrorReportingPort>(switchedOff);
 
 /** The error reporting in effect, for layers that must not import a vendor SDK. */
 export function errorReporting(): ErrorReportingPort {
-  return current;
+  return current.get();
 }
 
 /** Installs the implementation (start-up, or a test); returns a function that puts the previous one back. */
 export function setErrorReporting(port: ErrorReportingPort): () => void {
-  const previous = current;
-  current = port;
-  return () => {
-    current = previous;
-  };
+  return current.set(port);
 }

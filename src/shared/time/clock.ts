@@ -1,3 +1,5 @@
+import { swappable } from '@/shared/state/swappable';
+
 declare const timerBrand: unique symbol;
 
 /** An opaque timer handle; only the clock that made it can clear it. */
@@ -30,18 +32,14 @@ export const systemClock: Clock = {
   delay: (ms) => new Promise((resolve) => globalThis.setTimeout(resolve, ms)),
 };
 
-let current: Clock = systemClock;
+const current = swappable<Clock>(systemClock);
 
 /** The clock in effect; controllers read it when they need time, not once at import. */
 export function clock(): Clock {
-  return current;
+  return current.get();
 }
 
 /** FOR TESTS: replaces the clock; returns a function that puts the previous one back. */
 export function setClock(replacement: Clock): () => void {
-  const previous = current;
-  current = replacement;
-  return () => {
-    current = previous;
-  };
+  return current.set(replacement);
 }

@@ -1,17 +1,14 @@
 import { appOverlays } from '@/shared/modal/overlay-store';
+import { swappable } from '@/shared/state/swappable';
 
 /** Goes one step back in the app's navigation; the router installs its own pop at start-up. */
 export type RoutePopper = () => void;
 
-let popper: RoutePopper = () => window.history.back();
+const popper = swappable<RoutePopper>(() => window.history.back());
 
 /** Installs the navigator's pop; returns a function that puts the previous one back. */
 export function setRoutePopper(next: RoutePopper): () => void {
-  const previous = popper;
-  popper = next;
-  return () => {
-    popper = previous;
-  };
+  return popper.set(next);
 }
 
 /**
@@ -20,5 +17,5 @@ export function setRoutePopper(next: RoutePopper): () => void {
  */
 export function popRoute(): void {
   if (appOverlays.closeTop()) return;
-  popper();
+  popper.get()();
 }
