@@ -1,3 +1,5 @@
+import { allowedUrl } from '@/shared/links/link-schemes';
+
 /** A cached copy younger than this is used as it is; an older one is fetched again. */
 export const imageStalePeriodMs = 7 * 24 * 60 * 60 * 1000;
 
@@ -12,4 +14,4 @@ export interface ImageCachePort {
 }
 
 /** Only http and https pictures are fetched or drawn; links from backends may carry anything. */
-export const isWebAddress = (url: string): boolean => /^https?:\/\//i.test(url);
+export const isWebAddress = (url: string): boolean => allowedUrl(url) !== null;
