@@ -17,11 +17,11 @@ test('an address typed at cold start opens once the user is signed in, over its 
   const locations = await recordLocations(page);
   await openApp(page, '/about');
   await expect(page.getByTestId('about-placeholder')).toBeVisible();
-  await page.waitForTimeout(500);
   expect(new URL(page.url()).pathname).toBe('/about');
-  expect((await locations()).slice(-1)).toEqual(['/about']);
   await page.getByTestId('about-placeholder').getByTestId('app-bar-back-button').tap();
   await expect(page.getByTestId('first-screen')).toBeVisible();
+  // A second opening of the remembered address, or a stray trip home, would stand between these.
+  expect(await locations()).toEqual(['/about', '/auth', '/about', '/']);
 });
 
 test('a pushed route gives its caller the value it is popped with', async ({ page }) => {

@@ -46,7 +46,9 @@ if (vitest) {
 }
 
 const e2eOk = run('browser tests', ['scripts/e2e.mjs']);
-const playwright = readJson(`${REPORTS}/playwright.json`);
+// Playwright names its report after the slot, as playwright.config.ts does.
+const slot = process.env.E2E_SLOT;
+const playwright = readJson(`${REPORTS}/playwright${slot ? `-${slot}` : ''}.json`);
 if (playwright?.stats) {
   passed += (playwright.stats.expected ?? 0) + (playwright.stats.flaky ?? 0);
   failed += playwright.stats.unexpected ?? 0;

@@ -175,10 +175,19 @@ describe('AuthStateController.logout', () => {
   it('is not overtaken by a gateway refresh that finishes after it', async () => {
     const run = await returningActivist('Activist', 'Follower', true);
     await world.control.inject({ path: '/api/candidateaccounts/acc-1/users/me', delayMs: 500 });
+    const refreshes: Promise<unknown>[] = [];
+    const refresh = run.auth.refreshGatewayUser.bind(run.auth);
+    run.auth.refreshGatewayUser = (...args) => {
+      const pending = refresh(...args);
+      refreshes.push(pending);
+      return pending;
+    };
     await run.controller.start();
     await run.controller.logout();
     await vi.waitFor(() => expect(run.controller.state).toEqual(AuthState.guestAuthorized()));
-    await new Promise((resolve) => setTimeout(resolve, 700));
+    // The late answer has been read and handled once its refresh has settled.
+    expect(refreshes).toHaveLength(1);
+    await Promise.allSettled(refreshes);
 
     expect(run.states).toEqual(['loading', 'hasAccessToActivism', 'loading', 'guestAuthorized']);
     expect(run.preferences.values.has('velqa_user')).toBe(false);

@@ -1,4 +1,4 @@
-import { waitFor } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { RouterProvider, createMemoryRouter } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -48,7 +48,9 @@ describe('the authorization screen', () => {
     );
 
     await waitFor(() => expect(navigator.location).toBe('/about'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Nothing is left in flight that could still send the user elsewhere.
+    await waitFor(() => expect(navigator.router.state.navigation.state).toBe('idle'));
+    await act(async () => {});
     expect(navigator.location).toBe('/about');
     expect(opened).toEqual(['/about']);
   });

@@ -5,6 +5,8 @@ import { type AppNavigator } from './app-navigator';
 import { AppRouteObserver } from './app-route-observer';
 import { createAppNavigator } from './app-router.provider';
 import { goToNamedRoute } from './go-to-named-route';
+import { FakeErrorReporting } from '@/platform/error-reporting/error-reporting.fake';
+import { setErrorReporting } from '@/platform/error-reporting/error-reporting';
 
 function navigatorAt(location: string, state: () => AuthState = () => AuthState.guestAuthorized()) {
   const modes: boolean[] = [];
@@ -153,10 +155,34 @@ describe('activism mode', () => {
     await settledAt(navigator, '/');
     void navigator.push('activismHome');
     await settledAt(navigator, '/activism');
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(modes).toEqual([true]);
+    await vi.waitFor(() => expect(modes).toEqual([true]));
     navigator.pop();
     await settledAt(navigator, '/');
     expect(modes).toEqual([true, false]);
+  });
+});
+
+describe('navigation breadcrumbs', () => {
+  it('records each move by route name only, never the address with its query', async () => {
+    const reporting = new FakeErrorReporting();
+    const restore = setErrorReporting(reporting);
+    try {
+      const { navigator } = navigatorAt('/');
+      await settledAt(navigator, '/');
+      navigator.goToLocation('/search?query=ada%40example.org');
+      await settledAt(navigator, '/search?query=ada%40example.org');
+      navigator.pop();
+      await settledAt(navigator, '/');
+
+      const moves = reporting.breadcrumbs.map((crumb) => crumb.data);
+      expect(moves.slice(-2)).toEqual([
+        { from: 'home', to: 'search' },
+        { from: 'search', to: 'home' },
+      ]);
+      expect(reporting.breadcrumbs.every((crumb) => crumb.category === 'navigation')).toBe(true);
+      expect(JSON.stringify(reporting.breadcrumbs)).not.toContain('ada');
+    } finally {
+      restore();
+    }
   });
 });

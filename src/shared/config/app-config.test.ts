@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { ConfigError, parseAppConfig } from './app-config';
+
+const production = {
+  VITE_APP_MODE: 'production',
+  VITE_NEWS_BASE_URL: 'https://news.example.org/prod/v03/',
+  VITE_GATEWAY_BASE_URL: 'https://gateway.example.org/api',
+  VITE_HUB_BASE_URL: 'https://hub.example.org/hub',
+  VITE_FIREBASE_PROJECT_ID: 'whitelabel-prod',
+};
+
+function failureOf(env: Record<string, unknown>): string {
+  try {
+    parseAppConfig(env, false);
+  } catch (error) {
+    expect(error).toBeInstanceOf(ConfigError);
+    return (error as Error).message;
+  }
+  throw new Error('the configuration was accepted');
+}
+
+describe('parseAppConfig', () => {
+  it('runs a checkout with no settings against the local sandbox and the Auth emulator', () => {
+    const config = parseAppConfig({}, true);
+    expect(config).toMatchObject({
+      mode: 'sandbox',
+      isSandbox: true,
+      isDebug: true,
+      edition: 'maravel',
+      newsBaseUrl: 'http://localhost:8787/prod/v03/',
+      gatewayBaseUrl: 'http://localhost:8787/api',
+      hubBaseUrl: 'http://localhost:8787/hub',
+      routesApiUrl: 'http://localhost:8787/routes',
+      authEmulatorUrl: 'http://127.0.0.1:9099',
+    });
+    expect(config.sentry.dsn).toBe('');
+  });
+
+  it('follows a moved sandbox, whatever trailing slashes its address has', () => {
+    const config = parseAppConfig({ VITE_SANDBOX_URL: 'http://localhost:18787//' }, false);
+    expect(config.newsBaseUrl).toBe('http://localhost:18787/prod/v03/');
+    expect(config.gatewayBaseUrl).toBe('http://localhost:18787/api');
+  });
+
+  it('takes a complete production configuration, with no emulator and the real routes API', () => {
+    const config = parseAppConfig(production, false);
+    expect(config).toMatchObject({ isSandbox: false, newsBaseUrl: production.VITE_NEWS_BASE_URL, authEmulatorUrl: undefined });
+    expect(config.routesApiUrl).toBe('https://routes.googleapis.com');
+  });
+
+  it('lists every backend a production build lacks, and refuses the demo project', () => {
+    const message = failureOf({ VITE_APP_MODE: 'production' });
+    expect(message.split('\n').slice(1)).toEqual(['VITE_NEWS_BASE_URL', 'VITE_GATEWAY_BASE_URL', 'VITE_HUB_BASE_URL', 'VITE_FIREBASE_PROJECT_ID']);
+  });
+
+  it.each([
+    ['a demo- project in production', { ...production, VITE_FIREBASE_PROJECT_ID: 'demo-whitelabel' }, 'VITE_FIREBASE_PROJECT_ID'],
+    ['an empty backend address in production', { ...production, VITE_HUB_BASE_URL: '' }, 'VITE_HUB_BASE_URL'],
+    ['an unknown mode', { VITE_APP_MODE: 'staging' }, 'VITE_APP_MODE'],
+    ['a backend address that is no URL', { ...production, VITE_GATEWAY_BASE_URL: 'gateway' }, 'VITE_GATEWAY_BASE_URL'],
+  ])('refuses %s, naming the setting', (_case, env, setting) => {
+    expect(failureOf(env)).toContain(setting);
+  });
+});
