@@ -26,11 +26,53 @@ function packagesRegex(names) {
   return `^(${alternatives.join('|')})$`;
 }
 
+// Test libraries belong to tests and src/testing only.
+const testLibraries = ['vitest', '@testing-library/*', '@playwright/test'];
+const tests = ['src/**/*.test.{ts,tsx}', 'src/testing/**'];
+
 const vendorBoundaries = [
   // Vendor SDKs stay in their layer; axios belongs to the backend layer only.
-  { files: ['src/**/*.{ts,tsx}'], ignores: ['src/platform/**', 'src/backend/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'], banned: vendorSdks },
-  { files: ['src/backend/**/*.{ts,tsx}'], ignores: ['src/**/*.test.{ts,tsx}'], banned: vendorSdks.filter((p) => p !== 'axios') },
-  { files: ['src/platform/**/*.{ts,tsx}'], banned: ['axios'] },
+  { files: ['src/**/*.{ts,tsx}'], ignores: ['src/platform/**', 'src/backend/**', ...tests], banned: [...vendorSdks, ...testLibraries] },
+  { files: ['src/backend/**/*.{ts,tsx}'], ignores: tests, banned: [...vendorSdks.filter((p) => p !== 'axios'), ...testLibraries] },
+  { files: ['src/platform/**/*.{ts,tsx}'], ignores: tests, banned: ['axios', ...testLibraries] },
+];
+
+// Import zones, as data: which folders each layer may not import. Tests (and src/testing) may
+// cross any of them. A feature exports on purpose by being the target of an edge in
+// `featureEdges`; every other import between features fails.
+const features = ['session', 'news', 'activism'];
+const featureEdges = { session: [], news: ['session'], activism: ['session'] };
+// Inside the activism module each part is a feature of its own; every part may use the lists.
+const activismParts = ['home', 'campaigns', 'lists', 'contacts', 'surveys', 'walk', 'phone', 'messaging', 'mailing'];
+const activismEdges = ['lists'];
+// Port implementations: every "name.kind.ts" file of src/platform except the ports and shared helpers.
+const portImplementations = { from: 'src/platform/**/*.*.{ts,tsx}', except: ['src/platform/**/*.port.ts', 'src/platform/**/*.scrub.ts'] };
+
+const zones = [
+  { target: 'src/shared', from: ['src/app', 'src/backend', ...features.map((f) => `src/${f}`)], message: 'src/shared is below the features, the backend and the app.' },
+  { target: 'src/backend', from: ['src/app', ...features.map((f) => `src/${f}`)], message: 'src/backend builds on src/shared only.' },
+  { target: 'src/platform', from: ['src/app', 'src/backend', ...features.map((f) => `src/${f}`)], message: 'Ports know nothing of the app that uses them.' },
+  ...features.map((feature) => ({
+    target: `src/${feature}`,
+    from: ['src/app', ...features.filter((other) => other !== feature && !featureEdges[feature].includes(other)).map((other) => `src/${other}`)],
+    message: 'Features reach each other only along the edges of featureEdges, and never the app.',
+  })),
+  ...activismParts.map((part) => ({
+    target: `src/activism/${part}`,
+    from: activismParts.filter((other) => other !== part && !activismEdges.includes(other)).map((other) => `src/activism/${other}`),
+    message: 'Activism parts reach each other only through the lists.',
+  })),
+  {
+    target: ['src/shared', 'src/backend', ...features.map((f) => `src/${f}`)],
+    ...portImplementations,
+    message: 'Only src/app chooses a port implementation; take the port from the service locator.',
+  },
+  {
+    // The locator's own folder hands it to the provider scope.
+    target: ['src/shared/!(locator)/**', 'src/backend/**', 'src/platform/**', ...features.map((f) => `src/${f}/**`)],
+    from: 'src/shared/locator/global-service-locator.ts',
+    message: 'Outside src/app, reach services with useService (components) or ref.read(serviceLocatorProvider) (providers).',
+  },
 ];
 
 // Controllers, repositories, clients and the backend layer are plain TypeScript (types may still be imported).
@@ -50,15 +92,20 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
-      'import-x/no-cycle': ['error', { maxDepth: 4 }],
+      'import-x/no-cycle': 'error',
     },
-    settings: { 'import-x/resolver': { typescript: true, node: true } },
+    settings: { 'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] }, 'import-x/resolver': { typescript: true, node: true } },
   },
   ...vendorBoundaries.map(({ files, ignores, banned }) => ({
     files,
     ...(ignores ? { ignores } : {}),
     rules: { 'no-restricted-imports': ['error', { patterns: [{ regex: packagesRegex(banned), message: boundaryMessage }] }] },
   })),
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: { 'import-x/no-restricted-paths': ['error', { zones }] },
+  },
   {
     files: plainLayers,
     ignores: ['src/**/*.test.ts'],

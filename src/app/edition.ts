@@ -1,4 +1,5 @@
-import { type EditionConfig, buildEditionConfig } from '@/app/edition/edition-config';
+import { buildEditionConfig } from '@/app/edition/edition-config';
+import { type EditionConfig } from '@/shared/edition/edition-config';
 import { activistBannerOf } from '@/app/edition/editions';
 import { PartnerLoginPanel, partnerLoginPanelOf } from '@/app/edition/partner-login';
 import { type AssetImage, isPackaged } from '@/shared/assets/asset-image';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { buildEditionConfig } from '@/app/edition/edition-config';
-import { fakeBrowserTab } from '@/platform/browser-tab/browser-tab.fake';
-import { FakePreferences } from '@/platform/preferences/preferences.fake';
-import { fakeUrlLauncher } from '@/platform/url-launcher/url-launcher.fake';
+import { fakeBrowserTab } from '@/testing/browser-tab.fake';
+import { FakePreferences } from '@/testing/preferences.fake';
+import { fakeUrlLauncher } from '@/testing/url-launcher.fake';
 import { ServiceLocator } from '@/shared/locator/service-locator';
 import { AppLogger } from '@/shared/logging/app-logger';
 import { PreferencesService } from '@/shared/storage/preferences.service';

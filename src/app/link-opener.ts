@@ -1,4 +1,4 @@
-import { type EditionConfig } from '@/app/edition/edition-config';
+import { type EditionConfig } from '@/shared/edition/edition-config';
 import { type EditionThemes, editionThemes } from '@/app/theme/edition-themes';
 import type { BrowserTabPort } from '@/platform/browser-tab/browser-tab.port';
 import { webBrowserTab } from '@/platform/browser-tab/browser-tab.web';

@@ -3,21 +3,21 @@ import userEvent from '@testing-library/user-event';
 import { type Root, createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildEditionConfig } from '@/app/edition/edition-config';
-import { fakeAppEvents } from '@/platform/analytics/app-events.fake';
+import { fakeAppEvents } from '@/testing/app-events.fake';
 import { setErrorReporting } from '@/platform/error-reporting/error-reporting';
-import { FakeErrorReporting } from '@/platform/error-reporting/error-reporting.fake';
-import { fakeHaptics } from '@/platform/haptics/haptics.fake';
-import { FakePreferences } from '@/platform/preferences/preferences.fake';
-import { FakeRemoteConfig } from '@/platform/remote-config/remote-config.fake';
+import { FakeErrorReporting } from '@/testing/error-reporting.fake';
+import { fakeHaptics } from '@/testing/haptics.fake';
+import { FakePreferences } from '@/testing/preferences.fake';
+import { FakeRemoteConfig } from '@/testing/remote-config.fake';
 import { ErrorReportingService } from '@/shared/errors/error-reporting.service';
 import { ServiceLocator } from '@/shared/locator/service-locator';
 import { StateLogger } from '@/shared/logging/state-logger';
-import { createContainer } from '@/shared/state/provider-container';
+import { containerOver } from '@/testing/locator-container';
 import { StateHolder } from '@/shared/state/state-holder';
 import { STARTUP_FAILED_MESSAGE, type StartupSteps, startUp } from './main';
 import { type ServicePorts, registerServices } from './register-services';
 import { type StartFacilities, startApplication } from './start-application';
-import { fakeSessionPorts } from './testing/session-ports.fake';
+import { fakeSessionPorts } from '@/testing/session-ports.fake';
 
 const ports = (initialiseFirebase: ServicePorts['initialiseFirebase'] = async () => {}): ServicePorts => ({
   initialiseFirebase,
@@ -42,11 +42,11 @@ let reactRoot: Root | undefined;
 const restore: Array<() => void> = [];
 
 function stepsWith(locator: ServiceLocator, servicePorts: ServicePorts, start: StartFacilities): StartupSteps {
+  const container = containerOver(locator);
   return {
     buildEdition: () => buildEditionConfig('maravel'),
-    displaySize: () => ({ width: 1080, height: 2400 }),
-    registerServices: (edition, size) => registerServices(edition, size, locator, servicePorts, createContainer()),
-    startApplication: (root) => startApplication(() => <p data-testid="mounted-root">root</p>, root, start, locator),
+    registerServices: (edition) => registerServices(edition, servicePorts, container),
+    startApplication: (root) => startApplication(() => <p data-testid="mounted-root">root</p>, root, start, container),
     restart: vi.fn(),
   };
 }

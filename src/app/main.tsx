@@ -1,6 +1,5 @@
 import { type Root, createRoot } from 'react-dom/client';
 import { appConfig } from '@/shared/config/app-config';
-import { physicalDisplaySize } from './display-size';
 import { buildStartupEdition } from './edition';
 import { registerServices } from './register-services';
 import { AppRoot } from './root/app-root';
@@ -13,8 +12,7 @@ export const STARTUP_FAILED_MESSAGE = 'The app could not start. Please check you
 /** The steps of start-up after the platform binding, in their order. */
 export interface StartupSteps {
   buildEdition: typeof buildStartupEdition;
-  displaySize: typeof physicalDisplaySize;
-  registerServices: (edition: ReturnType<typeof buildStartupEdition>, displaySize: ReturnType<typeof physicalDisplaySize>) => Promise<void>;
+  registerServices: (edition: ReturnType<typeof buildStartupEdition>) => Promise<void>;
   startApplication: (reactRoot: Root) => Promise<void>;
   /** A fresh start of the whole process. */
   restart: () => void;
@@ -22,22 +20,20 @@ export interface StartupSteps {
 
 const productionSteps: StartupSteps = {
   buildEdition: buildStartupEdition,
-  displaySize: physicalDisplaySize,
-  registerServices: (edition, displaySize) => registerServices(edition, displaySize),
+  registerServices: (edition) => registerServices(edition),
   startApplication: (reactRoot) => startApplication(() => <AppRoot />, reactRoot),
   restart: () => window.location.reload(),
 };
 
 /**
- * The edition record, the display size, every service (waiting for the asynchronous ones), then
+ * The edition record, every service (waiting for the asynchronous ones), then
  * the root. When the services cannot be registered (the identity platform fails to start) the
  * root is never mounted; a plain full-screen message offers a fresh start instead.
  */
 export async function startUp(reactRoot: Root, steps: StartupSteps = productionSteps): Promise<void> {
   try {
     const edition = steps.buildEdition();
-    const displaySize = steps.displaySize();
-    await steps.registerServices(edition, displaySize);
+    await steps.registerServices(edition);
   } catch (error) {
     console.error('Start-up failed', error);
     reactRoot.render(<StartupErrorView message={STARTUP_FAILED_MESSAGE} onRetry={steps.restart} />);

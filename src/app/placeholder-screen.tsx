@@ -1,6 +1,6 @@
-import { EditionConfig } from '@/app/edition/edition-config';
+import { EditionConfig } from '@/shared/edition/edition-config';
 import { appConfig } from '@/shared/config/app-config';
-import { serviceLocator } from '@/shared/locator/service-locator';
+import { useService } from '@/shared/locator/use-service';
 import { BackAppBar } from '@/shared/ui/back-app-bar';
 import { HeaderLogo } from '@/shared/ui/header-logo';
 import { keyFromText } from '@/shared/ui/text-keys';
@@ -16,12 +16,13 @@ export function PlaceholderScreen({ title }: { title: string }) {
 
 /** The home route's page until the news home replaces it: the edition's logo and the app's name. */
 export function FirstScreen() {
+  const { headerLogo } = useService(EditionConfig);
   return (
     <main
       data-testid="first-screen"
       style={{ display: 'flex', height: '100%', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, fontFamily: 'sans-serif' }}
     >
-      <HeaderLogo asset={serviceLocator.get(EditionConfig).headerLogo} />
+      <HeaderLogo asset={headerLogo} />
       <h1 style={{ fontSize: 24, margin: 0 }}>{appConfig().appName}</h1>
     </main>
   );

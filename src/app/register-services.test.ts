@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { EditionConfig, buildEditionConfig } from '@/app/edition/edition-config';
-import { fakeAppEvents } from '@/platform/analytics/app-events.fake';
-import { fakeHaptics } from '@/platform/haptics/haptics.fake';
-import { FakePreferences } from '@/platform/preferences/preferences.fake';
-import { FakeRemoteConfig } from '@/platform/remote-config/remote-config.fake';
+import { buildEditionConfig } from '@/app/edition/edition-config';
+import { EditionConfig } from '@/shared/edition/edition-config';
+import { fakeAppEvents } from '@/testing/app-events.fake';
+import { fakeHaptics } from '@/testing/haptics.fake';
+import { FakePreferences } from '@/testing/preferences.fake';
+import { FakeRemoteConfig } from '@/testing/remote-config.fake';
 import { httpTokenSourcesKey } from '@/backend/http-clients';
 import { AuthService } from '@/session/auth.service';
 import { PushService } from '@/session/push.service';
@@ -14,10 +15,10 @@ import { ServiceLocator } from '@/shared/locator/service-locator';
 import { AppLogger } from '@/shared/logging/app-logger';
 import { StateLogger } from '@/shared/logging/state-logger';
 import { RemoteConfigReader, RemoteConfigService } from '@/shared/remote-config/remote-config.service';
-import { createContainer } from '@/shared/state/provider-container';
+import { containerOver } from '@/testing/locator-container';
 import { SettingsLocalDataSource } from '@/shared/storage/settings-local-data-source';
 import { type ServicePorts, registerServices } from './register-services';
-import { fakeSessionPorts } from './testing/session-ports.fake';
+import { fakeSessionPorts } from '@/testing/session-ports.fake';
 
 function fakePorts(overrides: Partial<ServicePorts> = {}) {
   const haptics = fakeHaptics({ hasVibrator: true });
@@ -39,7 +40,7 @@ function fakePorts(overrides: Partial<ServicePorts> = {}) {
 
 async function registered(locator = new ServiceLocator(), fakes = fakePorts()) {
   const edition = buildEditionConfig('maravel');
-  await registerServices(edition, { width: 1080, height: 2400 }, locator, fakes.ports, createContainer());
+  await registerServices(edition, fakes.ports, containerOver(locator));
   return { locator, edition, ...fakes };
 }
 
@@ -69,12 +70,17 @@ describe('registerServices', () => {
 });
 
 describe('registerServices session rows', () => {
-  it('builds AuthService lazily, and the HTTP clients take their tokens from it', async () => {
+  it('gives the HTTP clients a token source that asks AuthService, created at the first request', async () => {
+    const idTokens = vi.spyOn(AuthService.prototype, 'getIdToken');
     const { locator } = await registered();
-    const auth = locator.get(httpTokenSourcesKey);
-    expect(auth).toBe(locator.get(AuthService));
+    const tokens = locator.get(httpTokenSourcesKey);
+    expect(idTokens).not.toHaveBeenCalled();
+
+    expect(await tokens.getIdToken()).toBeNull();
+    expect(idTokens).toHaveBeenCalledOnce();
+    expect(idTokens.mock.contexts[0]).toBe(locator.get(AuthService));
     expect(locator.get(PushService)).toBeInstanceOf(PushService);
-    expect(await auth.getIdToken()).toBeNull();
+    idTokens.mockRestore();
   });
 });
 

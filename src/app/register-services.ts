@@ -1,8 +1,11 @@
 import { deepLinkServiceProvider } from '@/app/deep-links/deep-link.provider';
-import { EditionConfig } from '@/app/edition/edition-config';
-import { gatewayHttpClientProvider, gatewaySignInHttpClientProvider, httpTokenSourcesKey, newsHttpClientProvider } from '@/backend/http-clients';
+import { gatewayHttpClientProvider, gatewaySignInHttpClientProvider, httpTokenSourcesKey, lateTokenSources, newsHttpClientProvider } from '@/backend/http-clients';
 import type { AppEventsPort } from '@/platform/analytics/app-events.port';
 import { webAppEvents } from '@/platform/analytics/app-events.web';
+import { indexedDbBoxStore } from '@/platform/box-store/box-store.idb';
+import type { BoxStorePort } from '@/platform/box-store/box-store.port';
+import type { ClipboardPort } from '@/platform/clipboard/clipboard.port';
+import { webClipboard } from '@/platform/clipboard/clipboard.web';
 import { capacitorConnectivity } from '@/platform/connectivity/connectivity.capacitor';
 import type { ConnectivityPort } from '@/platform/connectivity/connectivity.port';
 import type { EngagementPort } from '@/platform/engagement/engagement.port';
@@ -12,6 +15,8 @@ import type { HapticsPort } from '@/platform/haptics/haptics.port';
 import { webHaptics } from '@/platform/haptics/haptics.web';
 import { firebaseWebIdentity } from '@/platform/identity/identity.firebase-web';
 import type { IdentityPort } from '@/platform/identity/identity.port';
+import type { ImageCachePort } from '@/platform/image-cache/image-cache.port';
+import { createWebImageCache } from '@/platform/image-cache/image-cache.web';
 import type { MessagingPort } from '@/platform/messaging/messaging.port';
 import { SandboxMessaging } from '@/platform/messaging/messaging.sandbox';
 import { webMessaging } from '@/platform/messaging/messaging.web';
@@ -20,9 +25,9 @@ import type { PreferencesPort } from '@/platform/preferences/preferences.port';
 import type { RemoteConfigPort } from '@/platform/remote-config/remote-config.port';
 import { createSandboxRemoteConfig } from '@/platform/remote-config/remote-config.sandbox';
 import { initialiseFirebaseCore } from '@/platform/runtime/firebase-core';
+import { isNativePlatform } from '@/platform/runtime/runtime';
 import { capacitorSecureStorage } from '@/platform/secure-storage/secure-storage.capacitor';
 import type { SecureStoragePort } from '@/platform/secure-storage/secure-storage.port';
-import { isNativePlatform } from '@/platform/runtime/runtime';
 import { AuthService } from '@/session/auth.service';
 import { currentVelqaUserProvider } from '@/session/current-velqa-user.provider';
 import { GatewayTokenStore } from '@/session/gateway-token.store';
@@ -36,17 +41,23 @@ import { AnalyticsSink } from '@/shared/analytics/analytics-sink';
 import { AnalyticsService } from '@/shared/analytics/analytics.service';
 import { appConfig } from '@/shared/config/app-config';
 import { DeviceCapabilitiesService } from '@/shared/device/device-capabilities.service';
+import { EditionConfig } from '@/shared/edition/edition-config';
 import { ErrorReportingService } from '@/shared/errors/error-reporting.service';
 import { LinkOpeningService } from '@/shared/links/link-opening.service';
-import { type ServiceLocator, serviceKey, serviceLocator } from '@/shared/locator/service-locator';
+import { serviceKey } from '@/shared/locator/service-locator';
+import { serviceLocatorProvider } from '@/shared/locator/service-locator.provider';
 import { AppLogger } from '@/shared/logging/app-logger';
 import { StateLogger } from '@/shared/logging/state-logger';
+import { showActivistApprovedDialog } from '@/shared/modal/activist-approved-dialog';
 import { RemoteConfigReader, RemoteConfigService } from '@/shared/remote-config/remote-config.service';
 import type { ProviderContainer } from '@/shared/state/provider-container';
+import { boxStoreKey } from '@/shared/storage/local-store.service';
 import { PreferencesService } from '@/shared/storage/preferences.service';
-import { showActivistApprovedDialog } from '@/shared/modal/activist-approved-dialog';
 import { SettingsLocalDataSource } from '@/shared/storage/settings-local-data-source';
 import { clock } from '@/shared/time/clock';
+import { imageCacheKey } from '@/shared/ui/cached-network-image';
+import { clipboardKey } from '@/shared/ui/status-message-panel';
+import { deferredEngagement } from './deferred-engagement';
 import { deferredPort } from './deferred-port';
 import { lazyIdentity } from './lazy-identity';
 import { createLinkOpeningService } from './link-opener';
@@ -68,6 +79,10 @@ export interface ServicePorts {
   readonly messaging: () => MessagingPort;
   /** Called when `AuthService` is created. */
   readonly engagement: () => EngagementPort;
+  readonly boxStore: BoxStorePort;
+  /** Called on the first picture. */
+  readonly imageCache: () => ImageCachePort;
+  readonly clipboard: ClipboardPort;
 }
 
 /** The internet-reachability checker in the locator. */
@@ -84,19 +99,6 @@ function engagementPort(): EngagementPort {
   if (config.isSandbox || config.braze.apiKey === '') return new RecordingEngagement();
   const settings = config.braze;
   return deferredEngagement(() => import('@/platform/engagement/engagement.braze-web').then((m) => m.createBrazeWebEngagement(settings)));
-}
-
-/** Engagement calls are fire-and-forget, so the module loads with the first and the calls follow in order. */
-function deferredEngagement(load: () => Promise<EngagementPort>): EngagementPort {
-  let port: Promise<EngagementPort | undefined> | undefined;
-  const later = (call: (engagement: EngagementPort) => void) => {
-    port ??= load().catch(() => undefined);
-    void port.then((engagement) => engagement && call(engagement));
-  };
-  return {
-    changeUser: (userId) => later((engagement) => engagement.changeUser(userId)),
-    setPhoneNumber: (phoneNumber) => later((engagement) => engagement.setPhoneNumber(phoneNumber)),
-  };
 }
 
 /** Shows the approval notice; before the notice exists there is nothing to show. */
@@ -126,6 +128,10 @@ export function platformPorts(): ServicePorts {
     connectivity: capacitorConnectivity,
     secureStorage: capacitorSecureStorage,
     engagement: engagementPort,
+    // IndexedDB and the page's clipboard and Cache Storage serve every platform.
+    boxStore: indexedDbBoxStore,
+    imageCache: createWebImageCache,
+    clipboard: webClipboard,
   };
   if (!isNativePlatform()) {
     // The sandbox answers the permission itself, so no browser prompt stops a test.
@@ -142,74 +148,57 @@ export function platformPorts(): ServicePorts {
 }
 
 /**
- * Fills the service locator in the order of the start-up registration table (row numbers in the
- * comments) and completes when every asynchronous registration is ready.
+ * Fills the container's service locator, group by group in the order start-up needs (the identity
+ * platform first, the deep-link session last), and completes when every asynchronous registration
+ * is ready. Lazy services are created on their first lookup.
  */
-export async function registerServices(
-  edition: EditionConfig,
-  // Read by the ad service (row 38).
-  _displaySize: { width: number; height: number },
-  locator: ServiceLocator = serviceLocator,
-  ports: ServicePorts = platformPorts(),
-  container: ProviderContainer = rootProviderContainer(),
-): Promise<void> {
-  locator.registerSingleton(connectivityServiceKey, ports.connectivity); // 1
+export async function registerServices(edition: EditionConfig, ports: ServicePorts = platformPorts(), container: ProviderContainer = rootProviderContainer()): Promise<void> {
+  const locator = container.read(serviceLocatorProvider);
 
-  await ports.initialiseFirebase(); // 2
+  // Identity platform: a failed start stops start-up before anything else is registered.
+  locator.registerSingleton(connectivityServiceKey, ports.connectivity);
+  await ports.initialiseFirebase();
 
-  // Row 3.
-
-  // 4: the HTTP clients exist before anything requests through them.
-  container.read(newsHttpClientProvider);
-  container.read(gatewaySignInHttpClientProvider);
-  container.read(gatewayHttpClientProvider(false));
-
-  // Row 5 keeps the news and sign-in clients for the REST clients of rows 10-17.
-
-  locator.registerSingleton(ErrorReportingService, new ErrorReportingService()); // 6
-  locator.registerSingleton(EditionConfig, edition); // 7
-  locator.registerSingleton(AppLogger, new AppLogger()); // 8
-  locator.registerSingleton(StateLogger, new StateLogger(locator.get(AppLogger))); // 9
-
+  // Backend HTTP clients exist before anything requests through them; they take their bearer
+  // tokens from AuthService, which is created on the first request.
+  locator.registerSingleton(httpTokenSourcesKey, lateTokenSources(() => locator.get(AuthService)));
   const newsHttp = container.read(newsHttpClientProvider);
   const signInHttp = container.read(gatewaySignInHttpClientProvider);
-  locator.registerLazySingleton(GatewayUsersRestClient, () => new GatewayUsersRestClient(signInHttp)); // 10
-  // Rows 11-14.
-  locator.registerLazySingleton(UsersRestClient, () => new UsersRestClient(newsHttp)); // 15
-  // Rows 16-17.
+  container.read(gatewayHttpClientProvider(false));
 
-  locator.registerLazySingleton(AnalyticsSink, () => new AnalyticsSink(ports.appEvents)); // 18
+  // App-wide: error reporting, the edition, the one logger.
+  locator.registerSingleton(ErrorReportingService, new ErrorReportingService());
+  locator.registerSingleton(EditionConfig, edition);
+  const logger = new AppLogger();
+  locator.registerSingleton(AppLogger, logger);
+  locator.registerSingleton(StateLogger, new StateLogger(logger));
 
-  locator.registerLazySingleton(PreferencesService, () => new PreferencesService(Promise.resolve(ports.preferences), new AppLogger())); // 19
+  // REST clients.
+  locator.registerLazySingleton(GatewayUsersRestClient, () => new GatewayUsersRestClient(signInHttp));
+  locator.registerLazySingleton(UsersRestClient, () => new UsersRestClient(newsHttp));
 
-  locator.registerLazySingleton(SecureStorageService, () => new SecureStorageService(ports.secureStorage, new AppLogger())); // 20
+  // Analytics.
+  locator.registerLazySingleton(AnalyticsSink, () => new AnalyticsSink(ports.appEvents));
+  locator.registerLazySingleton(AnalyticsService, () => new AnalyticsService(locator.get(AnalyticsSink), logger));
+
+  // Storage.
+  locator.registerLazySingleton(PreferencesService, () => new PreferencesService(Promise.resolve(ports.preferences), logger));
+  locator.registerLazySingleton(SecureStorageService, () => new SecureStorageService(ports.secureStorage, logger));
+  locator.registerLazySingleton(SettingsLocalDataSource, () => new SettingsLocalDataSource(locator.get(PreferencesService)));
+  locator.registerSingleton(boxStoreKey, ports.boxStore);
+
+  // Users and the session.
   locator.registerLazySingleton(
     DefaultLocalAppUserDataSource,
     () => new DefaultLocalAppUserDataSource({ preferences: locator.get(PreferencesService), secureStorage: locator.get(SecureStorageService) }),
-  ); // 21
-  // Rows 22-23.
+  );
   locator.registerLazySingleton(
     RemoteUserDataSource,
     () => new RemoteUserDataSource({ users: locator.get(UsersRestClient), gatewayUsers: locator.get(GatewayUsersRestClient) }),
-  ); // 24
-  locator.registerLazySingleton(GatewayTokenStore, () => new GatewayTokenStore({ local: locator.get(DefaultLocalAppUserDataSource), remote: locator.get(RemoteUserDataSource) })); // 25
-
-  locator.registerLazySingleton(SettingsLocalDataSource, () => new SettingsLocalDataSource(locator.get(PreferencesService))); // 26
-
-  // Rows 27-29.
-  locator.registerLazySingleton(messagingServiceKey, ports.messaging); // 30
-
-  // 31: creating the service starts its one fetch.
-  locator.registerLazySingleton(RemoteConfigService, () => new RemoteConfigService(ports.remoteConfig(), clock()));
-
-  locator.registerLazySingleton(AnalyticsService, () => new AnalyticsService(locator.get(AnalyticsSink), locator.get(AppLogger))); // 32
-
-  locator.registerLazySingleton(PushService, () => new PushService(locator.get(messagingServiceKey))); // 33
-
-  locator.registerLazySingleton(RemoteConfigReader, () => new RemoteConfigReader(locator.get(RemoteConfigService))); // 34
-
-  locator.registerLazySingleton(LinkOpeningService, () => createLinkOpeningService(edition, locator)); // 35
-
+  );
+  locator.registerLazySingleton(GatewayTokenStore, () => new GatewayTokenStore({ local: locator.get(DefaultLocalAppUserDataSource), remote: locator.get(RemoteUserDataSource) }));
+  locator.registerLazySingleton(messagingServiceKey, ports.messaging);
+  locator.registerLazySingleton(PushService, () => new PushService(locator.get(messagingServiceKey)));
   locator.registerLazySingleton(AuthService, () => {
     const reporting = locator.get(ErrorReportingService);
     return new AuthService({
@@ -229,18 +218,22 @@ export async function registerServices(
       onGatewayUserStored: (user) => container.read(currentVelqaUserProvider.notifier).set(user),
       showActivistApproved,
     });
-  }); // 36
-  // The HTTP clients take their bearer tokens from it.
-  locator.registerLazySingleton(httpTokenSourcesKey, () => locator.get(AuthService));
+  });
 
-  locator.registerLazySingleton(DeviceCapabilitiesService, () => new DeviceCapabilitiesService(ports.haptics)); // 37
+  // Remote configuration: creating the service starts its one fetch.
+  locator.registerLazySingleton(RemoteConfigService, () => new RemoteConfigService(ports.remoteConfig(), clock()));
+  locator.registerLazySingleton(RemoteConfigReader, () => new RemoteConfigReader(locator.get(RemoteConfigService)));
 
-  // Row 38.
+  // Links.
+  locator.registerLazySingleton(LinkOpeningService, () => createLinkOpeningService(edition, locator));
 
-  // 39: links are listened to from here on; a failure to start is the service's own result.
+  // Device and screen elements.
+  locator.registerLazySingleton(DeviceCapabilitiesService, () => new DeviceCapabilitiesService(ports.haptics));
+  locator.registerLazySingleton(imageCacheKey, ports.imageCache);
+  locator.registerSingleton(clipboardKey, ports.clipboard);
+
+  // Links are listened to from here on; a failure to start is the service's own result.
   void container.read(deepLinkServiceProvider).startSession();
 
-  // Rows 40-45.
-
-  await locator.allReady(); // 46
+  await locator.allReady();
 }

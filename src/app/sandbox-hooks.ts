@@ -1,10 +1,10 @@
 import { type NavigationOptions } from '@/app/router/app-navigator';
-import { rootNavigatorKey } from '@/app/router/app-router.provider';
+import { appRouterProvider } from '@/app/router/app-router.provider';
 import { type RouteName } from '@/app/router/route-table';
 import { webDeepLinkSession } from '@/platform/deep-link-session/deep-link-session.web';
 import { firebaseWebIdentity } from '@/platform/identity/identity.firebase-web';
 import { authStateControllerProvider } from '@/session/auth-state.controller';
-import { serviceLocator } from '@/shared/locator/service-locator';
+import { serviceLocator } from '@/shared/locator/global-service-locator';
 import { messagingServiceKey } from './register-services';
 import { rootProviderContainer } from './root-provider-container';
 import { SettingsState } from './root/app-state.controller';
@@ -31,11 +31,8 @@ export interface SandboxHooks {
   isLogoutNeeded(): boolean | null;
 }
 
-function navigator() {
-  const current = rootNavigatorKey.current;
-  if (!current) throw new Error('The routed app is not shown yet');
-  return current;
-}
+/** The root container's navigator, the one the root shows. */
+const navigator = () => rootProviderContainer().read(appRouterProvider);
 
 declare global {
   interface Window {

@@ -10,8 +10,9 @@ import { webSystemBars } from '@/platform/system-bars/system-bars.web';
 import { appConfig } from '@/shared/config/app-config';
 import { ErrorReportingService } from '@/shared/errors/error-reporting.service';
 import { reportUncaught } from '@/shared/errors/report-uncaught';
-import { type ServiceLocator, serviceLocator } from '@/shared/locator/service-locator';
+import { serviceLocatorProvider } from '@/shared/locator/service-locator.provider';
 import { StateLogger } from '@/shared/logging/state-logger';
+import type { ProviderContainer } from '@/shared/state/provider-container';
 import { ProviderScope } from '@/shared/state/react-bindings';
 import { deferredPort } from './deferred-port';
 import { rootProviderContainer } from './root-provider-container';
@@ -53,8 +54,9 @@ export async function startApplication(
   buildRoot: () => ReactNode,
   reactRoot: Root,
   facilities: StartFacilities = startFacilities(),
-  locator: ServiceLocator = serviceLocator,
+  container: ProviderContainer = rootProviderContainer(),
 ): Promise<void> {
+  const locator = container.read(serviceLocatorProvider);
   // A shell that refuses either (a tablet that keeps rotating) still gets the app.
   await facilities.orientation.lockPortrait().catch(reportUncaught);
   await facilities.systemBars.useDarkContent().catch(reportUncaught);
@@ -62,7 +64,7 @@ export async function startApplication(
   await startErrorReporting(locator.get(ErrorReportingService), facilities.loadErrorReporting);
   reactRoot.render(
     <StrictMode>
-      <ProviderScope container={rootProviderContainer()}>{buildRoot()}</ProviderScope>
+      <ProviderScope container={container}>{buildRoot()}</ProviderScope>
     </StrictMode>,
   );
 }

@@ -2,10 +2,10 @@ import CssBaseline from '@mui/material/CssBaseline';
 import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
 import { type ReactNode } from 'react';
-import { EditionConfig } from '@/app/edition/edition-config';
-import { type AppThemeMode } from '@/app/theme/app-theme-mode';
+import { EditionConfig } from '@/shared/edition/edition-config';
+import { type AppThemeMode } from '@/shared/theme/app-theme-mode';
 import { editionThemes } from '@/app/theme/edition-themes';
-import { serviceLocator } from '@/shared/locator/service-locator';
+import { useService } from '@/shared/locator/use-service';
 import { AppLocalizationsScope } from '@/shared/texts/app-localizations-scope';
 
 /**
@@ -13,7 +13,8 @@ import { AppLocalizationsScope } from '@/shared/texts/app-localizations-scope';
  * column (test id "themed-root").
  */
 export function ThemedRoot({ children, mode }: { children: ReactNode; mode: AppThemeMode }) {
-  const theme = editionThemes.get(serviceLocator.get(EditionConfig).edition, mode);
+  const { edition } = useService(EditionConfig);
+  const theme = editionThemes.get(edition, mode);
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />

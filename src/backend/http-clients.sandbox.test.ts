@@ -1,7 +1,7 @@
 import { AxiosError } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { issueGatewayToken } from '@sandbox/auth';
-import { FakeErrorReporting } from '@/platform/error-reporting/error-reporting.fake';
+import { FakeErrorReporting } from '@/testing/error-reporting.fake';
 import { createContainer } from '@/shared/state/provider-container';
 import type { HttpClientSettings } from './http-client';
 import {
@@ -21,8 +21,8 @@ import {
 } from './network-failures';
 import { requestJson, requestText, requestVoid } from './rest-request';
 import { ServerErrorCaptureInterceptor } from './server-error-capture.interceptor';
-import { emulatorIdToken } from './testing/emulator-id-token';
-import { inProcessSandbox } from './testing/in-process-sandbox';
+import { emulatorIdToken } from '@/testing/emulator-id-token';
+import { inProcessSandbox } from '@/testing/in-process-sandbox';
 
 const world = inProcessSandbox();
 
@@ -49,7 +49,7 @@ class FakeTokens implements HttpTokenSources {
 }
 
 function clientsFor(tokens: HttpTokenSources, settings: HttpClientSettings = {}) {
-  const env = { newsBaseUrl: `${world.sandbox.url}/prod/v03/`, gatewayBaseUrl: `${world.sandbox.url}/api`, tokens: () => tokens, settings };
+  const env = { newsBaseUrl: `${world.sandbox.url}/prod/v03/`, gatewayBaseUrl: `${world.sandbox.url}/api`, tokens, settings };
   const container = createContainer({ overrides: [backendHttpEnvironmentProvider.overrideWithValue(env)] });
   return {
     gateway: container.read(gatewayHttpClientProvider(false)),

@@ -1,6 +1,6 @@
 import { AnalyticsEvent } from '@/shared/analytics/analytics-event';
 import { AnalyticsService } from '@/shared/analytics/analytics.service';
-import { serviceLocator } from '@/shared/locator/service-locator';
+import { serviceLocatorProvider } from '@/shared/locator/service-locator.provider';
 import { provider } from '@/shared/state/provider';
 import { StateHolder } from '@/shared/state/state-holder';
 import { AuthService } from './auth.service';
@@ -111,10 +111,11 @@ const AuthEvent = { anonymousUserSignedUp: AnalyticsEvent.anonymousUserSignedUp(
 
 /** Created when the application root first reads it, which also starts the first start. */
 export const authStateControllerProvider = provider('authStateControllerProvider', (ref) => {
+  const locator = ref.read(serviceLocatorProvider);
   const controller = new AuthStateController({
-    authService: serviceLocator.get(AuthService),
-    analytics: serviceLocator.get(AnalyticsService),
-    gatewayTokenStore: serviceLocator.get(GatewayTokenStore),
+    authService: locator.get(AuthService),
+    analytics: locator.get(AnalyticsService),
+    gatewayTokenStore: locator.get(GatewayTokenStore),
   });
   void controller.start();
   ref.onDispose(() => controller.close());

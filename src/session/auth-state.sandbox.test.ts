@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { authEmulator } from '@/platform/identity/identity.emulator';
-import { inProcessSandbox } from '@/backend/testing/in-process-sandbox';
+import { authEmulator } from '@/testing/identity-emulator';
+import { inProcessSandbox } from '@/testing/in-process-sandbox';
 import type { AnalyticsEvent } from '@/shared/analytics/analytics-event';
 import { AuthState, type AuthStateKind } from './auth-state';
 import { AuthStateController } from './auth-state.controller';
 import { CONFIRMED_GATEWAY_USER_KEY } from './local-app-user.data-source';
-import { sessionWorld } from './testing/session-world';
+import { sessionWorld } from '@/testing/session-world';
 
 const world = inProcessSandbox();
 const emulator = authEmulator();

@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { issueGatewayToken, verifyGatewayToken } from '@sandbox/auth';
 import { GatewayTokenExpiredException } from '@/backend/network-failures';
 import { requestJson } from '@/backend/rest-request';
-import { emulatorIdToken } from '@/backend/testing/emulator-id-token';
-import { inProcessSandbox } from '@/backend/testing/in-process-sandbox';
+import { emulatorIdToken } from '@/testing/emulator-id-token';
+import { inProcessSandbox } from '@/testing/in-process-sandbox';
 import type { IdentityPort } from '@/platform/identity/identity.port';
 import { CandidateAccountUnavailableError } from './auth.service';
 import { GATEWAY_TOKEN_KEY } from './local-app-user.data-source';
-import { sessionWorld } from './testing/session-world';
+import { sessionWorld } from '@/testing/session-world';
 
 const world = inProcessSandbox();
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { IdentityPort } from '@/platform/identity/identity.port';
-import { FakePreferences } from '@/platform/preferences/preferences.fake';
+import { FakePreferences } from '@/testing/preferences.fake';
 import { MemorySecureStorage } from '@/platform/secure-storage/secure-storage.memory';
 import { AppLogger } from '@/shared/logging/app-logger';
 import { Result } from '@/shared/result/result';

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { newsEnvelopeJson, newsEnvelopeText, readNewsEnvelope, type NewsEnvelopeFields } from '@/backend/envelopes.records';
 import { wireInteger, wireOptional, wireRecord, wireText } from '@/backend/wire-record';
-import { type Curation, CurationDto } from '@/news/curations/curation.records';
+import { type Curation, CurationDto } from './curation.records';
 import { record } from '@/shared/records/record';
 
 // ---------------------------------------------------------------------------------------------

@@ -1,16 +1,17 @@
 import { act, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { RouterProvider, createMemoryRouter } from 'react-router';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { EditionConfig, buildEditionConfig } from '@/app/edition/edition-config';
-import { deepLinkServiceProvider } from '@/app/deep-links/deep-link.provider';
+import { afterEach, describe, expect, it } from 'vitest';
+import { buildEditionConfig } from '@/app/edition/edition-config';
+import { EditionConfig } from '@/shared/edition/edition-config';
+import { PathOpenerContext } from '@/app/deep-links/path-opener-context';
 import { createAppNavigator } from '@/app/router/app-router.provider';
 import { NavigatorContext } from '@/app/router/navigator-context';
-import { GuestAuthStateController } from '@/session/testing/guest-auth-state';
+import { GuestAuthStateController } from '@/testing/guest-auth-state';
 import { authStateControllerProvider } from '@/session/auth-state.controller';
 import { createContainer } from '@/shared/state/provider-container';
-import { serviceLocator } from '@/shared/locator/service-locator';
-import { renderUi, resetUiHarness } from '@/shared/ui/test-harness';
+import { serviceLocator } from '@/shared/locator/global-service-locator';
+import { renderUi, resetUiHarness } from '@/testing/ui-harness';
 
 afterEach(resetUiHarness);
 
@@ -27,21 +28,21 @@ describe('the authorization screen', () => {
     const container = createContainer({
       overrides: [
         authStateControllerProvider.overrideWith(() => controller),
-        deepLinkServiceProvider.overrideWithValue({
-          openPath: vi.fn(async (path: string) => {
-            opened.push(path);
-            navigator.goToLocation(path);
-          }),
-        } as never),
       ],
     });
+    const openPath = async (path: string) => {
+      opened.push(path);
+      navigator.goToLocation(path);
+    };
     // Settled before the screen mounts, as when sign-in restores a returning user at once.
     controller.grantActivismAccess();
     serviceLocator.registerSingleton(EditionConfig, buildEditionConfig('maravel'));
     renderUi(
       <StrictMode>
         <NavigatorContext value={navigator}>
-          <RouterProvider router={navigator.router} />
+          <PathOpenerContext value={openPath}>
+            <RouterProvider router={navigator.router} />
+          </PathOpenerContext>
         </NavigatorContext>
       </StrictMode>,
       { providers: container },

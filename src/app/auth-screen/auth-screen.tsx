@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { deepLinkServiceProvider } from '@/app/deep-links/deep-link.provider';
+import { usePathOpener } from '@/app/deep-links/path-opener-context';
 import { passesAuthGate } from '@/app/router/auth-redirect';
 import { useAppNavigator } from '@/app/router/navigator-context';
 import { AuthState } from '@/session/auth-state';
 import { authStateControllerProvider } from '@/session/auth-state.controller';
 import { reportUncaught } from '@/shared/errors/report-uncaught';
-import { useContainer, useProvider, useStateHolder } from '@/shared/state/react-bindings';
+import { useHolderState, useProvider } from '@/shared/state/react-bindings';
 import { ErrorStateView } from '@/shared/ui/error-state-view';
 import { StartupSplash } from './startup-splash';
 
@@ -15,10 +15,10 @@ import { StartupSplash } from './startup-splash';
  * turned away meanwhile is opened then, through the same checks as any other link.
  */
 export function AuthScreen() {
+  const state = useHolderState(authStateControllerProvider);
   const controller = useProvider(authStateControllerProvider);
-  const state = useStateHolder(controller);
   const navigator = useAppNavigator();
-  const container = useContainer();
+  const openPath = usePathOpener();
   // Entering happens once: a second run of the effect (StrictMode's, or a re-render before the
   // navigation commits) would find no remembered link and send the user home over it.
   const entered = useRef(false);
@@ -28,8 +28,8 @@ export function AuthScreen() {
     entered.current = true;
     navigator.go('home');
     const remembered = navigator.takeRememberedLocation();
-    if (remembered !== undefined) container.read(deepLinkServiceProvider).openPath(remembered).catch(reportUncaught);
-  }, [state, navigator, container]);
+    if (remembered !== undefined) openPath(remembered).catch(reportUncaught);
+  }, [state, navigator, openPath]);
 
   if (AuthState.is(state, 'failed')) return <ErrorStateView onRetry={() => void controller.start()} />;
   return <StartupSplash />;

@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
-import { EditionConfig } from '@/app/edition/edition-config';
-import { serviceLocator } from '@/shared/locator/service-locator';
+import { EditionConfig } from '@/shared/edition/edition-config';
+import { useService } from '@/shared/locator/use-service';
 import { AppLoader } from '@/shared/ui/app-loader';
 import { AssetImageView } from '@/shared/ui/asset-image-view';
 import { useScaling } from '@/shared/ui/use-scaling';
@@ -12,7 +12,7 @@ export function StartupSplash() {
   const theme = useTheme();
   const { w, h } = useScaling();
   const { background, secondColor } = theme.appBarStyle;
-  const { headerLogo } = serviceLocator.get(EditionConfig);
+  const { headerLogo } = useService(EditionConfig);
   return (
     <div data-testid="startup-splash" style={{ height: '100%', background, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'center' }}>
       <div style={{ flex: 1, minHeight: 0, padding: `${h(100)}px ${w(40)}px 0`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

@@ -1,5 +1,5 @@
 import { deferredPort } from '@/app/deferred-port';
-import { EditionConfig } from '@/app/edition/edition-config';
+import { EditionConfig } from '@/shared/edition/edition-config';
 import { deepLinkSchemeOf } from '@/app/edition/editions';
 import { appRouterProvider } from '@/app/router/app-router.provider';
 import { type DeepLinkSessionPort } from '@/platform/deep-link-session/deep-link-session.port';
@@ -10,7 +10,7 @@ import { webTrackingConsent } from '@/platform/tracking/tracking.web';
 import { authStateControllerProvider } from '@/session/auth-state.controller';
 import { PushService } from '@/session/push.service';
 import { AnalyticsSink } from '@/shared/analytics/analytics-sink';
-import { serviceLocator } from '@/shared/locator/service-locator';
+import { serviceLocatorProvider } from '@/shared/locator/service-locator.provider';
 import { ObservableValue } from '@/shared/observable/observable-value';
 import { provider } from '@/shared/state/provider';
 import { type ProviderContainer } from '@/shared/state/provider-container';
@@ -48,15 +48,17 @@ function platformPorts(): Pick<DeepLinkDependencies, 'session' | 'tracking'> {
  */
 export const deepLinkServiceProvider = provider(
   'deepLinkServiceProvider',
-  (ref) =>
-    new DeepLinkService({
+  (ref) => {
+    const locator = ref.read(serviceLocatorProvider);
+    return new DeepLinkService({
       ...platformPorts(),
       navigator: () => ref.read(appRouterProvider),
       authState: () => ref.read(authStateControllerProvider).state,
       activismModule: () => ref.read(activismModuleStateProvider),
-      analyticsSink: () => serviceLocator.get(AnalyticsSink),
-      requestPushPermission: () => serviceLocator.get(PushService).requestPermission(),
-      scheme: () => deepLinkSchemeOf(serviceLocator.get(EditionConfig).edition),
-    }),
+      analyticsSink: () => locator.get(AnalyticsSink),
+      requestPushPermission: () => locator.get(PushService).requestPermission(),
+      scheme: () => deepLinkSchemeOf(locator.get(EditionConfig).edition),
+    });
+  },
   { keepAlive: true },
 );

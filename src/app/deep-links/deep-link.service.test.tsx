@@ -2,7 +2,7 @@ import { createMemoryRouter } from 'react-router';
 import { describe, expect, it } from 'vitest';
 import { createAppNavigator } from '@/app/router/app-router.provider';
 import { type LinkData } from '@/platform/deep-link-session/deep-link-session.port';
-import { FakeTrackingConsent } from '@/platform/tracking/tracking.fake';
+import { FakeTrackingConsent } from '@/testing/tracking.fake';
 import { AuthState } from '@/session/auth-state';
 import { ObservableValue } from '@/shared/observable/observable-value';
 import { type ActivismModuleState, DeepLinkService, sessionFailedMessage, trackingFailedMessage } from './deep-link.service';

@@ -1,17 +1,5 @@
-import { type AssetImage } from '@/shared/assets/asset-image';
-import { record } from '@/shared/records/record';
-import { WhiteLabelApp, headerLogoOf } from './editions';
-
-/**
- * The build's edition, built once at start-up and registered in the service locator; every reader
- * takes that instance and none builds its own.
- */
-export class EditionConfig extends record<{
-  edition: WhiteLabelApp;
-  headerLogo: AssetImage;
-  /** True in every edition of this code base; the news cards and the ad offset read it. */
-  isWhiteLabel: boolean;
-}>('EditionConfig') {}
+import { EditionConfig, WhiteLabelApp } from '@/shared/edition/edition-config';
+import { headerLogoOf } from './editions';
 
 export class UnknownEditionError extends Error {
   override name = 'UnknownEditionError';

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { isPackaged } from '@/shared/assets/asset-image';
 import { ServiceLocator } from '@/shared/locator/service-locator';
-import { EditionConfig, UnknownEditionError, buildEditionConfig } from './edition-config';
-import { WhiteLabelApp, activistBannerOf, buildFlavourOf, deepLinkSchemeOf } from './editions';
+import { UnknownEditionError, buildEditionConfig } from './edition-config';
+import { EditionConfig } from '@/shared/edition/edition-config';
+import { activistBannerOf, buildFlavourOf, deepLinkSchemeOf } from './editions';
+import { WhiteLabelApp } from '@/shared/edition/edition-config';
 import { PartnerLoginArtwork, PartnerLoginPanel, partnerLoginPanel, partnerLoginPanelOf } from './partner-login';
 
 const shared = 'assets/velqa/partner_login_speaker.png';

@@ -1,8 +1,10 @@
 import { AssetImage } from '@/shared/assets/asset-image';
-import { type ServiceLocator, serviceLocator } from '@/shared/locator/service-locator';
+import { type ServiceLocator } from '@/shared/locator/service-locator';
+import { serviceLocator } from '@/shared/locator/global-service-locator';
 import { type UnionOf, record, union } from '@/shared/records/record';
-import { EditionConfig } from './edition-config';
-import { type WhiteLabelApp, editionWordOf, partnerLoginPanelKindOf } from './editions';
+import { EditionConfig } from '@/shared/edition/edition-config';
+import { editionWordOf, partnerLoginPanelKindOf } from './editions';
+import { type WhiteLabelApp } from '@/shared/edition/edition-config';
 
 /** The pictures of the partner-login card; either part may be missing. */
 export class PartnerLoginArtwork extends record<{ background: AssetImage | null; speaker: AssetImage | null }>(

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { LinkOpeningService } from '@/shared/links/link-opening.service';
-import { serviceLocator } from '@/shared/locator/service-locator';
+import { useService } from '@/shared/locator/use-service';
 import { CachedNetworkImage } from '@/shared/ui/cached-network-image';
 import { capitalizeFirst } from '@/shared/ui/capitalize-first';
 import { EntryMediaImage } from '@/shared/ui/entry-media-image';
@@ -12,8 +12,7 @@ const linkButton = { padding: 8, textAlign: 'left' } as const;
 /** The link opener with a web link, an allowed mail link and two refused ones. */
 export function LinksSection() {
   const [outcome, setOutcome] = useState('');
-  if (!serviceLocator.isRegistered(LinkOpeningService)) return <Section title="Links">The link opener is not registered.</Section>;
-  const links = serviceLocator.get(LinkOpeningService);
+  const links = useService(LinkOpeningService);
   const open = (link: string, allowMail = false) => async () => {
     await links.openUrl(link, allowMail ? { allow: ['mailto'] } : {});
     setOutcome(`Handed over ${link}`);

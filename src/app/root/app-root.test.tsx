@@ -1,11 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EditionConfig, buildEditionConfig } from '@/app/edition/edition-config';
-import type { AppThemeMode } from '@/app/theme/app-theme-mode';
+import { buildEditionConfig } from '@/app/edition/edition-config';
+import { EditionConfig } from '@/shared/edition/edition-config';
+import type { AppThemeMode } from '@/shared/theme/app-theme-mode';
 import { editionThemes } from '@/app/theme/edition-themes';
-import { guestAuthStateOverride } from '@/session/testing/guest-auth-state';
-import { serviceLocator } from '@/shared/locator/service-locator';
+import { guestAuthStateOverride } from '@/testing/guest-auth-state';
+import { serviceLocator } from '@/shared/locator/global-service-locator';
 import { Result } from '@/shared/result/result';
 import { type ProviderContainer, createContainer } from '@/shared/state/provider-container';
 import { ProviderScope } from '@/shared/state/react-bindings';

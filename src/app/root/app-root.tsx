@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useEffect } from 'react';
 import { ThemedRoot } from '@/app/themed-root';
 import { reportUncaught } from '@/shared/errors/report-uncaught';
-import { useContainer, useProvider, useStateHolder } from '@/shared/state/react-bindings';
+import { useContainer, useHolderState, useProvider } from '@/shared/state/react-bindings';
 import { clock } from '@/shared/time/clock';
 import { SettingsState } from './app-state.controller';
 import { appStateControllerProvider } from './app-state.provider';
@@ -18,8 +18,8 @@ import { APP_STATE_FAILED_MESSAGE, StartupErrorView } from './startup-error-view
  */
 export function AppRoot({ start = rootStart }: { start?: RootStart }) {
   const container = useContainer();
+  const state = useHolderState(appStateControllerProvider);
   const controller = useProvider(appStateControllerProvider);
-  const state = useStateHolder(controller);
 
   useEffect(() => {
     start.startActivismModuleConfiguration(container);

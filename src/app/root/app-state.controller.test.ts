@@ -1,7 +1,7 @@
 import type { Theme } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
 import { buildEditionConfig } from '@/app/edition/edition-config';
-import type { AppThemeMode } from '@/app/theme/app-theme-mode';
+import type { AppThemeMode } from '@/shared/theme/app-theme-mode';
 import { record } from '@/shared/records/record';
 import { Result } from '@/shared/result/result';
 import type { FeedView } from '@/shared/storage/settings-local-data-source';

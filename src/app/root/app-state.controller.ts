@@ -1,4 +1,4 @@
-import type { AppThemeMode } from '@/app/theme/app-theme-mode';
+import type { AppThemeMode } from '@/shared/theme/app-theme-mode';
 import type { EditionThemes } from '@/app/theme/edition-themes';
 import { AnalyticsEvent } from '@/shared/analytics/analytics-event';
 import { type UnionOf, union } from '@/shared/records/record';

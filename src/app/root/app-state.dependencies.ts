@@ -1,5 +1,5 @@
-import type { EditionConfig } from '@/app/edition/edition-config';
-import type { AppThemeMode } from '@/app/theme/app-theme-mode';
+import type { EditionConfig } from '@/shared/edition/edition-config';
+import type { AppThemeMode } from '@/shared/theme/app-theme-mode';
 import type { EditionThemes } from '@/app/theme/edition-themes';
 import type { AnalyticsEvent } from '@/shared/analytics/analytics-event';
 import type { ValueMethods } from '@/shared/records/record';

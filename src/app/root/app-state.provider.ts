@@ -1,28 +1,29 @@
-import { EditionConfig } from '@/app/edition/edition-config';
+import { EditionConfig } from '@/shared/edition/edition-config';
 import { editionThemes } from '@/app/theme/edition-themes';
 import { AuthService } from '@/session/auth.service';
 import { GatewayTokenStore } from '@/session/gateway-token.store';
 import { PushService } from '@/session/push.service';
 import { AnalyticsService } from '@/shared/analytics/analytics.service';
-import { serviceLocator } from '@/shared/locator/service-locator';
+import { type ServiceLocator } from '@/shared/locator/service-locator';
+import { serviceLocatorProvider } from '@/shared/locator/service-locator.provider';
 import { provider } from '@/shared/state/provider';
 import { SettingsLocalDataSource } from '@/shared/storage/settings-local-data-source';
 import { AppStateController } from './app-state.controller';
 import type { AppStateDependencies } from './app-state.dependencies';
 
 /** The controller's collaborators from the service locator. */
-export function appStateDependenciesFromLocator(): AppStateDependencies {
-  const settings = serviceLocator.get(SettingsLocalDataSource);
+export function appStateDependenciesFrom(locator: ServiceLocator): AppStateDependencies {
+  const settings = locator.get(SettingsLocalDataSource);
   return {
     settingsRepository: {
       isLightThemeActive: () => settings.readThemeMode(),
       isGridFeedViewActive: () => settings.readFeedView(),
     },
-    authService: serviceLocator.get(AuthService),
-    gatewayTokenStore: serviceLocator.get(GatewayTokenStore),
-    pushService: serviceLocator.get(PushService),
-    analytics: serviceLocator.get(AnalyticsService),
-    editionConfig: serviceLocator.get(EditionConfig),
+    authService: locator.get(AuthService),
+    gatewayTokenStore: locator.get(GatewayTokenStore),
+    pushService: locator.get(PushService),
+    analytics: locator.get(AnalyticsService),
+    editionConfig: locator.get(EditionConfig),
     themes: editionThemes,
   };
 }
@@ -33,8 +34,9 @@ export function appStateDependenciesFromLocator(): AppStateDependencies {
  * for that, so a returning anonymous user is not taken for a signed-in one.
  */
 export const appStateControllerProvider = provider('appStateControllerProvider', (ref) => {
-  const authService = serviceLocator.get(AuthService);
-  const controller = new AppStateController(appStateDependenciesFromLocator());
+  const locator = ref.read(serviceLocatorProvider);
+  const authService = locator.get(AuthService);
+  const controller = new AppStateController(appStateDependenciesFrom(locator));
   void authService
     .isSignedIn()
     .catch(() => false)

@@ -1,24 +1,23 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { RouterProvider } from 'react-router';
-import { appRouterProvider, rootNavigatorKey } from '@/app/router/app-router.provider';
+import { deepLinkServiceProvider } from '@/app/deep-links/deep-link.provider';
+import { PathOpenerContext } from '@/app/deep-links/path-opener-context';
+import { appRouterProvider } from '@/app/router/app-router.provider';
 import { NavigatorContext } from '@/app/router/navigator-context';
-import { useProvider } from '@/shared/state/react-bindings';
+import { useContainer, useProvider } from '@/shared/state/react-bindings';
 import { setRoutePopper } from '@/shared/ui/pop-route';
 
 /** What the loaded root shows: the routed app, whose back buttons pop the navigator. */
 export function RootContent() {
   const navigator = useProvider(appRouterProvider);
-  useEffect(() => {
-    rootNavigatorKey.current = navigator;
-    const restorePopper = setRoutePopper(() => navigator.pop());
-    return () => {
-      restorePopper();
-      if (rootNavigatorKey.current === navigator) rootNavigatorKey.current = undefined;
-    };
-  }, [navigator]);
+  const container = useContainer();
+  const openPath = useCallback((path: string) => container.read(deepLinkServiceProvider).openPath(path), [container]);
+  useEffect(() => setRoutePopper(() => navigator.pop()), [navigator]);
   return (
     <NavigatorContext value={navigator}>
-      <RouterProvider router={navigator.router} />
+      <PathOpenerContext value={openPath}>
+        <RouterProvider router={navigator.router} />
+      </PathOpenerContext>
     </NavigatorContext>
   );
 }

@@ -5,7 +5,7 @@ import { type AppNavigator } from './app-navigator';
 import { AppRouteObserver } from './app-route-observer';
 import { createAppNavigator } from './app-router.provider';
 import { goToNamedRoute } from './go-to-named-route';
-import { FakeErrorReporting } from '@/platform/error-reporting/error-reporting.fake';
+import { FakeErrorReporting } from '@/testing/error-reporting.fake';
 import { setErrorReporting } from '@/platform/error-reporting/error-reporting';
 
 function navigatorAt(location: string, state: () => AuthState = () => AuthState.guestAuthorized()) {

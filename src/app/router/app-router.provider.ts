@@ -49,9 +49,6 @@ export function createAppNavigator({ authState, setActivismMode, createRouter = 
   return navigator;
 }
 
-/** Where the modal service and the back buttons find the navigator of the mounted routed app. */
-export const rootNavigatorKey: { current: AppNavigator | undefined } = { current: undefined };
-
 /** The app's navigator, created once per container and kept for the whole run. */
 export const appRouterProvider = provider(
   'appRouterProvider',

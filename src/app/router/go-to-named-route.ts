@@ -1,5 +1,5 @@
 import { AppLogger } from '@/shared/logging/app-logger';
-import { serviceLocator } from '@/shared/locator/service-locator';
+import { serviceLocator } from '@/shared/locator/global-service-locator';
 import { type AppNavigator, type NavigationOptions } from './app-navigator';
 import { locationOf } from './route-params';
 import { type RouteName } from './route-table';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { type WhiteLabelApp } from '@/app/edition/editions';
-import { AppThemeColors } from './app-theme-colors';
-import { type AppThemeMode } from './app-theme-mode';
+import { type WhiteLabelApp } from '@/shared/edition/edition-config';
+import { AppThemeColors } from '@/shared/theme/app-theme-colors';
+import { type AppThemeMode } from '@/shared/theme/app-theme-mode';
 import { appThemeColorsOf, buildEditionTheme, createEditionThemes, textThemeOf, themeColorsOf } from './edition-themes';
 
 const designScreen = { width: 385, height: 812 };

@@ -1,10 +1,10 @@
 import { type Theme, createTheme } from '@mui/material/styles';
-import { type WhiteLabelApp } from '@/app/edition/editions';
+import { type WhiteLabelApp } from '@/shared/edition/edition-config';
 import { cssColor } from '@/shared/ui/argb';
 import { fontStack } from '@/shared/ui/fonts';
 import { type ScreenSize, currentScreenSize, scalingFor } from '@/shared/ui/scaling';
-import { AppThemeColors } from './app-theme-colors';
-import { type AppThemeMode } from './app-theme-mode';
+import { AppThemeColors } from '@/shared/theme/app-theme-colors';
+import { type AppThemeMode } from '@/shared/theme/app-theme-mode';
 import {
   type AppFontFamily,
   type AppTextStyleName,

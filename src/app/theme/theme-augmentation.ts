@@ -1,5 +1,5 @@
 import { type CSSProperties } from 'react';
-import { type AppThemeColors } from './app-theme-colors';
+import { type AppThemeColors } from '@/shared/theme/app-theme-colors';
 import { type AppFontFamily, type AppTextStyleName } from './theme-table';
 import { type AppBarStyle, type AppColorScheme, type AppTextTheme } from './theme-types';
 

@@ -1,4 +1,4 @@
-import { type WhiteLabelApp } from '@/app/edition/editions';
+import { type WhiteLabelApp } from '@/shared/edition/edition-config';
 
 /** One colour for both modes, or [light, dark]. Colours are 0xAARRGGBB. */
 export type ModePair = number | readonly [light: number, dark: number];
@@ -67,18 +67,6 @@ export const schemeOnBackgroundOf = (edition: WhiteLabelApp): ModePair =>
 
 /** `schemeNewsAccent` is set only for `qm`. */
 export const schemeNewsAccentOf = (edition: WhiteLabelApp): ModePair | null => (edition === 'qm' ? [0xff3782b4, 0xff3281b6] : null);
-
-/** The `AppThemeColors` values every edition shares; `brand` comes from the edition's palette. */
-export const fixedAppColors = {
-  ink: 0xff172248,
-  confirm: 0xff1e4692,
-  negative: 0xffd8503f,
-  positive: 0xff4ef372,
-  ink2: 0xff172248,
-  highlight: 0xff30dd56,
-  pause: 0xfffcf75e,
-  onPause: 0xff474506,
-} as const;
 
 export type AppTextStyleName =
   | 'text96Light'

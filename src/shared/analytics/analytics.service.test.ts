@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakeAppEvents } from '@/platform/analytics/app-events.fake';
+import { fakeAppEvents } from '@/testing/app-events.fake';
 import { AppLogger } from '@/shared/logging/app-logger';
 import { AnalyticsEvent } from './analytics-event';
 import { AnalyticsSink } from './analytics-sink';

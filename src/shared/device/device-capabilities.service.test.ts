@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type FakeHapticsAnswers, fakeHaptics } from '@/platform/haptics/haptics.fake';
+import { type FakeHapticsAnswers, fakeHaptics } from '@/testing/haptics.fake';
 import { DeviceCapabilitiesService } from './device-capabilities.service';
 
 const unavailable = new Error('MissingPluginException');

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { type AppThemeMode } from '@/app/theme/app-theme-mode';
-import { fakeBrowserTab } from '@/platform/browser-tab/browser-tab.fake';
-import { fakeUrlLauncher } from '@/platform/url-launcher/url-launcher.fake';
+import { type AppThemeMode } from '@/shared/theme/app-theme-mode';
+import { fakeBrowserTab } from '@/testing/browser-tab.fake';
+import { fakeUrlLauncher } from '@/testing/url-launcher.fake';
 import { Result } from '@/shared/result/result';
 import { type LinkPolicy } from './link-schemes';
 import { LinkOpeningService } from './link-opening.service';

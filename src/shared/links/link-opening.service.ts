@@ -1,7 +1,6 @@
-import { type AppThemeMode } from '@/app/theme/app-theme-mode';
+import { type AppThemeMode } from '@/shared/theme/app-theme-mode';
 import type { BrowserTabPort } from '@/platform/browser-tab/browser-tab.port';
 import type { UrlLauncherPort } from '@/platform/url-launcher/url-launcher.port';
-import { serviceLocator } from '@/shared/locator/service-locator';
 import { type AppLogger } from '@/shared/logging/app-logger';
 import { type Result } from '@/shared/result/result';
 import { type LinkPolicy, allowedUrl } from './link-schemes';
@@ -126,8 +125,3 @@ export class LinkOpeningService {
 
 /** The name the news and special-event screens use for this service. */
 export { LinkOpeningService as LinkOpener };
-
-/** Opens `link` outside the app through the registered `LinkOpeningService`; see its method. */
-export function openExternalUrl(link: string, policy?: LinkPolicy): Promise<boolean> {
-  return serviceLocator.get(LinkOpeningService).openExternalUrl(link, policy);
-}

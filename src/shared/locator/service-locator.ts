@@ -127,6 +127,3 @@ export class ServiceLocator {
     return registration;
   }
 }
-
-/** The application's service locator. */
-export const serviceLocator = new ServiceLocator();

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setErrorReporting } from '@/platform/error-reporting/error-reporting';
-import { FakeErrorReporting } from '@/platform/error-reporting/error-reporting.fake';
+import { FakeErrorReporting } from '@/testing/error-reporting.fake';
 import { AppLogger, consoleOutput, logErrorThroughService, type LogOutput } from '@/shared/logging/app-logger';
 import { AppProviderObserver } from '@/shared/logging/app-provider-observer';
 import { ErrorLogger } from '@/shared/logging/error-logger';

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { advance, renderUi, installFakeUiTimers } from '@/shared/ui/test-harness';
+import { advance, renderUi, installFakeUiTimers } from '@/testing/ui-harness';
 import { AppAlertDialog, DialogAction } from '@/shared/ui/app-alert-dialog';
 import { ModalService, modalServiceProvider } from './modal-service';
 import { OverlayStore, noRootContextMessage } from './overlay-store';

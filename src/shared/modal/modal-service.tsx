@@ -1,6 +1,6 @@
 import { type Theme } from '@mui/material/styles';
 import { type ReactNode } from 'react';
-import { type AppThemeColors } from '@/app/theme/app-theme-colors';
+import { type AppThemeColors } from '@/shared/theme/app-theme-colors';
 import { ReactiveService, type ValueStream } from '@/shared/observable/observable-value';
 import { provider } from '@/shared/state/provider';
 import { type SvgAssetPath } from '@/shared/ui/asset-icon';

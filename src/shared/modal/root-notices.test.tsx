@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { AsyncValue } from '@/shared/state/async-value';
 import { Notifier, notifierProvider } from '@/shared/state/provider';
 import { popRoute } from '@/shared/ui/pop-route';
-import { advance, installFakeUiTimers, renderUi } from '@/shared/ui/test-harness';
+import { advance, installFakeUiTimers, renderUi } from '@/testing/ui-harness';
 import { setActivistApprovedNotice, showActivistApprovedDialog } from './activist-approved-dialog';
 import { useGenericErrorOnFailure } from './generic-error';
 import { OverlayStore } from './overlay-store';

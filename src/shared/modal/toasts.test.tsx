@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { advance, renderUi, installFakeUiTimers } from '@/shared/ui/test-harness';
+import { advance, renderUi, installFakeUiTimers } from '@/testing/ui-harness';
 import { OverlayStore } from './overlay-store';
 import { ToastRegistry } from './toast-registry';
 import { showErrorToast, showSuccessToast, showToast } from './toasts';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeRemoteConfig } from '@/platform/remote-config/remote-config.fake';
+import { FakeRemoteConfig } from '@/testing/remote-config.fake';
 import { systemClock } from '@/shared/time/clock';
 import { RemoteConfigReader, RemoteConfigService } from './remote-config.service';
 

@@ -4,7 +4,7 @@ import { Profiler, StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Notifier, notifierProvider, provider } from '@/shared/state/provider';
 import { createContainer } from '@/shared/state/provider-container';
-import { ProviderScope, useNotifier, useProvider, useStateHolder } from '@/shared/state/react-bindings';
+import { ProviderScope, useNotifier, useHolderState, useProvider } from '@/shared/state/react-bindings';
 import { StateHolder } from '@/shared/state/state-holder';
 
 class Counter extends Notifier<number> {
@@ -58,12 +58,17 @@ describe('provider hooks', () => {
     container.dispose();
   });
 
-  it('useStateHolder re-renders on each emitted state', () => {
+  it('useHolderState reads the provider\'s holder and re-renders on each state it emits', () => {
     const holder = new StateHolder('ThemeHolder', 'light');
+    const themeHolderProvider = provider('themeHolderProvider', () => holder);
     function Theme() {
-      return <p>{useStateHolder(holder)}</p>;
+      return <p>{useHolderState(themeHolderProvider)}</p>;
     }
-    render(<Theme />);
+    render(
+      <ProviderScope container={createContainer()}>
+        <Theme />
+      </ProviderScope>,
+    );
     act(() => holder.emit('dark'));
     expect(screen.getByText('dark')).toBeInTheDocument();
   });

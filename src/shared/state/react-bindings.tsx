@@ -31,7 +31,13 @@ export function useNotifier<N extends Notifier<unknown>>(provider: NotifierProvi
   return useProvider(provider.notifier);
 }
 
-export function useStateHolder<T>(holder: StateHolder<T>): T {
+/**
+ * The state of the `StateHolder` a provider holds (the app and authorization controllers);
+ * re-renders on each state the holder publishes. Take the holder itself with `useProvider` for
+ * its commands.
+ */
+export function useHolderState<T>(source: Listenable<StateHolder<T>>): T {
+  const holder = useProvider(source);
   const subscribe = useCallback((onChange: () => void) => holder.subscribe(onChange), [holder]);
   return useSyncExternalStore(subscribe, () => holder.state);
 }

@@ -3,7 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { IndexedDbBoxStore } from '@/platform/box-store/box-store.idb';
 import { createContainer } from '@/shared/state/provider-container';
 import { EXPIRING_DATA_TYPE_ID, ExpiringData } from './expiring-data.records';
-import { LocalStoreService, localStoreServiceProvider } from './local-store.service';
+import { LocalStoreService, boxStoreKey, localStoreServiceProvider } from './local-store.service';
+import { ServiceLocator } from '@/shared/locator/service-locator';
+import { serviceLocatorProvider } from '@/shared/locator/service-locator.provider';
 
 const untilReady = (service: LocalStoreService) =>
   new Promise<void>((resolve) => {
@@ -39,7 +41,9 @@ describe('LocalStoreService', () => {
 
 describe('localStoreServiceProvider', () => {
   it('closes the boxes with the provider; the next read builds a new, unready service', async () => {
-    const container = createContainer();
+    const locator = new ServiceLocator();
+    locator.registerSingleton(boxStoreKey, new IndexedDbBoxStore());
+    const container = createContainer({ overrides: [serviceLocatorProvider.overrideWithValue(locator)] });
     const service = container.read(localStoreServiceProvider);
     await untilReady(service);
     const box = await service.openBox<ExpiringData>('active_lists', EXPIRING_DATA_TYPE_ID);

@@ -1,6 +1,7 @@
-import { indexedDbBoxStore } from '@/platform/box-store/box-store.idb';
 import type { Box, BoxStorePort } from '@/platform/box-store/box-store.port';
 import { reportUncaught } from '@/shared/errors/report-uncaught';
+import { serviceKey } from '@/shared/locator/service-locator';
+import { serviceLocatorProvider } from '@/shared/locator/service-locator.provider';
 import { ObservableValue } from '@/shared/observable/observable-value';
 import { provider } from '@/shared/state/provider';
 import { EXPIRING_DATA_TYPE_ID, expiringDataAdapter } from './expiring-data.records';
@@ -40,9 +41,11 @@ export class LocalStoreService {
   }
 }
 
-/** IndexedDB is the store on every platform, so there is no implementation to choose. */
+/** The device's box store; the composition root registers it. */
+export const boxStoreKey = serviceKey<BoxStorePort>('BoxStore');
+
 export const localStoreServiceProvider = provider('localStoreServiceProvider', (ref) => {
-  const service = new LocalStoreService(indexedDbBoxStore);
+  const service = new LocalStoreService(ref.read(serviceLocatorProvider).get(boxStoreKey));
   ref.onDispose(() => {
     service.dispose().catch(reportUncaught);
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakePreferences } from '@/platform/preferences/preferences.fake';
+import { FakePreferences } from '@/testing/preferences.fake';
 import { AppLogger, type LogRecord } from '@/shared/logging/app-logger';
 import { PreferencesService } from './preferences.service';
 import { SettingsLocalDataSource } from './settings-local-data-source';

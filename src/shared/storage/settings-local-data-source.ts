@@ -1,4 +1,4 @@
-import { type AppThemeMode } from '@/app/theme/app-theme-mode';
+import { type AppThemeMode } from '@/shared/theme/app-theme-mode';
 import { type EnumMember, enumeration, textOf } from '@/shared/records/record';
 import { Result } from '@/shared/result/result';
 import type { PreferencesService } from './preferences.service';

@@ -8,7 +8,7 @@ import { BackAppBar } from './back-app-bar';
 import { setRoutePopper } from './pop-route';
 import { springCurve, tapSpring } from './spring-curve';
 import { TapScaleButton } from './tap-scale-button';
-import { renderUi, resetUiHarness } from './test-harness';
+import { renderUi, resetUiHarness } from '@/testing/ui-harness';
 
 afterEach(() => resetUiHarness());
 

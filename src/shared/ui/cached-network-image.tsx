@@ -1,9 +1,9 @@
 import { alpha, useTheme } from '@mui/material/styles';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
-import { EditionConfig } from '@/app/edition/edition-config';
 import { type ImageCachePort, isWebAddress } from '@/platform/image-cache/image-cache.port';
-import { defaultImageCache } from '@/platform/image-cache/image-cache.web';
-import { serviceLocator } from '@/shared/locator/service-locator';
+import { EditionConfig } from '@/shared/edition/edition-config';
+import { serviceKey } from '@/shared/locator/service-locator';
+import { useService } from '@/shared/locator/use-service';
 import { AppLoader } from './app-loader';
 import { AssetImageView } from './asset-image-view';
 import { useScaling } from './use-scaling';
@@ -25,9 +25,10 @@ export interface CachedNetworkImageProps {
   errorBuilder?: () => ReactNode;
   testId?: string;
   alt?: string;
-  /** Where pictures are kept; the page's Cache Storage by default. */
-  imageCache?: ImageCachePort;
 }
+
+/** Where the network pictures are kept; the composition root picks the platform's cache. */
+export const imageCacheKey = serviceKey<ImageCachePort>('ImageCache');
 
 type Phase = { url: string; kind: 'loading' | 'shown' | 'failed'; src?: string };
 
@@ -46,8 +47,8 @@ export function CachedNetworkImage({
   errorBuilder,
   testId,
   alt = '',
-  imageCache = defaultImageCache(),
 }: CachedNetworkImageProps) {
+  const imageCache = useService(imageCacheKey);
   const theme = useTheme();
   const [phase, setPhase] = useState<Phase>({ url: imageUrl, kind: 'loading' });
   // A new address starts over; the previous picture is not shown meanwhile.
@@ -112,7 +113,7 @@ function DefaultPlaceholder() {
 
 function DefaultErrorPicture() {
   const { schemeTextDeep } = useTheme().appColorScheme;
-  const logo = serviceLocator.get(EditionConfig).headerLogo;
+  const logo = useService(EditionConfig).headerLogo;
   // The scheme's placeholder tint, as every placeholder box of the app.
   return (
     <div data-testid="image-error-logo" style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', backgroundColor: alpha(schemeTextDeep, 0.5) }}>

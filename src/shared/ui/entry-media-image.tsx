@@ -1,8 +1,7 @@
 import { type CSSProperties } from 'react';
-import { type ImageCachePort } from '@/platform/image-cache/image-cache.port';
 import { AnalyticsEvent } from '@/shared/analytics/analytics-event';
 import { AnalyticsService } from '@/shared/analytics/analytics.service';
-import { serviceLocator } from '@/shared/locator/service-locator';
+import { useService } from '@/shared/locator/use-service';
 import { type CloseOverlay, type OverlayStore, appOverlays } from '@/shared/modal/overlay-store';
 import { CachedNetworkImage } from './cached-network-image';
 
@@ -26,18 +25,17 @@ export interface EntryMediaImageProps {
   /** Callers use "article-media-" and the entry's index. */
   testId?: string;
   overlays?: OverlayStore;
-  /** Where pictures are kept; the page's Cache Storage by default. */
-  imageCache?: ImageCachePort;
 }
 
 /** The media picture of a news entry, full width; a tap (where allowed) shows it full screen. */
-export function EntryMediaImage({ entry, height, isTappable, borderRadius, testId, overlays = appOverlays, imageCache }: EntryMediaImageProps) {
+export function EntryMediaImage({ entry, height, isTappable, borderRadius, testId, overlays = appOverlays }: EntryMediaImageProps) {
+  const analytics = useService(AnalyticsService);
   const url = entryMediaUrl(entry);
   const open = () => {
-    void serviceLocator.get(AnalyticsService).logEvent(AnalyticsEvent.userTapOnEntryMedia());
-    showFullScreenImage(url, overlays, imageCache);
+    void analytics.logEvent(AnalyticsEvent.userTapOnEntryMedia());
+    showFullScreenImage(url, overlays);
   };
-  const picture = <CachedNetworkImage imageUrl={url} width="100%" height={height} fit="cover" alignment="topCenter" imageCache={imageCache} />;
+  const picture = <CachedNetworkImage imageUrl={url} width="100%" height={height} fit="cover" alignment="topCenter" />;
   return (
     <div data-testid={testId} style={{ borderRadius, overflow: 'hidden', isolation: 'isolate' }}>
       {isTappable ? (
@@ -52,15 +50,15 @@ export function EntryMediaImage({ entry, height, isTappable, borderRadius, testI
 }
 
 /** Opens `imageUrl` over the page behind a light blur; a tap anywhere closes it. */
-export function showFullScreenImage(imageUrl: string, overlays: OverlayStore = appOverlays, imageCache?: ImageCachePort): void {
-  overlays.open('dialog', (close) => <FullScreenImage imageUrl={imageUrl} onClose={close} imageCache={imageCache} />, { leaveMs: 200, barrierColor: 'transparent', blur: 2 });
+export function showFullScreenImage(imageUrl: string, overlays: OverlayStore = appOverlays): void {
+  overlays.open('dialog', (close) => <FullScreenImage imageUrl={imageUrl} onClose={close} />, { leaveMs: 200, barrierColor: 'transparent', blur: 2 });
 }
 
 /** The enlarged picture, contained and centred on a clear box the size of the screen. */
-export function FullScreenImage({ imageUrl, onClose, imageCache }: { imageUrl: string; onClose: CloseOverlay; imageCache?: ImageCachePort }) {
+export function FullScreenImage({ imageUrl, onClose }: { imageUrl: string; onClose: CloseOverlay }) {
   return (
     <div data-testid="full-screen-image" role="presentation" onClick={() => onClose()} style={{ position: 'fixed', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CachedNetworkImage imageUrl={imageUrl} width="100%" height="100%" fit="contain" alignment="center" backgroundColor="transparent" imageCache={imageCache} />
+      <CachedNetworkImage imageUrl={imageUrl} width="100%" height="100%" fit="contain" alignment="center" backgroundColor="transparent" />
     </div>
   );
 }

@@ -9,7 +9,7 @@ import { FormTextField } from './form-text-field';
 import { LabeledFormField } from './labeled-form-field';
 import { MaskedTextController } from './masked-text';
 import { MaskedTextField } from './masked-text-field';
-import { advance, renderUi, installFakeUiTimers } from './test-harness';
+import { advance, renderUi, installFakeUiTimers } from '@/testing/ui-harness';
 
 installFakeUiTimers({ shouldAdvanceTime: true });
 const user = userEvent.setup({ delay: null });

@@ -2,16 +2,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { EditionConfig, buildEditionConfig } from '@/app/edition/edition-config';
-import { fakeAppEvents } from '@/platform/analytics/app-events.fake';
-import { fakeImageCache } from '@/platform/image-cache/image-cache.fake';
+import { buildEditionConfig } from '@/app/edition/edition-config';
+import { EditionConfig } from '@/shared/edition/edition-config';
+import { fakeAppEvents } from '@/testing/app-events.fake';
+import { fakeImageCache } from '@/testing/image-cache.fake';
 import { AnalyticsSink } from '@/shared/analytics/analytics-sink';
 import { AnalyticsService } from '@/shared/analytics/analytics.service';
-import { serviceLocator } from '@/shared/locator/service-locator';
+import { serviceLocator } from '@/shared/locator/global-service-locator';
 import { AppLogger } from '@/shared/logging/app-logger';
-import { CachedNetworkImage } from './cached-network-image';
+import { CachedNetworkImage, imageCacheKey } from './cached-network-image';
 import { EntryMediaImage } from './entry-media-image';
-import { renderUi, resetUiHarness } from './test-harness';
+import { renderUi, resetUiHarness } from '@/testing/ui-harness';
 
 const picture = 'https://img.example/a.png';
 let logged: string[];
@@ -26,10 +27,17 @@ afterEach(resetUiHarness);
 
 const imageOf = (box: HTMLElement) => box.querySelector('img');
 
+/** The device's picture cache, as the elements find it in the locator. */
+function keptPictures(available: readonly string[]) {
+  const cache = fakeImageCache(available);
+  serviceLocator.registerSingleton(imageCacheKey, cache.port);
+  return cache;
+}
+
 describe('CachedNetworkImage', () => {
   it('shows the loader until the kept copy has been drawn', async () => {
-    const cache = fakeImageCache([picture]);
-    renderUi(<CachedNetworkImage imageUrl={picture} width={100} height={80} testId="pic" imageCache={cache.port} />);
+    const cache = keptPictures([picture]);
+    renderUi(<CachedNetworkImage imageUrl={picture} width={100} height={80} testId="pic" />);
     const box = screen.getByTestId('pic');
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     await waitFor(() => expect(imageOf(box)).toHaveAttribute('src', picture));
@@ -40,8 +48,8 @@ describe('CachedNetworkImage', () => {
   });
 
   it('tries the address itself when no copy can be kept, and shows the faded logo when that fails too', async () => {
-    const cache = fakeImageCache([]);
-    renderUi(<CachedNetworkImage imageUrl={picture} height={80} testId="pic" imageCache={cache.port} />);
+    keptPictures([]);
+    renderUi(<CachedNetworkImage imageUrl={picture} height={80} testId="pic" />);
     const box = screen.getByTestId('pic');
     await waitFor(() => expect(imageOf(box)).toHaveAttribute('src', picture));
     fireEvent.error(imageOf(box)!);
@@ -53,20 +61,20 @@ describe('CachedNetworkImage', () => {
   });
 
   it.each(['javascript:alert(1)', 'file:///etc/passwd', 'data:image/png;base64,AAAA'])('never puts %s in an image element', async (address) => {
-    const cache = fakeImageCache([]);
-    renderUi(<CachedNetworkImage imageUrl={address} height={80} testId="pic" imageCache={cache.port} errorBuilder={() => <p>no picture</p>} />);
+    keptPictures([]);
+    renderUi(<CachedNetworkImage imageUrl={address} height={80} testId="pic" errorBuilder={() => <p>no picture</p>} />);
     expect(await screen.findByText('no picture')).toBeInTheDocument();
     expect(imageOf(screen.getByTestId('pic'))).toBeNull();
   });
 
   it('starts over with a new address, showing the caller placeholder rather than the old picture', async () => {
     const other = 'https://img.example/b.png';
-    const cache = fakeImageCache([picture, other]);
+    const cache = keptPictures([picture, other]);
     let show = (_url: string) => {};
     function Switching() {
       const [url, setUrl] = useState(picture);
       show = setUrl;
-      return <CachedNetworkImage imageUrl={url} height={80} testId="pic" imageCache={cache.port} placeholder={() => <p>wait</p>} />;
+      return <CachedNetworkImage imageUrl={url} height={80} testId="pic" placeholder={() => <p>wait</p>} />;
     }
     renderUi(<Switching />);
     const box = screen.getByTestId('pic');
@@ -88,17 +96,16 @@ describe('EntryMediaImage', () => {
     ['an article', entry, entry.articleImageUrl],
     ['a video', { ...entry, articleVideoUrl: 'https://video.example/v' }, entry.articleThumbnailUrl],
   ])('shows the picture of %s', async (_name, shown, expected) => {
-    const cache = fakeImageCache([expected]);
-    // The element reads the page's cache; the fake sees which address it asks for.
-    renderUi(<EntryMediaImage entry={shown} height={200} isTappable={false} testId="article-media-0" imageCache={cache.port} />);
+    const cache = keptPictures([expected]);
+    renderUi(<EntryMediaImage entry={shown} height={200} isTappable={false} testId="article-media-0" />);
     await waitFor(() => expect(cache.loads).toEqual([expected]));
     expect(screen.queryByRole('button')).not.toBeInTheDocument();
   });
 
   it('logs the tap and shows the picture full screen until tapped again', async () => {
-    const cache = fakeImageCache([entry.articleImageUrl]);
+    keptPictures([entry.articleImageUrl]);
     const user = userEvent.setup();
-    renderUi(<EntryMediaImage entry={entry} height={200} isTappable testId="article-media-3" imageCache={cache.port} />);
+    renderUi(<EntryMediaImage entry={entry} height={200} isTappable testId="article-media-3" />);
     await user.click(screen.getByRole('button', { name: 'Show the picture full screen' }));
     expect(logged).toContain('Analytics Service, Log Event: WLA_user_tap_on_entry_media');
     const full = await screen.findByTestId('full-screen-image');

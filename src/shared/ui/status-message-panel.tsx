@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { webClipboard } from '@/platform/clipboard/clipboard.web';
 import { scrubText } from '@/platform/error-reporting/error-reporting.scrub';
 import { type ClipboardPort } from '@/platform/clipboard/clipboard.port';
-import { serviceLocator } from '@/shared/locator/service-locator';
+import { serviceKey } from '@/shared/locator/service-locator';
+import { useService } from '@/shared/locator/use-service';
 import { modalServiceProvider } from '@/shared/modal/modal-service';
 import { RemoteConfigReader } from '@/shared/remote-config/remote-config.service';
 import { useContainer } from '@/shared/state/react-bindings';
@@ -15,14 +15,17 @@ export const defaultErrorMessageKey = 'vx_default_error_message';
 export const noDevMessage = 'No dev message specified';
 export const errorCopiedMessage = 'Full error has been copied to the clipboard';
 
+/** The clipboard the long press copies to; the composition root picks the platform's. */
+export const clipboardKey = serviceKey<ClipboardPort>('Clipboard');
+
 /** The configured default message; empty until it is read, and when the key has no value. */
 function useDefaultErrorMessage(wanted: boolean): string {
+  const remoteConfig = useService(RemoteConfigReader);
   const [message, setMessage] = useState('');
   useEffect(() => {
     if (!wanted) return;
     let live = true;
-    void serviceLocator
-      .get(RemoteConfigReader)
+    void remoteConfig
       .getString(defaultErrorMessageKey)
       .then((result) => {
         if (live) result.when({ success: setMessage, failed: () => {} });
@@ -30,7 +33,7 @@ function useDefaultErrorMessage(wanted: boolean): string {
     return () => {
       live = false;
     };
-  }, [wanted]);
+  }, [remoteConfig, wanted]);
   return message;
 }
 
@@ -46,8 +49,6 @@ export interface StatusMessagePanelProps {
   textColor?: string;
   /** Stacked under the message (a gap and a button, say). */
   actions: readonly ReactNode[];
-  /** The clipboard; the web one by default. */
-  clipboard?: ClipboardPort;
 }
 
 /** A message page, with an error icon when `isError`; a long press on the message copies `details`. */
@@ -59,9 +60,9 @@ export function StatusMessagePanel({
   backgroundColor = '#f5f8fd',
   textColor = '#172248',
   actions,
-  clipboard = webClipboard,
 }: StatusMessagePanelProps) {
   const container = useContainer();
+  const clipboard = useService(clipboardKey);
   const configured = useDefaultErrorMessage(message === undefined);
   const longPress = useLongPress(() => {
     // Whatever a caller hands over, tokens and keys do not reach the clipboard.

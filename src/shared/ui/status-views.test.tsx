@@ -1,9 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { fakeClipboard } from '@/platform/clipboard/clipboard.fake';
-import { FakeRemoteConfig } from '@/platform/remote-config/remote-config.fake';
-import { serviceLocator } from '@/shared/locator/service-locator';
+import { FakeRemoteConfig } from '@/testing/remote-config.fake';
+import { serviceLocator } from '@/shared/locator/global-service-locator';
 import { record } from '@/shared/records/record';
 import { RemoteConfigReader, RemoteConfigService } from '@/shared/remote-config/remote-config.service';
 import { AsyncValue } from '@/shared/state/async-value';
@@ -14,7 +13,7 @@ import { ErrorStateView } from './error-state-view';
 import { EmptyListText } from './message-texts';
 import { slideUpFadeIn, staggeredListChildren } from './staggered-list';
 import { StatusMessagePanel, defaultErrorMessageKey, errorCopiedMessage, noDevMessage } from './status-message-panel';
-import { advance, installFakeUiTimers, renderUi } from './test-harness';
+import { advance, installFakeUiTimers, renderUi } from '@/testing/ui-harness';
 
 installFakeUiTimers({ shouldAdvanceTime: true });
 
@@ -48,16 +47,14 @@ describe('AsyncDataView', () => {
   it('shows the configured default message on failure; a long press copies the message and code only', async () => {
     configure({ [defaultErrorMessageKey]: 'We could not load this.' });
     const error = Object.assign(new Error('Request failed with Bearer eyJhbGciOi.eyJzdWIiOi.c2lnbmF0dXJl'), { code: 401 });
-    // user-event puts a clipboard stub on navigator, which the panel's web clipboard writes to.
-    userEvent.setup();
-    renderUi(<AsyncDataView value={AsyncValue.error(error)} data={data} />);
+    const { clipboard } = renderUi(<AsyncDataView value={AsyncValue.error(error)} data={data} />);
     await advance(1000);
     const message = screen.getByTestId('error-message');
     expect(message).toHaveTextContent('We could not load this.');
 
     await longPress(message);
     await advance(0);
-    const copied = await navigator.clipboard.readText();
+    const [copied] = clipboard.copied;
     expect(copied).toBe('Error (401): Request failed with Bearer [Filtered]');
     expect(copied).not.toMatch(/at .*\.ts|eyJ/);
     expect(screen.getByTestId('flash')).toHaveTextContent(errorCopiedMessage);
@@ -66,8 +63,7 @@ describe('AsyncDataView', () => {
 
 describe('StatusMessagePanel', () => {
   it('copies "No dev message specified" when it has no details, and nothing on a short tap', async () => {
-    const clipboard = fakeClipboard();
-    renderUi(<StatusMessagePanel isError={false} message="Nothing here" actions={[]} clipboard={clipboard.port} />);
+    const { clipboard } = renderUi(<StatusMessagePanel isError={false} message="Nothing here" actions={[]} />);
     const message = screen.getByTestId('error-message');
     fireEvent.pointerDown(message);
     await advance(200);
@@ -80,8 +76,7 @@ describe('StatusMessagePanel', () => {
   });
 
   it('scrubs tokens out of the details a caller hands it', async () => {
-    const clipboard = fakeClipboard();
-    renderUi(<StatusMessagePanel isError message="Failed" details="401 for Bearer eyJhbGciOi.eyJzdWIiOi.c2lnbmF0dXJl" actions={[]} clipboard={clipboard.port} />);
+    const { clipboard } = renderUi(<StatusMessagePanel isError message="Failed" details="401 for Bearer eyJhbGciOi.eyJzdWIiOi.c2lnbmF0dXJl" actions={[]} />);
     await longPress(screen.getByTestId('error-message'));
     expect(clipboard.copied).toEqual(['401 for Bearer [Filtered]']);
   });

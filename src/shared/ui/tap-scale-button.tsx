@@ -1,7 +1,7 @@
 import { type AnimationPlaybackControls, animate, motion, useMotionValue } from 'motion/react';
 import { type KeyboardEvent, type ReactNode, useEffect, useRef } from 'react';
 import { DeviceCapabilitiesService } from '@/shared/device/device-capabilities.service';
-import { serviceLocator } from '@/shared/locator/service-locator';
+import { useService } from '@/shared/locator/use-service';
 import { springCurve, tapSpring } from './spring-curve';
 
 /** Press animation settings, the same for every use. */
@@ -24,6 +24,7 @@ export interface TapScaleButtonProps {
 
 /** Shrinks and fades its child while pressed; a tap gives haptic feedback, then runs `onTap`. */
 export function TapScaleButton({ children, onTap, pressedScale, label, testId }: TapScaleButtonProps) {
+  const device = useService(DeviceCapabilitiesService);
   const scale = useMotionValue(1);
   const opacity = useMotionValue(1);
   const running = useRef<AnimationPlaybackControls[]>([]);
@@ -47,7 +48,7 @@ export function TapScaleButton({ children, onTap, pressedScale, label, testId }:
 
   const tap = () => {
     // The feedback is not awaited: it never fails and must not delay the action.
-    void serviceLocator.get(DeviceCapabilitiesService).vibrate();
+    void device.vibrate();
     onTap();
   };
 

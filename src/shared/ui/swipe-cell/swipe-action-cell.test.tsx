@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { advance, renderUi, resetUiHarness } from '@/shared/ui/test-harness';
+import { advance, renderUi, resetUiHarness } from '@/testing/ui-harness';
 import { SwipeActionCell, type SwipeCellAction, type SwipeCellCompletion } from './swipe-action-cell';
 
 // One fake clock for the whole file: the animation library's frame loop is shared by every test,

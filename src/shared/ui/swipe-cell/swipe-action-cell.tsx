@@ -1,7 +1,7 @@
 import { type AnimationPlaybackControls, animate, cubicBezier } from 'motion/react';
 import { type MouseEvent, type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import { DeviceCapabilitiesService } from '@/shared/device/device-capabilities.service';
-import { serviceLocator } from '@/shared/locator/service-locator';
+import { useService } from '@/shared/locator/use-service';
 import {
   type SwipeCellEventBus,
   SwipeCellDragStartEvent,
@@ -74,14 +74,6 @@ export function releaseVelocity(samples: readonly { x: number; t: number }[], re
   return last.t === first.t ? 0 : ((last.x - first.x) / (last.t - first.t)) * 1000;
 }
 
-function heavyImpact(): void {
-  if (!serviceLocator.isRegistered(DeviceCapabilitiesService)) return;
-  void serviceLocator
-    .get(DeviceCapabilitiesService)
-    .systemHaptics.heavyImpact()
-    .catch(() => {});
-}
-
 /**
  * A list row whose content slides sideways under the finger or mouse to uncover action buttons:
  * trailing ones at the right when dragged left, leading ones at the left when dragged right.
@@ -104,6 +96,7 @@ export function SwipeActionCell({
   testId,
   bus = swipeCellEventBus,
 }: SwipeActionCellProps) {
+  const device = useService(DeviceCapabilitiesService);
   const [offset, setOffsetState] = useState(0);
   // Pixels while collapsing; null leaves the row its own height.
   const [height, setHeight] = useState<number | null>(null);
@@ -269,7 +262,7 @@ export function SwipeActionCell({
     const step = dragUpdate({ offset: s.offset, fullSwipeReached: s.fullSwipeReached }, geometry(), delta);
     if (step.crossed !== undefined) {
       bus.post(new SwipeCellFullSwipeEvent({ cellKey, crossed: step.crossed }));
-      heavyImpact();
+      void device.systemHaptics.heavyImpact().catch(() => {});
     }
     s.fullSwipeReached = step.fullSwipeReached;
     if (step.offset !== s.offset) setOffset(step.offset);

@@ -1,4 +1,4 @@
-import { type TrackingAuthorizationStatus, type TrackingConsentPort } from './tracking.port';
+import { type TrackingAuthorizationStatus, type TrackingConsentPort } from '@/platform/tracking/tracking.port';
 
 /** FOR TESTS: answers with `status`, or fails with `error`; counts the prompts. */
 export class FakeTrackingConsent implements TrackingConsentPort {

@@ -1,4 +1,4 @@
-import type { ConnectivityPort } from './connectivity.port';
+import type { ConnectivityPort } from '@/platform/connectivity/connectivity.port';
 
 /** TESTS ONLY: answers `online`, and counts the checks. */
 export class FakeConnectivity implements ConnectivityPort {

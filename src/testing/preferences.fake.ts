@@ -1,4 +1,4 @@
-import type { PreferencesPort } from './preferences.port';
+import type { PreferencesPort } from '@/platform/preferences/preferences.port';
 
 /** TESTS ONLY: preferences in a map; `failure`, while set, makes every operation reject with it. */
 export class FakePreferences implements PreferencesPort {

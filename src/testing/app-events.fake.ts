@@ -1,4 +1,4 @@
-import type { AppEventsPort } from './app-events.port';
+import type { AppEventsPort } from '@/platform/analytics/app-events.port';
 
 /** TESTS: records each advertiser-tracking call. */
 export function fakeAppEvents() {

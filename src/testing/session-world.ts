@@ -1,22 +1,22 @@
-import { backendHttpEnvironmentProvider, gatewayHttpClientProvider, gatewaySignInHttpClientProvider, newsHttpClientProvider } from '@/backend/http-clients';
-import { FakeConnectivity } from '@/platform/connectivity/connectivity.fake';
+import { backendHttpEnvironmentProvider, lateTokenSources, gatewayHttpClientProvider, gatewaySignInHttpClientProvider, newsHttpClientProvider } from '@/backend/http-clients';
+import { FakeConnectivity } from '@/testing/connectivity.fake';
 import { RecordingEngagement } from '@/platform/engagement/engagement.recording';
 import type { ErrorReportingUser } from '@/platform/error-reporting/error-reporting.port';
 import type { IdentityPort } from '@/platform/identity/identity.port';
-import { FakePreferences } from '@/platform/preferences/preferences.fake';
+import { FakePreferences } from '@/testing/preferences.fake';
 import { MemorySecureStorage } from '@/platform/secure-storage/secure-storage.memory';
 import { AppLogger } from '@/shared/logging/app-logger';
 import { Result } from '@/shared/result/result';
 import { createContainer } from '@/shared/state/provider-container';
 import { PreferencesService } from '@/shared/storage/preferences.service';
-import { AuthService } from '../auth.service';
-import { GatewayTokenStore } from '../gateway-token.store';
-import { GatewayUsersRestClient } from '../gateway-users.client';
-import { DefaultLocalAppUserDataSource } from '../local-app-user.data-source';
-import { RemoteUserDataSource } from '../remote-user.data-source';
-import { SecureStorageService } from '../secure-storage.service';
-import type { VelqaUser } from '../user.records';
-import { UsersRestClient } from '../users.client';
+import { AuthService } from '@/session/auth.service';
+import { GatewayTokenStore } from '@/session/gateway-token.store';
+import { GatewayUsersRestClient } from '@/session/gateway-users.client';
+import { DefaultLocalAppUserDataSource } from '@/session/local-app-user.data-source';
+import { RemoteUserDataSource } from '@/session/remote-user.data-source';
+import { SecureStorageService } from '@/session/secure-storage.service';
+import type { VelqaUser } from '@/session/user.records';
+import { UsersRestClient } from '@/session/users.client';
 
 export interface SessionWorldOptions {
   sandboxUrl: string;
@@ -31,8 +31,7 @@ export function sessionWorld(options: SessionWorldOptions) {
   const secure = new MemorySecureStorage();
   const logged: string[] = [];
   const logger = new AppLogger({ debug: true, output: (lines) => logged.push(...lines) });
-  // Asked at request time only, once `auth` exists.
-  const env = { newsBaseUrl: `${options.sandboxUrl}/prod/v03/`, gatewayBaseUrl: `${options.sandboxUrl}/api`, tokens: () => auth, settings: {} };
+  const env = { newsBaseUrl: `${options.sandboxUrl}/prod/v03/`, gatewayBaseUrl: `${options.sandboxUrl}/api`, tokens: lateTokenSources(() => auth), settings: {} };
   const container = createContainer({ overrides: [backendHttpEnvironmentProvider.overrideWithValue(env)] });
   const local = new DefaultLocalAppUserDataSource({
     preferences: new PreferencesService(Promise.resolve(preferences), logger),

@@ -1,4 +1,4 @@
-import type { UrlLauncherPort } from './url-launcher.port';
+import type { UrlLauncherPort } from '@/platform/url-launcher/url-launcher.port';
 
 /** TESTS: a device where the schemes in `openable` have a handler; records what it opened. */
 export function fakeUrlLauncher(openable: readonly string[] = ['http', 'https', 'mailto', 'tel', 'sms', 'geo']) {

@@ -4,11 +4,11 @@ import { fileURLToPath } from 'node:url';
 import { deleteApp, initializeApp } from 'firebase/app';
 import { type Auth, connectAuthEmulator, getAuth, signInWithCustomToken } from 'firebase/auth';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { createFirebaseWebIdentity } from './identity.firebase-web';
-import type { IdentityPort } from './identity.port';
+import { createFirebaseWebIdentity } from '@/platform/identity/identity.firebase-web';
+import type { IdentityPort } from '@/platform/identity/identity.port';
 
 const PROJECT = 'demo-whitelabel';
-const root = fileURLToPath(new URL('../../../', import.meta.url));
+const root = fileURLToPath(new URL('../../', import.meta.url));
 
 function isFree(port: number): Promise<boolean> {
   return new Promise((resolve) => {

@@ -1,4 +1,4 @@
-import type { ImageCachePort } from './image-cache.port';
+import type { ImageCachePort } from '@/platform/image-cache/image-cache.port';
 
 /**
  * TESTS: pictures the device "has": each address in `available` loads as itself; any other

@@ -1,4 +1,4 @@
-import type { BrowserTabOptions, BrowserTabPort } from './browser-tab.port';
+import type { BrowserTabOptions, BrowserTabPort } from '@/platform/browser-tab/browser-tab.port';
 
 /** TESTS: records every tab it is asked to open; `failWith` makes the next opens reject. */
 export function fakeBrowserTab() {

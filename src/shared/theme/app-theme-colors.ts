@@ -1,6 +1,17 @@
 import { record } from '@/shared/records/record';
 import { cssColor } from '@/shared/ui/argb';
-import { fixedAppColors } from './theme-table';
+
+/** The `AppThemeColors` values every edition shares; `brand` comes from the edition's palette. */
+export const fixedAppColors = {
+  ink: 0xff172248,
+  confirm: 0xff1e4692,
+  negative: 0xffd8503f,
+  positive: 0xff4ef372,
+  ink2: 0xff172248,
+  highlight: 0xff30dd56,
+  pause: 0xfffcf75e,
+  onPause: 0xff474506,
+} as const;
 
 /**
  * The app's own nine colours, carried by every edition theme except `qm` and `zd`. Eight are the

@@ -1,5 +1,5 @@
-import { AuthState } from '../auth-state';
-import { AuthStateController, type AuthStateControllerDeps, authStateControllerProvider } from '../auth-state.controller';
+import { AuthState } from '@/session/auth-state';
+import { AuthStateController, type AuthStateControllerDeps, authStateControllerProvider } from '@/session/auth-state.controller';
 
 /** FOR TESTS: an authorization state whose start lets the user in as a guest, with no session behind it. */
 export class GuestAuthStateController extends AuthStateController {

@@ -1,4 +1,4 @@
-import type { HapticsPort, VibrationRequest } from './haptics.port';
+import type { HapticsPort, VibrationRequest } from '@/platform/haptics/haptics.port';
 
 type Answer = boolean | null | Error;
 

@@ -1,5 +1,5 @@
-import { readsOf } from './remote-config-values';
-import type { RemoteConfigPort, RemoteConfigSettings } from './remote-config.port';
+import { readsOf } from '@/platform/remote-config/remote-config-values';
+import type { RemoteConfigPort, RemoteConfigSettings } from '@/platform/remote-config/remote-config.port';
 
 /**
  * TESTS ONLY: remote configuration in memory. `fetchAndActivate` takes `fetchDelayMs` on the

@@ -1,0 +1,25 @@
+import { FakeConnectivity } from '@/testing/connectivity.fake';
+import { RecordingEngagement } from '@/platform/engagement/engagement.recording';
+import { FakeIdentity } from '@/platform/identity/identity.fake';
+import { SandboxMessaging } from '@/platform/messaging/messaging.sandbox';
+import { MemorySecureStorage } from '@/platform/secure-storage/secure-storage.memory';
+import type { ServicePorts } from '@/app/register-services';
+import { IndexedDbBoxStore } from '@/platform/box-store/box-store.idb';
+import { fakeClipboard } from './clipboard.fake';
+import { fakeImageCache } from './image-cache.fake';
+
+/** TESTS ONLY: the ports of `registerServices` that tests do not vary, in memory (the box store opens nothing until asked). */
+export function fakeSessionPorts(): Pick<ServicePorts, 'connectivity' | 'secureStorage' | 'identity' | 'messaging' | 'engagement' | 'boxStore' | 'imageCache' | 'clipboard'> {
+  const messaging = new SandboxMessaging();
+  const engagement = new RecordingEngagement();
+  return {
+    connectivity: new FakeConnectivity(),
+    secureStorage: new MemorySecureStorage(),
+    identity: new FakeIdentity(),
+    messaging: () => messaging,
+    engagement: () => engagement,
+    boxStore: new IndexedDbBoxStore(),
+    imageCache: () => fakeImageCache().port,
+    clipboard: fakeClipboard().port,
+  };
+}
