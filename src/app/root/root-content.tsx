@@ -1,22 +1,24 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { RouterProvider } from 'react-router';
 import { deepLinkServiceProvider } from '@/app/deep-links/deep-link.provider';
 import { PathOpenerContext } from '@/app/deep-links/path-opener-context';
 import { appRouterProvider } from '@/app/router/app-router.provider';
 import { NavigatorContext } from '@/app/router/navigator-context';
 import { useContainer, useProvider } from '@/shared/state/react-bindings';
-import { setRoutePopper } from '@/shared/ui/pop-route';
+import { RoutePopperContext } from '@/shared/ui/pop-route';
 
 /** What the loaded root shows: the routed app, whose back buttons pop the navigator. */
 export function RootContent() {
   const navigator = useProvider(appRouterProvider);
   const container = useContainer();
   const openPath = useCallback((path: string) => container.read(deepLinkServiceProvider).openPath(path), [container]);
-  useEffect(() => setRoutePopper(() => navigator.pop()), [navigator]);
+  const pop = useCallback(() => navigator.pop(), [navigator]);
   return (
     <NavigatorContext value={navigator}>
       <PathOpenerContext value={openPath}>
-        <RouterProvider router={navigator.router} />
+        <RoutePopperContext value={pop}>
+          <RouterProvider router={navigator.router} />
+        </RoutePopperContext>
       </PathOpenerContext>
     </NavigatorContext>
   );

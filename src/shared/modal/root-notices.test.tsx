@@ -1,8 +1,9 @@
-import { act, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { AsyncValue } from '@/shared/state/async-value';
 import { Notifier, notifierProvider } from '@/shared/state/provider';
-import { popRoute } from '@/shared/ui/pop-route';
+import { BackAppBar } from '@/shared/ui/back-app-bar';
+import { RoutePopperContext } from '@/shared/ui/pop-route';
 import { advance, installFakeUiTimers, renderUi } from '@/testing/ui-harness';
 import { setActivistApprovedNotice, showActivistApprovedDialog } from './activist-approved-dialog';
 import { useGenericErrorOnFailure } from './generic-error';
@@ -45,13 +46,19 @@ describe('showGenericErrorOnFailure', () => {
 describe('showActivistApprovedDialog', () => {
   it('shows the approval notice over a dim barrier, closed by the back action', async () => {
     setActivistApprovedNotice(() => <p>Your request has been approved!</p>);
-    renderUi(null);
+    const pop = vi.fn();
+    renderUi(
+      <RoutePopperContext value={pop}>
+        <BackAppBar title="" />
+      </RoutePopperContext>,
+    );
     act(() => showActivistApprovedDialog());
     expect(screen.getByRole('dialog')).toHaveTextContent('Your request has been approved!');
     expect(screen.getByTestId('modal-barrier')).toHaveStyle({ background: 'rgba(0, 0, 0, 0.541)' });
-    act(() => popRoute());
+    fireEvent.click(screen.getByTestId('app-bar-back-button'));
     await advance(300);
     expect(screen.queryByRole('dialog')).toBeNull();
+    expect(pop).not.toHaveBeenCalled();
   });
 
   it('does nothing without a screen', () => {

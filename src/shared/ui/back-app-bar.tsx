@@ -1,7 +1,7 @@
 import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { AssetIcon } from './asset-icon';
-import { popRoute } from './pop-route';
+import { usePopRoute } from './pop-route';
 import { keyFromText } from './text-keys';
 import { useScaling } from './use-scaling';
 
@@ -12,14 +12,15 @@ export interface BackAppBarProps {
 }
 
 /** The top bar of secondary pages: a back arrow and a centred title. */
-export function BackAppBar({ title, onBack = popRoute }: BackAppBarProps) {
+export function BackAppBar({ title, onBack }: BackAppBarProps) {
+  const popRoute = usePopRoute();
   const theme = useTheme();
   const { h } = useScaling();
   const { schemeSurface, schemeText } = theme.appColorScheme;
   return (
     <AppBar position="static" elevation={0} sx={{ backgroundColor: schemeSurface, color: schemeText }}>
       <Toolbar sx={{ position: 'relative', justifyContent: 'center', minHeight: 56 }}>
-        <IconButton data-testid="app-bar-back-button" aria-label="Back" onClick={() => onBack()} sx={{ position: 'absolute', left: 4 }}>
+        <IconButton data-testid="app-bar-back-button" aria-label="Back" onClick={() => (onBack ?? popRoute)()} sx={{ position: 'absolute', left: 4 }}>
           <AssetIcon path="assets/svg/common/back.svg" color={schemeText} size={h(24)} />
         </IconButton>
         {title !== '' && (

@@ -5,7 +5,7 @@ import { AppButton } from './app-button';
 import { AppFilledButton } from './app-filled-button';
 import { AppOutlinedButton } from './app-outlined-button';
 import { BackAppBar } from './back-app-bar';
-import { setRoutePopper } from './pop-route';
+import { RoutePopperContext } from './pop-route';
 import { springCurve, tapSpring } from './spring-curve';
 import { TapScaleButton } from './tap-scale-button';
 import { renderUi, resetUiHarness } from '@/testing/ui-harness';
@@ -88,12 +88,14 @@ describe('AppOutlinedButton', () => {
 describe('BackAppBar', () => {
   it('keys a several-word title and pops the route from its back button', async () => {
     const pop = vi.fn();
-    const restore = setRoutePopper(pop);
-    renderUi(<BackAppBar title="Account Info Page" />);
+    renderUi(
+      <RoutePopperContext value={pop}>
+        <BackAppBar title="Account Info Page" />
+      </RoutePopperContext>,
+    );
     expect(screen.getByTestId('account-info-page-page-title')).toHaveTextContent('Account Info Page');
     await userEvent.click(screen.getByTestId('app-bar-back-button'));
     expect(pop).toHaveBeenCalledTimes(1);
-    restore();
   });
 
   it('shows no title element for an empty title', () => {

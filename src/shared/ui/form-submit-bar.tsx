@@ -1,6 +1,6 @@
 import { ButtonBase } from '@mui/material';
 import { ProgressRing } from './app-loader';
-import { popRoute } from './pop-route';
+import { usePopRoute } from './pop-route';
 import { useSystemColors } from './system-colors';
 
 export interface FormSubmitBarProps {
@@ -16,13 +16,14 @@ export interface FormSubmitBarProps {
 }
 
 /** The top bar of a form: "Close" at the left, the submit action at the right. */
-export function FormSubmitBar({ onSubmit, onDisabledTap, submitLabel, isBusy = false, onClose = popRoute }: FormSubmitBarProps) {
+export function FormSubmitBar({ onSubmit, onDisabledTap, submitLabel, isBusy = false, onClose }: FormSubmitBarProps) {
+  const popRoute = usePopRoute();
   const colors = useSystemColors();
   const text = { minWidth: 10, minHeight: 10, padding: '4px', fontSize: 18, color: colors.systemBlue };
   const enabled = onSubmit !== undefined;
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '5px 14px' }}>
-      <ButtonBase data-testid="contact-form-actions/cancel-button" onClick={() => onClose()} sx={text}>
+      <ButtonBase data-testid="contact-form-actions/cancel-button" onClick={() => (onClose ?? popRoute)()} sx={text}>
         Close
       </ButtonBase>
       {submitLabel !== '' &&

@@ -1,21 +1,20 @@
+import { createContext, useCallback, useContext } from 'react';
 import { appOverlays } from '@/shared/modal/overlay-store';
-import { swappable } from '@/shared/state/swappable';
 
-/** Goes one step back in the app's navigation; the router installs its own pop at start-up. */
+/** Goes one step back in the app's navigation. */
 export type RoutePopper = () => void;
 
-const popper = swappable<RoutePopper>(() => window.history.back());
-
-/** Installs the navigator's pop; returns a function that puts the previous one back. */
-export function setRoutePopper(next: RoutePopper): () => void {
-  return popper.set(next);
-}
+/** The navigator's pop, handed down by the routed root; outside it the browser goes back. */
+export const RoutePopperContext = createContext<RoutePopper>(() => window.history.back());
 
 /**
  * The back action of bars and "Close" buttons: closes the top-most alert, dialog or sheet when
  * one is open (they sit above the page like routes), otherwise pops the current route.
  */
-export function popRoute(): void {
-  if (appOverlays.closeTop()) return;
-  popper.get()();
+export function usePopRoute(): () => void {
+  const pop = useContext(RoutePopperContext);
+  return useCallback(() => {
+    if (appOverlays.closeTop()) return;
+    pop();
+  }, [pop]);
 }
