@@ -10,6 +10,7 @@ const switchedOff: ErrorReportingPort = {
   setUser: () => {},
 };
 
+// Process-wide: uncaught errors and every HTTP client report here, and a test swaps in a fake.
 const current = swappable<ErrorReportingPort>(switchedOff);
 
 /** The error reporting in effect, for layers that must not import a vendor SDK. */

@@ -88,9 +88,3 @@ export function createWebImageCache(): ImageCachePort {
     revokeObjectUrl: (objectUrl) => URL.revokeObjectURL(objectUrl),
   });
 }
-
-/** The page's one cache, made on first use. */
-let webImageCache: ImageCachePort | undefined;
-export function defaultImageCache(): ImageCachePort {
-  return (webImageCache ??= createWebImageCache());
-}

@@ -1,6 +1,8 @@
 import { type ReactNode } from 'react';
 import { type OverlayStore, appOverlays } from './overlay-store';
 
+// Set once by the feature that owns the notice: shared may not import it, and the notice is
+// shown by a service that has no screen at hand.
 let noticeContent: (() => ReactNode) | undefined;
 
 /** The session feature hands over the approval notice it owns; the dialog shows it. */
@@ -11,7 +13,7 @@ export function setActivistApprovedNotice(render: () => ReactNode): void {
 /**
  * Tells the user that the organisation approved them: the approval notice over a dim, lightly
  * blurred barrier. Works from anywhere; does nothing while there is no screen. The notice's own
- * buttons close it with `popRoute`.
+ * buttons close it with `usePopRoute`.
  */
 export function showActivistApprovedDialog(overlays: OverlayStore = appOverlays): void {
   if (!overlays.isAttached) return;

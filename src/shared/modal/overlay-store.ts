@@ -152,5 +152,8 @@ export class OverlayStore {
   }
 }
 
-/** The application's layers; the root mounts the one host that draws them. */
+/**
+ * The application's layers; the root mounts the one host that draws them. Global because the
+ * page has one layer stack and services without a screen (the approval notice) open into it.
+ */
 export const appOverlays = new OverlayStore();

@@ -17,5 +17,5 @@ export class ToastRegistry {
   }
 }
 
-/** The application's one registry. */
+/** The application's one registry; global for the same reason as the overlay layer it shows on. */
 export const toastRegistry = new ToastRegistry();

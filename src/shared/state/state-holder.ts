@@ -27,6 +27,7 @@ function callSafely(call: () => void): void {
  * work may finish after its owner is gone.
  */
 export class StateHolder<T> implements NamedHolder {
+  /** Global because holders are created outside any container; start-up installs the state logger. */
   static observer: StateHolderObserver | undefined;
 
   #state: T;

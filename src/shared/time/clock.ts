@@ -32,6 +32,7 @@ export const systemClock: Clock = {
   delay: (ms) => new Promise((resolve) => globalThis.setTimeout(resolve, ms)),
 };
 
+// Process-wide so a test swaps time for every controller at once.
 const current = swappable<Clock>(systemClock);
 
 /** The clock in effect; controllers read it when they need time, not once at import. */

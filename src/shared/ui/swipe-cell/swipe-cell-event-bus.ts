@@ -30,5 +30,5 @@ export class SwipeCellEventBus {
   }
 }
 
-/** The application's channel; it lives as long as the app. */
+/** The application's channel; global because only one cell of the whole app may be open at a time. */
 export const swipeCellEventBus = new SwipeCellEventBus();
