@@ -32,9 +32,9 @@ const tests = ['src/**/*.test.{ts,tsx}', 'src/testing/**'];
 
 const vendorBoundaries = [
   // Vendor SDKs stay in their layer; axios belongs to the backend layer only.
-  { files: ['src/**/*.{ts,tsx}'], ignores: ['src/platform/**', 'src/backend/**', ...tests], banned: [...vendorSdks, ...testLibraries] },
-  { files: ['src/backend/**/*.{ts,tsx}'], ignores: tests, banned: [...vendorSdks.filter((p) => p !== 'axios'), ...testLibraries] },
-  { files: ['src/platform/**/*.{ts,tsx}'], ignores: tests, banned: ['axios', ...testLibraries] },
+  { files: ['src/**/*.{ts,tsx}'], ignores: ['src/platform/**', 'src/backend/**', ...tests], banned: vendorSdks },
+  { files: ['src/backend/**/*.{ts,tsx}'], ignores: tests, banned: vendorSdks.filter((p) => p !== 'axios') },
+  { files: ['src/platform/**/*.{ts,tsx}'], ignores: tests, banned: ['axios'] },
 ];
 
 // Import zones, as data: which folders each layer may not import. Tests (and src/testing) may
@@ -50,7 +50,7 @@ const portImplementations = { from: 'src/platform/**/*.*.{ts,tsx}', except: ['sr
 
 const zones = [
   { target: 'src/shared', from: ['src/app', 'src/backend', ...features.map((f) => `src/${f}`)], message: 'src/shared is below the features, the backend and the app.' },
-  { target: 'src/backend', from: ['src/app', ...features.map((f) => `src/${f}`)], message: 'src/backend builds on src/shared only.' },
+  { target: 'src/backend', from: ['src/app', ...features.map((f) => `src/${f}`)], message: 'src/backend builds on src/shared and the ports only.' },
   { target: 'src/platform', from: ['src/app', 'src/backend', ...features.map((f) => `src/${f}`)], message: 'Ports know nothing of the app that uses them.' },
   ...features.map((feature) => ({
     target: `src/${feature}`,
@@ -79,6 +79,7 @@ const zones = [
 const plainLayers = ['src/backend/**/*.ts', 'src/**/*.controller.ts', 'src/**/*.repository.ts', 'src/**/*.client.ts', 'src/**/*.records.ts', 'src/**/*.service.ts'];
 
 const boundaryMessage = 'This layer may not import this package; go through its port or client.';
+const testLibraryMessage = 'Test libraries are for tests and src/testing only.';
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e*', 'node_modules', 'android', 'ios', 'playwright-report', 'test-results*', '.test-reports', 'coverage'] },
@@ -99,7 +100,17 @@ export default tseslint.config(
   ...vendorBoundaries.map(({ files, ignores, banned }) => ({
     files,
     ...(ignores ? { ignores } : {}),
-    rules: { 'no-restricted-imports': ['error', { patterns: [{ regex: packagesRegex(banned), message: boundaryMessage }] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: packagesRegex(banned), message: boundaryMessage },
+            { regex: packagesRegex(testLibraries), message: testLibraryMessage },
+          ],
+        },
+      ],
+    },
   })),
   {
     files: ['src/**/*.{ts,tsx}'],

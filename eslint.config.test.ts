@@ -1,7 +1,7 @@
 import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { ESLint } from 'eslint';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 // Each check lints planted source under src/, so the real configuration, parser and resolver judge it.
 const eslint = new ESLint({ cwd: process.cwd() });
@@ -23,13 +23,16 @@ afterAll(() => {
   for (const path of planted.reverse()) rmSync(path, { recursive: true, force: true });
 });
 
-plant(`src/news/feed/${mark}.records.ts`, 'export const x = 1;\n');
-plant(`src/activism/phone/${mark}.records.ts`, 'export const x = 1;\n');
-plant(`src/activism/lists/${mark}.records.ts`, 'export const x = 1;\n');
+beforeAll(() => {
+  for (const folder of ['news/feed', 'activism/phone', 'activism/lists']) plant(`src/${folder}/${mark}.records.ts`, 'export const x = 1;\n');
+});
 
-async function rulesBroken(filePath: string, text: string): Promise<string[]> {
-  const [result] = await eslint.lintText(text, { filePath });
-  return result.messages.map((message) => message.ruleId ?? message.message);
+const boundaryRules = ['import-x/no-restricted-paths', 'no-restricted-imports'];
+
+/** The boundary rules that one import line, planted at `filePath`, breaks. */
+async function boundariesBroken(filePath: string, importLine: string): Promise<string[]> {
+  const [result] = await eslint.lintText(`${importLine}\n`, { filePath });
+  return result.messages.flatMap((message) => (message.ruleId && boundaryRules.includes(message.ruleId) ? [message.ruleId] : []));
 }
 
 describe('the import boundaries', () => {
@@ -42,8 +45,9 @@ describe('the import boundaries', () => {
     ['the backend imports a feature', 'src/backend/planted.ts', "import { AuthService } from '@/session/auth.service';", 'import-x/no-restricted-paths'],
     ['a component takes the global locator', 'src/shared/ui/planted.tsx', "import { serviceLocator } from '@/shared/locator/global-service-locator';", 'import-x/no-restricted-paths'],
     ['production code imports vitest', 'src/shared/ui/planted.ts', "import { vi } from 'vitest';", 'no-restricted-imports'],
+    ['a port imports a test library', 'src/platform/clipboard/planted.ts', "import { render } from '@testing-library/react';", 'no-restricted-imports'],
   ])('%s fails lint', async (_case, filePath, importLine, rule) => {
-    expect(await rulesBroken(filePath, `${importLine}\nexport const used = [${importLine.match(/\{ (\w+) \}/)![1]}];\n`)).toContain(rule);
+    expect(await boundariesBroken(filePath, importLine)).toEqual([rule]);
   });
 
   it.each([
@@ -52,8 +56,7 @@ describe('the import boundaries', () => {
     ['the app picks a port implementation', 'src/app/planted.ts', "import { webClipboard } from '@/platform/clipboard/clipboard.web';"],
     ['a test crosses every zone', 'src/shared/ui/planted.test.ts', "import { serviceLocator } from '@/shared/locator/global-service-locator';"],
   ])('%s passes', async (_case, filePath, importLine) => {
-    const broken = await rulesBroken(filePath, `${importLine}\nexport const used = [${importLine.match(/\{ (\w+) \}/)![1]}];\n`);
-    expect(broken.filter((rule) => rule.startsWith('import-x/no-restricted-paths') || rule === 'no-restricted-imports')).toEqual([]);
+    expect(await boundariesBroken(filePath, importLine)).toEqual([]);
   });
 });
 
