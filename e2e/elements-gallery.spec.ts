@@ -68,7 +68,10 @@ test.describe('the elements gallery', () => {
     const gender = page.getByTestId('gender-dropdown');
     await gender.tap();
     await expect(page.getByTestId('picker-sheet')).toBeVisible();
-    await page.getByRole('option', { name: 'Non-binary' }).tap();
+    const nonBinary = page.getByRole('option', { name: 'Non-binary' });
+    await nonBinary.tap();
+    // The wheel scrolls to the tapped row; Done reports the row it has come to rest on.
+    await expect(nonBinary).toHaveAttribute('aria-selected', 'true');
     await page.getByTestId('picker-sheet-done-button').tap();
     await expect(gender).toHaveText('Gender: Non-binary');
     await expect(page.getByTestId('picker-sheet')).toHaveCount(0);
