@@ -26,9 +26,9 @@ const productionSteps: StartupSteps = {
 };
 
 /**
- * The edition record, every service (waiting for the asynchronous ones), then
- * the root. When the services cannot be registered (the identity platform fails to start) the
- * root is never mounted; a plain full-screen message offers a fresh start instead.
+ * The edition record, every service (waiting for the asynchronous ones), then the root. When the
+ * services cannot be registered (the identity platform fails to start) the root is never mounted;
+ * a plain full-screen message offers a fresh start instead.
  */
 export async function startUp(reactRoot: Root, steps: StartupSteps = productionSteps): Promise<void> {
   try {
