@@ -1,0 +1,5 @@
+package com.whitelabel.activism;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
