@@ -1,16 +1,14 @@
-import { branchSession } from './branch.native';
+import { BranchDeepLinks } from 'capacitor-branch-deep-links';
 import { type DeepLinkSessionPort } from './deep-link-session.port';
 
-/** NATIVE ONLY: links from the shells' link session. */
+/**
+ * NATIVE ONLY: links from the Branch session. The shells start Branch with the app, and the plugin
+ * keeps a link that opened the app until this listener takes it. Its "initError" events are the
+ * session's own and are not listened to.
+ */
 export const nativeDeepLinkSession: DeepLinkSessionPort = {
   async subscribe(onLink) {
-    const handle = await branchSession.addListener('link', ({ data }) => onLink(data));
-    try {
-      await branchSession.start();
-    } catch (error) {
-      await handle.remove();
-      throw error;
-    }
+    const handle = await BranchDeepLinks.addListener('init', ({ referringParams }) => onLink(referringParams));
     return () => void handle.remove();
   },
 };

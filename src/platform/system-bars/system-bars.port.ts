@@ -1,4 +1,4 @@
 export interface SystemBarsPort {
-  /** Dark icons on a light status bar; the status bar's colour stays the system's. */
+  /** Dark icons on a light status bar (its colour stays the system's); a black navigation bar with light icons. */
   useDarkContent(): Promise<void>;
 }

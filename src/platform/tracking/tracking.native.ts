@@ -1,12 +1,25 @@
-import { branchSession } from '@/platform/deep-link-session/branch.native';
+import { AppTrackingTransparency } from '@capgo/capacitor-app-tracking-transparency';
+import { Capacitor } from '@capacitor/core';
+import { BranchDeepLinks, type BranchATTAuthorizationStatus } from 'capacitor-branch-deep-links';
 import { type TrackingAuthorizationStatus, type TrackingConsentPort } from './tracking.port';
 
-const statuses: readonly TrackingAuthorizationStatus[] = ['authorized', 'denied', 'restricted', 'notDetermined'];
+// The numbers of Apple's ATTrackingManager.AuthorizationStatus, which Branch takes.
+const branchStatus: Readonly<Record<TrackingAuthorizationStatus, BranchATTAuthorizationStatus>> = {
+  notDetermined: 0,
+  restricted: 1,
+  denied: 2,
+  authorized: 3,
+};
 
-/** NATIVE ONLY: the platform prompt, asked through the link session. */
+/**
+ * NATIVE ONLY: the iOS tracking-consent prompt, whose answer Branch is told too. Android has no
+ * such prompt, so there consent is never given, as on the web.
+ */
 export const nativeTrackingConsent: TrackingConsentPort = {
   async requestTrackingAuthorization() {
-    const { status } = await branchSession.requestTrackingAuthorization();
-    return statuses.find((known) => known === status) ?? 'notDetermined';
+    if (Capacitor.getPlatform() !== 'ios') return 'notDetermined';
+    const { status } = await AppTrackingTransparency.requestPermission();
+    await BranchDeepLinks.handleATTAuthorizationStatus({ status: branchStatus[status] });
+    return status;
   },
 };
