@@ -1,9 +1,9 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 
-// App id and name come from the build's settings, so each edition ships under its own identity.
+// The edition script passes the edition's app id and name; a bare `cap` call (doctor, open) needs none.
 const config: CapacitorConfig = {
-  appId: process.env.VITE_APP_ID ?? 'com.whitelabel.activism',
-  appName: process.env.VITE_APP_NAME ?? 'Activism',
+  appId: process.env.NATIVE_APP_ID ?? 'com.whitelabel.activism',
+  appName: process.env.NATIVE_APP_NAME ?? 'Activism',
   webDir: 'dist',
   android: { allowMixedContent: false },
   plugins: {

@@ -21,9 +21,9 @@ test('a stored dark mode shows the dark theme on a device in light mode', async 
   await expect(page.getByTestId('themed-root')).toHaveCSS('background-color', DARK_SURFACE);
 });
 
-test('with no stored mode the app opens in the light theme', async ({ page }) => {
+test("with no stored mode the app opens in the light theme, under the edition's name", async ({ page }) => {
   await openApp(page);
-  await expect(page.getByTestId('first-screen')).toBeVisible();
+  await expect(page.getByTestId('first-screen').getByRole('heading')).toHaveText('Maravel');
   await expect(page.getByTestId('themed-root')).toHaveCSS('background-color', LIGHT_SURFACE);
 });
 

@@ -1,9 +1,9 @@
 import { EditionConfig } from '@/shared/edition/edition-config';
-import { appConfig } from '@/shared/config/app-config';
 import { useService } from '@/shared/locator/use-service';
 import { BackAppBar } from '@/shared/ui/back-app-bar';
 import { HeaderLogo } from '@/shared/ui/header-logo';
 import { keyFromText } from '@/shared/ui/text-keys';
+import { appNameOf } from './edition/editions';
 
 /** The page of a route whose own screen is not built yet: its title and a way back. */
 export function PlaceholderScreen({ title }: { title: string }) {
@@ -16,14 +16,14 @@ export function PlaceholderScreen({ title }: { title: string }) {
 
 /** The home route's page until the news home replaces it: the edition's logo and the app's name. */
 export function FirstScreen() {
-  const { headerLogo } = useService(EditionConfig);
+  const { edition, headerLogo } = useService(EditionConfig);
   return (
     <main
       data-testid="first-screen"
       style={{ display: 'flex', height: '100%', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, fontFamily: 'sans-serif' }}
     >
       <HeaderLogo asset={headerLogo} />
-      <h1 style={{ fontSize: 24, margin: 0 }}>{appConfig().appName}</h1>
+      <h1 style={{ fontSize: 24, margin: 0 }}>{appNameOf(edition)}</h1>
     </main>
   );
 }

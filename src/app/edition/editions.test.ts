@@ -3,7 +3,7 @@ import { isPackaged } from '@/shared/assets/asset-image';
 import { ServiceLocator } from '@/shared/locator/service-locator';
 import { UnknownEditionError, buildEditionConfig } from './edition-config';
 import { EditionConfig } from '@/shared/edition/edition-config';
-import { activistBannerOf, buildFlavourOf, deepLinkSchemeOf } from './editions';
+import { activistBannerOf, appIdOf, appNameOf, buildFlavourOf, deepLinkSchemeOf } from './editions';
 import { WhiteLabelApp } from '@/shared/edition/edition-config';
 import { PartnerLoginArtwork, PartnerLoginPanel, partnerLoginPanel, partnerLoginPanelOf } from './partner-login';
 
@@ -92,12 +92,14 @@ describe('EditionConfig', () => {
   });
 
   it.each([
-    ['maravel', 'maravel://', 'maravelProd'],
-    ['yarrowind', 'yarrowind://', 'yarrowindProd'],
-    ['zd', 'zd://', 'zdProd'],
-  ] as const)('%s links with %s and builds as %s', (edition, scheme, flavour) => {
+    ['maravel', 'maravel://', 'maravelProd', 'com.whitelabel.activism.maravel', 'Maravel'],
+    ['yarrowind', 'yarrowind://', 'yarrowindProd', 'com.whitelabel.activism.yarrowind', 'Yarrowind'],
+    ['zd', 'zd://', 'zdProd', 'com.whitelabel.activism.zd', 'Zd'],
+  ] as const)('%s links with %s, builds as %s and installs as %s "%s"', (edition, scheme, flavour, appId, appName) => {
     expect(deepLinkSchemeOf(edition)).toBe(scheme);
     expect(buildFlavourOf(edition)).toBe(flavour);
+    expect(appIdOf(edition)).toBe(appId);
+    expect(appNameOf(edition)).toBe(appName);
   });
 });
 

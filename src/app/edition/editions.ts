@@ -100,3 +100,17 @@ export function deepLinkSchemeOf(edition: WhiteLabelApp): string {
 export function buildFlavourOf(edition: WhiteLabelApp): string {
   return `${editionWordOf(edition)}Prod`;
 }
+
+/**
+ * The store identity of the edition's native shells: each edition installs beside the others, so
+ * each has its own application id ("com.whitelabel.activism.maravel").
+ */
+export function appIdOf(edition: WhiteLabelApp): string {
+  return `com.whitelabel.activism.${editionWordOf(edition)}`;
+}
+
+/** The name under the launcher icon and at the top of the first screen ("Maravel"). */
+export function appNameOf(edition: WhiteLabelApp): string {
+  const word = editionWordOf(edition);
+  return word.charAt(0).toUpperCase() + word.slice(1);
+}

@@ -10,8 +10,6 @@ const optionalUrl = z.string().url().optional().or(z.literal('').transform(() =>
 const envSchema = z.object({
   VITE_APP_MODE: z.enum(['sandbox', 'production']).default('sandbox'),
   VITE_EDITION: z.string().default('maravel'),
-  VITE_APP_ID: z.string().default('com.whitelabel.activism'),
-  VITE_APP_NAME: z.string().default('Activism'),
   VITE_SANDBOX_URL: z.string().url().default('http://localhost:8787'),
   VITE_AUTH_EMULATOR_URL: z.string().url().default('http://127.0.0.1:9099'),
   VITE_NEWS_BASE_URL: optionalUrl,
@@ -40,8 +38,6 @@ export interface AppConfig {
   readonly isSandbox: boolean;
   readonly isDebug: boolean;
   readonly edition: string;
-  readonly appId: string;
-  readonly appName: string;
   readonly sandboxUrl: string;
   readonly authEmulatorUrl: string | undefined;
   readonly newsBaseUrl: string;
@@ -89,8 +85,6 @@ export function parseAppConfig(env: Record<string, unknown>, isDebug: boolean): 
     isSandbox,
     isDebug,
     edition: e.VITE_EDITION,
-    appId: e.VITE_APP_ID,
-    appName: e.VITE_APP_NAME,
     sandboxUrl: sandbox,
     authEmulatorUrl: isSandbox ? e.VITE_AUTH_EMULATOR_URL : undefined,
     newsBaseUrl: pick('VITE_NEWS_BASE_URL', e.VITE_NEWS_BASE_URL, `${sandbox}/prod/v03/`),

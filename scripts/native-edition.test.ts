@@ -1,0 +1,188 @@
+import { spawnSync } from 'node:child_process';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+// The edition script runs in a copy of what a fresh clone has (tracked and new files, not the
+// ignored ones), so the tree under test stays as it is and nothing generated is taken for granted.
+const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
+let clone: string;
+
+interface Run {
+  status: number | null;
+  output: string;
+}
+
+function runEdition(args: string[], env: Record<string, string> = {}): Run {
+  const result = spawnSync(process.execPath, [join(clone, 'scripts/native-edition.mjs'), ...args], {
+    cwd: clone,
+    encoding: 'utf8',
+    // node_modules is the repo's, linked in; the shells must name it by the clone's own path.
+    env: { ...withoutNativeSettings(process.env), NODE_PRESERVE_SYMLINKS: '1', ...env },
+  });
+  return { status: result.status, output: `${result.stdout}${result.stderr}` };
+}
+
+function withoutNativeSettings(env: NodeJS.ProcessEnv): Record<string, string> {
+  const kept: Record<string, string> = {};
+  for (const [key, value] of Object.entries(env)) {
+    if (value !== undefined && !['BRANCH_KEY', 'GOOGLE_SERVICES_JSON', 'GOOGLE_SERVICE_INFO_PLIST'].includes(key)) kept[key] = value;
+  }
+  return kept;
+}
+
+const read = (path: string) => readFileSync(join(clone, path), 'utf8');
+const bytes = (root: string, path: string) => readFileSync(join(root, path));
+
+/** The text of an Info.plist value: the element that follows `<key>key</key>`. */
+function plistValue(plist: string, key: string): string | undefined {
+  return new RegExp(`<key>${key}</key>\\s*(<string>[^<]*</string>|<array>[\\s\\S]*?</array>|<true/>|<false/>)`).exec(plist)?.[1];
+}
+const plistStrings = (fragment: string | undefined) => [...(fragment ?? '').matchAll(/<string>([^<]*)<\/string>/g)].map((match) => match[1]);
+const androidString = (strings: string, name: string) => new RegExp(`<string name="${name}">([^<]*)</string>`).exec(strings)?.[1];
+
+interface Shells {
+  run: Run;
+  gradle: string;
+  manifest: string;
+  strings: string;
+  styles: string;
+  mainActivity: string;
+  syncedConfig: { appId: string; appName: string };
+  infoPlist: string;
+  pbxproj: string;
+  icons: Buffer[];
+  googleServices: string | undefined;
+}
+
+function generate(edition: string, env: Record<string, string> = {}): Shells {
+  const run = runEdition([edition, '--sandbox'], env);
+  return {
+    run,
+    gradle: read('android/app/build.gradle'),
+    manifest: read('android/app/src/main/AndroidManifest.xml'),
+    strings: read('android/app/src/main/res/values/strings.xml'),
+    styles: read('android/app/src/main/res/values/styles.xml'),
+    mainActivity: read('android/app/src/main/java/com/whitelabel/activism/MainActivity.java'),
+    syncedConfig: JSON.parse(read('android/app/src/main/assets/capacitor.config.json')) as Shells['syncedConfig'],
+    infoPlist: read('ios/App/App/Info.plist'),
+    pbxproj: read('ios/App/App.xcodeproj/project.pbxproj'),
+    icons: ['ios/App/App/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png', 'android/app/src/main/res/mipmap-hdpi/ic_launcher_foreground.png'].map((path) =>
+      bytes(clone, path),
+    ),
+    googleServices: existsSync(join(clone, 'android/app/google-services.json')) ? read('android/app/google-services.json') : undefined,
+  };
+}
+
+const fixtureIcon = 'assets/velqa/partner_login_speaker.png';
+let velqa: Shells;
+let qm: Shells;
+let unknown: Run;
+let stringsAfterUnknown: string;
+let maravel: Shells;
+
+beforeAll(() => {
+  clone = mkdtempSync(join(tmpdir(), 'native-edition-'));
+  const files = spawnSync('git', ['ls-files', '--cached', '--others', '--exclude-standard', '-z'], { cwd: repo, encoding: 'utf8' }).stdout.split('\0');
+  for (const file of files.filter((name) => name !== '' && existsSync(join(repo, name)))) {
+    mkdirSync(dirname(join(clone, file)), { recursive: true });
+    cpSync(join(repo, file), join(clone, file));
+  }
+  symlinkSync(join(repo, 'node_modules'), join(clone, 'node_modules'), 'dir');
+
+  // An edition with its own launcher icon and Firebase file, then one with neither.
+  cpSync(join(repo, fixtureIcon), join(clone, 'assets/velqa/launcher_icon.png'));
+  velqa = generate('velqa', { BRANCH_KEY: 'key_live_velqa', GOOGLE_SERVICES_JSON: join(clone, 'package.json') });
+  qm = generate('qm');
+  unknown = runEdition(['maravels']);
+  stringsAfterUnknown = read('android/app/src/main/res/values/strings.xml');
+  maravel = generate('maravel');
+}, 240_000);
+
+afterAll(() => {
+  if (clone) rmSync(clone, { recursive: true, force: true });
+});
+
+describe('native:edition', () => {
+  it('gives each edition its app id, name, link scheme and flavour in both shells', () => {
+    for (const [shells, word, appId, appName] of [
+      [velqa, 'velqa', 'com.whitelabel.activism.velqa', 'Velqa'],
+      [qm, 'qm', 'com.whitelabel.activism.qm', 'Qm'],
+    ] as const) {
+      expect(shells.run.status, shells.run.output).toBe(0);
+      expect(shells.gradle).toContain(`applicationId "${appId}"`);
+      expect(shells.gradle).toMatch(new RegExp(`productFlavors \\{\\s*${word}Prod \\{ dimension = "edition" \\}\\s*\\}`));
+      expect(androidString(shells.strings, 'app_name')).toBe(appName);
+      expect(androidString(shells.strings, 'package_name')).toBe(appId);
+      expect(androidString(shells.strings, 'custom_url_scheme')).toBe(word);
+      expect(shells.syncedConfig).toMatchObject({ appId, appName });
+
+      expect(plistStrings(plistValue(shells.infoPlist, 'CFBundleDisplayName'))).toEqual([appName]);
+      expect(plistStrings(plistValue(shells.infoPlist, 'CFBundleURLName'))).toEqual([appId]);
+      expect(plistStrings(plistValue(shells.infoPlist, 'CFBundleURLSchemes'))).toEqual([word]);
+      expect(shells.pbxproj.match(/PRODUCT_BUNDLE_IDENTIFIER = [^;]*;/g)).toEqual([`PRODUCT_BUNDLE_IDENTIFIER = ${appId};`, `PRODUCT_BUNDLE_IDENTIFIER = ${appId};`]);
+    }
+    expect(existsSync(join(clone, 'ios/App/App/public/index.html'))).toBe(true);
+  });
+
+  it('opens links of the scheme, fixes portrait, the text zoom and the system bars, and declares what the features ask for', () => {
+    const { manifest, styles, mainActivity, infoPlist } = velqa;
+    const linkFilter = /<intent-filter>((?:(?!<\/intent-filter>)[\s\S])*android\.intent\.action\.VIEW[\s\S]*?)<\/intent-filter>/.exec(manifest)?.[1];
+    expect(linkFilter).toContain('android.intent.category.BROWSABLE');
+    expect(linkFilter).toContain('<data android:scheme="@string/custom_url_scheme" />');
+    expect(manifest).toContain('android:screenOrientation="portrait"');
+    const permissions = [...manifest.matchAll(/<uses-permission android:name="android\.permission\.(\w+)"/g)].map((match) => match[1]);
+    expect(permissions.sort()).toEqual(['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION', 'INTERNET', 'POST_NOTIFICATIONS', 'READ_CONTACTS', 'VIBRATE']);
+    expect(mainActivity).toContain('getSettings().setTextZoom(100);');
+    expect(styles).toContain('<item name="android:navigationBarColor">#FF000000</item>');
+    expect(styles).toMatch(/<item name="android:windowLightNavigationBar"[^>]*>false<\/item>/);
+    expect(styles).toContain('<item name="android:windowLightStatusBar">true</item>');
+
+    for (const key of ['NSLocationWhenInUseUsageDescription', 'NSContactsUsageDescription', 'NSUserTrackingUsageDescription']) {
+      expect(plistStrings(plistValue(infoPlist, key))[0], key).toMatch(/\w{3,}/);
+    }
+    expect(plistStrings(plistValue(infoPlist, 'UISupportedInterfaceOrientations'))).toEqual(['UIInterfaceOrientationPortrait']);
+    expect(plistStrings(plistValue(infoPlist, 'UISupportedInterfaceOrientations~ipad'))).toEqual(['UIInterfaceOrientationPortrait']);
+    expect(plistStrings(plistValue(infoPlist, 'UIStatusBarStyle'))).toEqual(['UIStatusBarStyleDarkContent']);
+    expect(plistStrings(plistValue(infoPlist, 'UIBackgroundModes'))).toEqual(['remote-notification']);
+  });
+
+  it("takes the edition's launcher icon, Branch key and Firebase file, and names what an edition lacks", () => {
+    const fixture = bytes(repo, fixtureIcon);
+    expect(velqa.icons.map((icon) => icon.equals(fixture))).toEqual([true, true]);
+    expect(velqa.googleServices).toBe(read('package.json'));
+    expect(androidString(velqa.strings, 'branch_key')).toBe('key_live_velqa');
+    expect(plistStrings(plistValue(velqa.infoPlist, 'branch_key'))).toEqual(['key_live_velqa']);
+    expect(velqa.run.output).not.toMatch(/BRANCH_KEY|launcher_icon|google-services\.json:/);
+    expect(velqa.run.output).toContain('GoogleService-Info.plist: set GOOGLE_SERVICE_INFO_PLIST');
+
+    const defaultIcon = bytes(repo, 'native/launcher_icon.png');
+    expect(qm.icons.map((icon) => icon.equals(defaultIcon))).toEqual([true, true]);
+    expect(qm.googleServices).toBeUndefined();
+    expect(androidString(qm.strings, 'branch_key')).toBe('');
+    for (const line of ['BRANCH_KEY', 'assets/qm/launcher_icon.png', 'assets/qm/splash.png', 'native-config/qm/google-services.json', 'native-config/qm/GoogleService-Info.plist']) {
+      expect(qm.run.output).toContain(line);
+    }
+  });
+
+  it('refuses an unknown edition with the known ones and changes nothing', () => {
+    expect(unknown.status).toBe(1);
+    expect(unknown.output).toMatch(/Unknown edition "maravels"; known editions: harrowell, pellmont, .*maravel, .*, zd/);
+    expect(stringsAfterUnknown).toBe(qm.strings);
+  });
+
+  it('gives the committed shells back for the committed edition, whatever ran before', () => {
+    expect(maravel.run.status, maravel.run.output).toBe(0);
+    const tracked = spawnSync('git', ['ls-files', '--cached', '--others', '--exclude-standard', '-z', 'android', 'ios'], { cwd: repo, encoding: 'utf8' });
+    const files = tracked.stdout.split('\0').filter((name) => name !== '' && existsSync(join(repo, name)));
+    expect(files.length).toBeGreaterThan(40);
+    const differing = files.filter((file) => !bytes(repo, file).equals(bytes(clone, file)));
+    expect(differing).toEqual([]);
+    for (const secret of ['android/app/google-services.json', 'ios/App/App/GoogleService-Info.plist']) {
+      expect(existsSync(join(clone, secret)), secret).toBe(false);
+      expect(spawnSync('git', ['check-ignore', '-q', secret], { cwd: repo }).status, `${secret} is ignored`).toBe(0);
+    }
+  });
+});
