@@ -56,7 +56,7 @@ function setting(envName, description) {
 const branchKey = setting('BRANCH_KEY', "the edition's Branch live key (links and tracking consent stay off without it)");
 edit('android/app/build.gradle', [
   [/applicationId "[^"]*"/, `applicationId "${identity.appId}"`],
-  [/^(\s*)\w+ \{ dimension = "edition" \}$/m, `$1${identity.flavour} { dimension = "edition" }`],
+  [/^(\s*)\w+ \{ dimension "edition" \}$/m, `$1${identity.flavour} { dimension "edition" }`],
 ]);
 const androidString = (key, value) => [new RegExp(`(<string name="${key}">)[^<]*(</string>)`), `$1${value}$2`];
 edit('android/app/src/main/res/values/strings.xml', [

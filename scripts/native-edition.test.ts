@@ -113,7 +113,7 @@ describe('native:edition', () => {
     ] as const) {
       expect(shells.run.status, shells.run.output).toBe(0);
       expect(shells.gradle).toContain(`applicationId "${appId}"`);
-      expect(shells.gradle).toMatch(new RegExp(`productFlavors \\{\\s*${word}Prod \\{ dimension = "edition" \\}\\s*\\}`));
+      expect(shells.gradle).toMatch(new RegExp(`productFlavors \\{\\s*${word}Prod \\{ dimension "edition" \\}\\s*\\}`));
       expect(androidString(shells.strings, 'app_name')).toBe(appName);
       expect(androidString(shells.strings, 'package_name')).toBe(appId);
       expect(androidString(shells.strings, 'custom_url_scheme')).toBe(word);

@@ -6,7 +6,7 @@ import com.getcapacitor.BridgeActivity;
 public class MainActivity extends BridgeActivity {
 
     @Override
-    public void onCreate(Bundle savedInstanceState) {
+    protected void onCreate(Bundle savedInstanceState) {
         super.onCreate(savedInstanceState);
         // The screens are laid out for a fixed text scale, so the system font size must not zoom them.
         getBridge().getWebView().getSettings().setTextZoom(100);
