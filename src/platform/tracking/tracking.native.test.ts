@@ -1,4 +1,4 @@
-import { type AppTrackingStatus, type AppTrackingTransparencyPlugin } from '@capgo/capacitor-app-tracking-transparency';
+import { type AppTrackingStatus, type AppTrackingTransparencyPlugin } from 'capacitor-plugin-app-tracking-transparency';
 import { Capacitor } from '@capacitor/core';
 import { type BranchATTAuthorizationStatus, type BranchDeepLinksPlugin } from 'capacitor-branch-deep-links';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -11,7 +11,7 @@ const device = vi.hoisted(() => ({
   toldBranch: [] as number[],
 }));
 
-vi.mock('@capgo/capacitor-app-tracking-transparency', () => {
+vi.mock('capacitor-plugin-app-tracking-transparency', () => {
   const plugin: Pick<AppTrackingTransparencyPlugin, 'requestPermission'> = {
     async requestPermission() {
       device.prompts += 1;

@@ -1,4 +1,4 @@
-import { AppTrackingTransparency } from '@capgo/capacitor-app-tracking-transparency';
+import { AppTrackingTransparency } from 'capacitor-plugin-app-tracking-transparency';
 import { Capacitor } from '@capacitor/core';
 import { BranchDeepLinks, type BranchATTAuthorizationStatus } from 'capacitor-branch-deep-links';
 import { type TrackingAuthorizationStatus, type TrackingConsentPort } from './tracking.port';
