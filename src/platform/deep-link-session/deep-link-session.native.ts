@@ -1,4 +1,4 @@
-import { BranchDeepLinks } from 'capacitor-branch-deep-links';
+import { branch } from './branch.native';
 import { type DeepLinkSessionPort } from './deep-link-session.port';
 
 /**
@@ -8,7 +8,7 @@ import { type DeepLinkSessionPort } from './deep-link-session.port';
  */
 export const nativeDeepLinkSession: DeepLinkSessionPort = {
   async subscribe(onLink) {
-    const handle = await BranchDeepLinks.addListener('init', ({ referringParams }) => onLink(referringParams));
+    const handle = await branch.addListener('init', ({ referringParams }) => onLink(referringParams));
     return () => void handle.remove();
   },
 };

@@ -1,6 +1,6 @@
 import { AppTrackingTransparency } from 'capacitor-plugin-app-tracking-transparency';
 import { Capacitor } from '@capacitor/core';
-import { BranchDeepLinks, type BranchATTAuthorizationStatus } from 'capacitor-branch-deep-links';
+import { type BranchATTAuthorizationStatus, branch } from '@/platform/deep-link-session/branch.native';
 import { type TrackingAuthorizationStatus, type TrackingConsentPort } from './tracking.port';
 
 // The numbers of Apple's ATTrackingManager.AuthorizationStatus, which Branch takes.
@@ -19,7 +19,7 @@ export const nativeTrackingConsent: TrackingConsentPort = {
   async requestTrackingAuthorization() {
     if (Capacitor.getPlatform() !== 'ios') return 'notDetermined';
     const { status } = await AppTrackingTransparency.requestPermission();
-    await BranchDeepLinks.handleATTAuthorizationStatus({ status: branchStatus[status] });
+    await branch.handleATTAuthorizationStatus({ status: branchStatus[status] });
     return status;
   },
 };
