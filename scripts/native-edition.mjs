@@ -52,6 +52,19 @@ function setting(envName, description) {
   return escapeXml(value);
 }
 
+// Firebase files: from the environment or native-config/<word>/, never committed.
+function firebaseFile(envName, file, target) {
+  const source = process.env[envName] || at('native-config', word, file);
+  if (existsSync(source)) {
+    copyFileSync(source, at(target));
+  } else {
+    rmSync(at(target), { force: true });
+    missing.push(`${file}: set ${envName} to its path or put it at native-config/${word}/${file} (Firebase stays off without it)`);
+  }
+}
+firebaseFile('GOOGLE_SERVICES_JSON', 'google-services.json', 'android/app/google-services.json');
+firebaseFile('GOOGLE_SERVICE_INFO_PLIST', 'GoogleService-Info.plist', 'ios/App/App/GoogleService-Info.plist');
+
 // Identity and links.
 const branchKey = setting('BRANCH_KEY', "the edition's Branch live key (links and tracking consent stay off without it)");
 edit('android/app/build.gradle', [
@@ -69,8 +82,7 @@ edit('android/app/src/main/res/values/strings.xml', [
 const plistString = (key, value) => [new RegExp(`(<key>${key}</key>\\s*<string>)[^<]*(</string>)`), `$1${value}$2`];
 edit('ios/App/App/Info.plist', [
   plistString('CFBundleDisplayName', escapeXml(identity.appName)),
-  plistString('CFBundleURLName', identity.appId),
-  [/(<key>CFBundleURLSchemes<\/key>\s*<array>\s*<string>)[^<]*(<\/string>)/, `$1${identity.scheme}$2`],
+  [/\t<key>CFBundleURLTypes<\/key>\n\t<array>\n[\s\S]*?\n\t<\/array>\n/, urlTypes()],
   plistString('branch_key', branchKey),
 ]);
 edit('ios/App/App.xcodeproj/project.pbxproj', [[/PRODUCT_BUNDLE_IDENTIFIER = [^;]*;/g, `PRODUCT_BUNDLE_IDENTIFIER = ${identity.appId};`]]);
@@ -95,18 +107,18 @@ const xcassets = 'ios/App/App/Assets.xcassets';
 copyFileSync(icon, at(xcassets, 'AppIcon.appiconset/AppIcon-512@2x.png'));
 for (const file of ['splash-2732x2732.png', 'splash-2732x2732-1.png', 'splash-2732x2732-2.png']) copyFileSync(splash, at(xcassets, 'Splash.imageset', file));
 
-// Firebase files: from the environment or native-config/<word>/, never committed.
-function firebaseFile(envName, file, target) {
-  const source = process.env[envName] || at('native-config', word, file);
-  if (existsSync(source)) {
-    copyFileSync(source, at(target));
-  } else {
-    rmSync(at(target), { force: true });
-    missing.push(`${file}: set ${envName} to its path or put it at native-config/${word}/${file} (Firebase stays off without it)`);
-  }
+/**
+ * The app's URL types: the edition's link scheme and, with a Firebase file, the reversed client id
+ * through which Firebase phone sign-in returns from its browser check.
+ */
+function urlTypes() {
+  const firebase = existsSync(at('ios/App/App/GoogleService-Info.plist')) ? readFileSync(at('ios/App/App/GoogleService-Info.plist'), 'utf8') : '';
+  const reversedClientId = /<key>REVERSED_CLIENT_ID<\/key>\s*<string>([^<]*)<\/string>/.exec(firebase)?.[1];
+  const type = (name, scheme) =>
+    `\t\t<dict>\n\t\t\t<key>CFBundleURLName</key>\n\t\t\t<string>${name}</string>\n\t\t\t<key>CFBundleURLSchemes</key>\n\t\t\t<array>\n\t\t\t\t<string>${scheme}</string>\n\t\t\t</array>\n\t\t</dict>\n`;
+  const types = type(identity.appId, identity.scheme) + (reversedClientId ? type('firebase-auth', reversedClientId) : '');
+  return `\t<key>CFBundleURLTypes</key>\n\t<array>\n${types}\t</array>\n`;
 }
-firebaseFile('GOOGLE_SERVICES_JSON', 'google-services.json', 'android/app/google-services.json');
-firebaseFile('GOOGLE_SERVICE_INFO_PLIST', 'GoogleService-Info.plist', 'ios/App/App/GoogleService-Info.plist');
 
 function run(label, command, commandArgs, env) {
   const result = spawnSync(command, commandArgs, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });

@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -41,6 +41,8 @@ function plistValue(plist: string, key: string): string | undefined {
   return new RegExp(`<key>${key}</key>\\s*(<string>[^<]*</string>|<array>[\\s\\S]*?</array>|<true/>|<false/>)`).exec(plist)?.[1];
 }
 const plistStrings = (fragment: string | undefined) => [...(fragment ?? '').matchAll(/<string>([^<]*)<\/string>/g)].map((match) => match[1]);
+const urlSchemes = (plist: string) =>
+  [...plist.matchAll(/<key>CFBundleURLSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/g)].flatMap((match) => plistStrings(match[1]));
 const androidString = (strings: string, name: string) => new RegExp(`<string name="${name}">([^<]*)</string>`).exec(strings)?.[1];
 
 interface Shells {
@@ -55,6 +57,7 @@ interface Shells {
   pbxproj: string;
   icons: Buffer[];
   googleServices: string | undefined;
+  googleServiceInfo: string | undefined;
 }
 
 function generate(edition: string, env: Record<string, string> = {}): Shells {
@@ -73,10 +76,12 @@ function generate(edition: string, env: Record<string, string> = {}): Shells {
       bytes(clone, path),
     ),
     googleServices: existsSync(join(clone, 'android/app/google-services.json')) ? read('android/app/google-services.json') : undefined,
+    googleServiceInfo: existsSync(join(clone, 'ios/App/App/GoogleService-Info.plist')) ? read('ios/App/App/GoogleService-Info.plist') : undefined,
   };
 }
 
 const fixtureIcon = 'assets/velqa/partner_login_speaker.png';
+const firebasePlist = '<plist version="1.0">\n<dict>\n\t<key>REVERSED_CLIENT_ID</key>\n\t<string>com.googleusercontent.apps.123-velqa</string>\n</dict>\n</plist>\n';
 let velqa: Shells;
 let qm: Shells;
 let unknown: Run;
@@ -94,6 +99,8 @@ beforeAll(() => {
 
   // An edition with its own launcher icon and Firebase file, then one with neither.
   cpSync(join(repo, fixtureIcon), join(clone, 'assets/velqa/launcher_icon.png'));
+  mkdirSync(join(clone, 'native-config/velqa'), { recursive: true });
+  writeFileSync(join(clone, 'native-config/velqa/GoogleService-Info.plist'), firebasePlist);
   velqa = generate('velqa', { BRANCH_KEY: 'key_live_velqa', GOOGLE_SERVICES_JSON: join(clone, 'package.json') });
   qm = generate('qm');
   unknown = runEdition(['maravels']);
@@ -107,9 +114,10 @@ afterAll(() => {
 
 describe('native:edition', () => {
   it('gives each edition its app id, name, link scheme and flavour in both shells', () => {
-    for (const [shells, word, appId, appName] of [
-      [velqa, 'velqa', 'com.whitelabel.activism.velqa', 'Velqa'],
-      [qm, 'qm', 'com.whitelabel.activism.qm', 'Qm'],
+    // With a Firebase file, phone sign-in's way back (the reversed client id) is a URL type too.
+    for (const [shells, word, appId, appName, schemes] of [
+      [velqa, 'velqa', 'com.whitelabel.activism.velqa', 'Velqa', ['velqa', 'com.googleusercontent.apps.123-velqa']],
+      [qm, 'qm', 'com.whitelabel.activism.qm', 'Qm', ['qm']],
     ] as const) {
       expect(shells.run.status, shells.run.output).toBe(0);
       expect(shells.gradle).toContain(`applicationId "${appId}"`);
@@ -121,7 +129,7 @@ describe('native:edition', () => {
 
       expect(plistStrings(plistValue(shells.infoPlist, 'CFBundleDisplayName'))).toEqual([appName]);
       expect(plistStrings(plistValue(shells.infoPlist, 'CFBundleURLName'))).toEqual([appId]);
-      expect(plistStrings(plistValue(shells.infoPlist, 'CFBundleURLSchemes'))).toEqual([word]);
+      expect(urlSchemes(shells.infoPlist)).toEqual(schemes);
       expect(shells.pbxproj.match(/PRODUCT_BUNDLE_IDENTIFIER = [^;]*;/g)).toEqual([`PRODUCT_BUNDLE_IDENTIFIER = ${appId};`, `PRODUCT_BUNDLE_IDENTIFIER = ${appId};`]);
     }
     expect(existsSync(join(clone, 'ios/App/App/public/index.html'))).toBe(true);
@@ -155,12 +163,14 @@ describe('native:edition', () => {
     expect(velqa.googleServices).toBe(read('package.json'));
     expect(androidString(velqa.strings, 'branch_key')).toBe('key_live_velqa');
     expect(plistStrings(plistValue(velqa.infoPlist, 'branch_key'))).toEqual(['key_live_velqa']);
-    expect(velqa.run.output).not.toMatch(/BRANCH_KEY|launcher_icon|google-services\.json:/);
-    expect(velqa.run.output).toContain('GoogleService-Info.plist: set GOOGLE_SERVICE_INFO_PLIST');
+    expect(velqa.googleServiceInfo).toBe(firebasePlist);
+    expect(velqa.run.output).not.toMatch(/BRANCH_KEY|launcher_icon|google-services\.json:|GoogleService-Info\.plist:/);
+    expect(velqa.run.output).toContain('assets/velqa/splash.png');
 
     const defaultIcon = bytes(repo, 'native/launcher_icon.png');
     expect(qm.icons.map((icon) => icon.equals(defaultIcon))).toEqual([true, true]);
     expect(qm.googleServices).toBeUndefined();
+    expect(qm.googleServiceInfo).toBeUndefined();
     expect(androidString(qm.strings, 'branch_key')).toBe('');
     for (const line of ['BRANCH_KEY', 'assets/qm/launcher_icon.png', 'assets/qm/splash.png', 'native-config/qm/google-services.json', 'native-config/qm/GoogleService-Info.plist']) {
       expect(qm.run.output).toContain(line);
