@@ -129,7 +129,7 @@ function run(label, command, commandArgs, env) {
 }
 
 // The web app of this edition: the production build, or with --sandbox the one that talks to the sandbox.
-run('web build', process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], {
+run('web build', 'npm', ['run', '--silent', 'build', '--', '--logLevel', 'warn'], {
   VITE_EDITION: edition,
   ...(sandbox ? { VITE_APP_MODE: 'sandbox' } : {}),
 });
