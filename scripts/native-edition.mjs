@@ -116,7 +116,7 @@ function urlTypes() {
   const reversedClientId = /<key>REVERSED_CLIENT_ID<\/key>\s*<string>([^<]*)<\/string>/.exec(firebase)?.[1];
   const type = (name, scheme) =>
     `\t\t<dict>\n\t\t\t<key>CFBundleURLName</key>\n\t\t\t<string>${name}</string>\n\t\t\t<key>CFBundleURLSchemes</key>\n\t\t\t<array>\n\t\t\t\t<string>${scheme}</string>\n\t\t\t</array>\n\t\t</dict>\n`;
-  const types = type(identity.appId, identity.scheme) + (reversedClientId ? type('firebase-auth', reversedClientId) : '');
+  const types = type(identity.appId, identity.scheme) + (reversedClientId ? type('firebase-auth', escapeXml(reversedClientId)) : '');
   return `\t<key>CFBundleURLTypes</key>\n\t<array>\n${types}\t</array>\n`;
 }
 
