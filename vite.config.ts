@@ -43,6 +43,12 @@ export default defineConfig(({ mode }) => {
     assetsInclude: ['**/*.lottie'],
     server: { port: 5173, strictPort: true, host: 'localhost' },
     preview: { port: 4173, strictPort: true, host: 'localhost' },
-    build: { target: 'es2022', sourcemap: true },
+    build: {
+      target: 'es2022',
+      sourcemap: true,
+      // Animations and pictures are always files: inlined, they would be parsed with the script
+      // that carries them and could not be drawn before it has run.
+      assetsInlineLimit: (file) => (/\.(json|lottie|png|jpe?g|webp)$/.test(file) ? false : undefined),
+    },
   };
 });
