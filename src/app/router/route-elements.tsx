@@ -81,7 +81,7 @@ function RouteLayer({ route }: { route: RouteDefinition }) {
         <RouteScreen route={route} isTop={!covered} />
       </div>
       {/* A popped page leaves the way it came, drawn as it was while it goes. */}
-      <CoveringPage covered={covered} pageKey={child} transition={(child && routeNamed(child).transition) ?? 'default'}>
+      <CoveringPage covered={covered} pageKey={child} transition={(covered && routeNamed(child).transition) || 'default'}>
         {outlet}
       </CoveringPage>
     </>
