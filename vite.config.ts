@@ -1,6 +1,9 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { type Plugin, defineConfig } from 'vite';
+import { type Plugin, defineConfig, runnerImport } from 'vite';
+import type { BootSplash } from './src/app/auth-screen/boot-splash.ts';
 import { ConfigError, parseAppConfig } from './src/shared/config/app-config.ts';
 
 /**
@@ -24,6 +27,74 @@ function productionSettingsCheck(): Plugin {
   };
 }
 
+interface BootSplashModule {
+  bootSplashId: string;
+  bootSplashOf(edition: string): BootSplash;
+}
+
+const escapeHtml = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+/** Width and height of a PNG, from its header. */
+function pngSize(file: string): { width: number; height: number } {
+  const header = readFileSync(file).subarray(16, 24);
+  return { width: header.readUInt32BE(0), height: header.readUInt32BE(4) };
+}
+
+// Sizes in the units of the design (385 x 812), on the phone column.
+const designWidth = (n: number) => `calc(${n} * min(100vw, 430px) / 385)`;
+const designHeight = (n: number) => `calc(${n} * 100dvh / 812)`;
+
+/**
+ * Writes the edition's start-up splash into the page, so it is painted before any script has run;
+ * the app takes it away when it draws its first screen. Its texts and colours come from the app's
+ * own tables.
+ */
+function bootSplash(): Plugin {
+  let markup = '';
+  let css = '';
+  return {
+    name: 'boot-splash',
+    async configResolved(config) {
+      const { module } = await runnerImport<BootSplashModule>('/src/app/auth-screen/boot-splash.ts', {
+        configFile: false,
+        root: config.root,
+        logLevel: 'error',
+        resolve: { alias: config.resolve.alias },
+      });
+      let splash: BootSplash;
+      try {
+        splash = module.bootSplashOf(config.env.VITE_EDITION || 'maravel');
+      } catch {
+        return; // An unknown edition: the app's start-up names it.
+      }
+      const { width, height } = pngSize(join(config.root, splash.logoPath));
+      const id = module.bootSplashId;
+      markup = [
+        `<div id="${id}" aria-hidden="true">`,
+        `<div class="${id}-logo"><img src="/${splash.logoPath}" width="${width}" height="${height}" alt="" fetchpriority="high"></div>`,
+        `<div class="${id}-ring"></div>`,
+        `<p>${escapeHtml(splash.message)}</p>`,
+        '</div>',
+      ].join('');
+      css = [
+        `#${id}{position:fixed;top:0;left:50%;transform:translateX(-50%);width:100%;max-width:430px;height:100dvh;z-index:2000;display:flex;flex-direction:column;justify-content:flex-end;align-items:center;background:${splash.background};color:${splash.color}}`,
+        `.${id}-logo{flex:1;min-height:0;box-sizing:border-box;width:100%;padding:${designHeight(100)} ${designWidth(40)} 0;display:flex;align-items:center;justify-content:center}`,
+        `.${id}-logo img{max-width:100%;max-height:100%;height:auto;object-fit:contain}`,
+        `.${id}-ring{box-sizing:border-box;width:${designWidth(50)};height:${designWidth(50)};border:4px solid currentColor;border-right-color:transparent;border-radius:50%;animation:${id}-turn 1.4s linear infinite}`,
+        `#${id} p{margin:0;padding:${designWidth(40)};text-align:center;font:500 16px/1.5 Inter,sans-serif}`,
+        `@keyframes ${id}-turn{to{transform:rotate(360deg)}}`,
+      ].join('');
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        if (!markup) return html;
+        return { html: html.replace('<div id="root"></div>', `<div id="root"></div>\n    ${markup}`), tags: [{ tag: 'style', children: css, injectTo: 'head' }] };
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   // The mode picks the app mode: `--mode sandbox` is the sandbox build, a plain build is production,
   // the dev server keeps whatever the environment says. The bundler folds comparisons against it,
@@ -33,7 +104,7 @@ export default defineConfig(({ mode }) => {
   else process.env.VITE_APP_MODE ??= 'sandbox';
 
   return {
-    plugins: [react(), productionSettingsCheck()],
+    plugins: [react(), productionSettingsCheck(), bootSplash()],
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),

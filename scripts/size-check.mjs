@@ -2,11 +2,10 @@
 // whatever they import statically) must stay within INITIAL_JS_BUDGET gzip bytes, and sandbox-only
 // code (test hooks, the elements gallery) must not be in the bundle at all.
 // Usage: node scripts/size-check.mjs   (exits 1 when over budget or when sandbox code leaked)
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync, readdirSync, rmSync } from 'node:fs';
 import { dirname, join, posix } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { buildApp } from './builds.mjs';
 
 const INITIAL_JS_BUDGET = 220_000;
 
@@ -21,18 +20,6 @@ const PRODUCTION_SETTINGS = {
 // Strings only the sandbox hooks and the gallery carry; the sandbox build is checked to hold them,
 // so a renamed marker cannot make the check pass by itself.
 const SANDBOX_MARKERS = ['window.__sandbox', 'The routed app is not shown yet', 'elements-gallery', '/__elements'];
-
-/** Builds the app in `mode` into a fresh temporary folder; gives the folder. */
-function build(mode, env = {}) {
-  const outDir = mkdtempSync(join(tmpdir(), `app-${mode}-`));
-  const result = spawnSync(
-    process.execPath,
-    ['node_modules/vite/bin/vite.js', 'build', '--mode', mode, '--outDir', outDir, '--emptyOutDir', '--sourcemap', 'false', '--logLevel', 'error'],
-    { stdio: 'inherit', env: { ...process.env, ...env } },
-  );
-  if (result.status !== 0) throw new Error(`The ${mode} build failed`);
-  return outDir;
-}
 
 const STATIC_IMPORT = /(?:^|[\s;})])import\s*(?:[\w$*{}\s,]+?\s*from\s*)?["']([^"']+\.js)["']/g;
 
@@ -67,8 +54,8 @@ function bundleText(outDir) {
 }
 
 function main() {
-  const production = build('production', PRODUCTION_SETTINGS);
-  const sandbox = build('sandbox');
+  const production = buildApp('production', PRODUCTION_SETTINGS, { sourcemap: false });
+  const sandbox = buildApp('sandbox', {}, { sourcemap: false });
   const problems = [];
   try {
     const scripts = initialScripts(production);

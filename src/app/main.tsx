@@ -50,10 +50,10 @@ export async function startUp(reactRoot: Root, steps: StartupSteps = productionS
 
 /** Start-up of the page: the platform binding (the React root on the page's root element), then `startUp`. */
 export async function main(): Promise<void> {
-  // Compared with the build's literal mode, so production bundles drop the hooks altogether.
+  // Compared with the build's literal mode, so production bundles drop the hooks altogether. They
+  // load beside start-up rather than before it, so the start measured in the sandbox is the app's.
   if (import.meta.env.VITE_APP_MODE !== 'production') {
-    const { installSandboxHooks } = await import('./sandbox-hooks');
-    installSandboxHooks();
+    void import('./sandbox-hooks').then((hooks) => hooks.installSandboxHooks());
   }
   const element = document.getElementById('root');
   if (!element) throw new Error('The page has no #root element');

@@ -1,6 +1,7 @@
 import { useTheme } from '@mui/material/styles';
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Outlet, type RouteObject, useLocation, useMatches, useOutlet, useParams, useRouteError } from 'react-router';
+import { removeBootSplash } from '@/app/auth-screen/boot-splash';
 import { ModalHost } from '@/shared/modal/modal-host';
 import { preloadedComponent } from '@/shared/ui/preloaded-component';
 import { extraIdOf } from './app-navigator';
@@ -41,6 +42,8 @@ export function buildRouteObjects(redirectLoader: Loader, extraTopLevel: readonl
 
 /** The routed screens, with the layer of dialogs, sheets and notices above them. */
 function RootLayout() {
+  // The routed app is drawn: the page's own splash goes.
+  useLayoutEffect(removeBootSplash, []);
   return (
     <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
       <Outlet />
@@ -50,6 +53,7 @@ function RootLayout() {
 }
 
 function RootErrorPage() {
+  useLayoutEffect(removeBootSplash, []);
   const navigator = useAppNavigator();
   const error = useRouteError();
   const message = (error as { status?: number } | null)?.status === 404 ? pageNotFoundMessage : 'Something went wrong on this page.';
