@@ -81,7 +81,8 @@ function bootSplash(): Plugin {
         `.${id}-logo{flex:1;min-height:0;box-sizing:border-box;width:100%;padding:${designHeight(100)} ${designWidth(40)} 0;display:flex;align-items:center;justify-content:center}`,
         `.${id}-logo img{max-width:100%;max-height:100%;height:auto;object-fit:contain}`,
         `.${id}-ring{box-sizing:border-box;width:${designWidth(50)};height:${designWidth(50)};border:4px solid currentColor;border-right-color:transparent;border-radius:50%;animation:${id}-turn 1.4s linear infinite}`,
-        `#${id} p{margin:0;padding:${designWidth(40)};text-align:center;font:500 16px/1.5 Inter,sans-serif}`,
+        // The message as the app's text16 draws it, so the app's splash takes its place unchanged.
+        `#${id} p{margin:0;padding:${designWidth(40)};text-align:center;font-family:${splash.fontFamily};font-weight:500;font-size:${designWidth(16)};letter-spacing:0.5px}`,
         `@keyframes ${id}-turn{to{transform:rotate(360deg)}}`,
       ].join('');
     },
@@ -90,6 +91,27 @@ function bootSplash(): Plugin {
       handler(html) {
         if (!markup) return html;
         return { html: html.replace('<div id="root"></div>', `<div id="root"></div>\n    ${markup}`), tags: [{ tag: 'style', children: css, injectTo: 'head' }] };
+      },
+    },
+  };
+}
+
+/**
+ * The entry's stylesheet is written into the page: it is small, and as a file it held back the
+ * first paint until it had been fetched.
+ */
+function inlineEntryStylesheet(): Plugin {
+  return {
+    name: 'inline-entry-stylesheet',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return html;
+        return html.replace(/<link rel="stylesheet" crossorigin href="\/([^"]+\.css)">/g, (link, fileName: string) => {
+          const asset = bundle[fileName];
+          return asset?.type === 'asset' ? `<style>${String(asset.source)}</style>` : link;
+        });
       },
     },
   };
@@ -104,7 +126,7 @@ export default defineConfig(({ mode }) => {
   else process.env.VITE_APP_MODE ??= 'sandbox';
 
   return {
-    plugins: [react(), productionSettingsCheck(), bootSplash()],
+    plugins: [react(), productionSettingsCheck(), bootSplash(), inlineEntryStylesheet()],
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),

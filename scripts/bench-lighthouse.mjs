@@ -21,6 +21,8 @@ async function audit(url) {
       fcp: audits['first-contentful-paint'].numericValue,
       lcp: audits['largest-contentful-paint'].numericValue,
       cls: audits['cumulative-layout-shift'].numericValue,
+      tbt: audits['total-blocking-time'].numericValue,
+      speedIndex: audits['speed-index'].numericValue,
       outside: requests.map((item) => item.url).filter((address) => !address.startsWith('data:') && !LOCAL_HOSTS.has(new URL(address).hostname)),
       failedBestPractices: categories['best-practices'].auditRefs
         .filter((ref) => ref.weight > 0 && audits[ref.id].score !== null && audits[ref.id].score < 1)
@@ -43,6 +45,8 @@ try {
     ['FCP', (r) => seconds(r.fcp)],
     ['LCP', (r) => seconds(r.lcp)],
     ['CLS', (r) => r.cls.toFixed(3)],
+    ['TBT', (r) => `${r.tbt.toFixed(0)} ms`],
+    ['speed index', (r) => seconds(r.speedIndex)],
     ['best practices', (r) => String(r.bestPractices)],
   ]) {
     console.log(`${name.padEnd(16)}${pick(app).padStart(9)}${pick(bare).padStart(9)}`);

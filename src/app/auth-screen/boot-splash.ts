@@ -1,6 +1,7 @@
 import { type WhiteLabelApp, headerLogoOf } from '@/app/edition/editions';
 import { type ModePair, editionPalettes } from '@/app/theme/theme-table';
 import { cssColor } from '@/shared/ui/argb';
+import { fontStack } from '@/shared/ui/font-stacks';
 
 export const splashMessage = 'Please give us a few moments to get things ready for you...';
 
@@ -12,6 +13,8 @@ export interface BootSplash {
   readonly logoPath: string;
   readonly background: string;
   readonly color: string;
+  /** The `font-family` of the message, as the app's texts have it. */
+  readonly fontFamily: string;
   readonly message: string;
 }
 
@@ -23,7 +26,13 @@ const lightOf = (pair: ModePair): number => (typeof pair === 'number' ? pair : p
  */
 export function bootSplashOf(edition: WhiteLabelApp): BootSplash {
   const palette = editionPalettes[edition];
-  return { logoPath: headerLogoOf(edition).path, background: cssColor(lightOf(palette.barBackground)), color: cssColor(lightOf(palette.barSecond)), message: splashMessage };
+  return {
+    logoPath: headerLogoOf(edition).path,
+    background: cssColor(lightOf(palette.barBackground)),
+    color: cssColor(lightOf(palette.barSecond)),
+    fontFamily: fontStack(palette.font),
+    message: splashMessage,
+  };
 }
 
 /** Takes the page's own splash away; called when the app draws its first screen over it. */
