@@ -2,14 +2,11 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { preloadedComponent } from './preloaded-component';
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
+/** A chunk whose arrival the test decides. */
+function chunkOf<C>() {
+  const chunk: { load: () => Promise<C>; arrive: (component: C) => void; fail: () => void } = { load: () => pending, arrive: () => {}, fail: () => {} };
+  const pending = new Promise<C>((arrive, fail) => Object.assign(chunk, { arrive, fail: () => fail(new Error('offline')) }));
+  return chunk;
 }
 
 const StandIn = ({ label }: { label: string }) => <p data-testid="stand-in">{label}</p>;
@@ -17,13 +14,13 @@ const Arrived = ({ label }: { label: string }) => <p data-testid="arrived">{labe
 
 describe('a preloaded component', () => {
   it('draws the stand-in with the same props until the chunk arrives, then the component in its place', async () => {
-    const chunk = deferred<typeof Arrived>();
-    const Preloaded = preloadedComponent(() => chunk.promise, StandIn);
+    const chunk = chunkOf<typeof Arrived>();
+    const Preloaded = preloadedComponent(chunk.load, StandIn);
     render(<Preloaded label="one" />);
     expect(screen.getByTestId('stand-in')).toHaveTextContent('one');
 
     await act(async () => {
-      chunk.resolve(Arrived);
+      chunk.arrive(Arrived);
       await Preloaded.ready;
     });
     expect(screen.queryByTestId('stand-in')).toBeNull();
@@ -31,11 +28,11 @@ describe('a preloaded component', () => {
   });
 
   it('keeps the stand-in when the chunk cannot be fetched, and settles', async () => {
-    const chunk = deferred<typeof Arrived>();
-    const Preloaded = preloadedComponent(() => chunk.promise, StandIn);
+    const chunk = chunkOf<typeof Arrived>();
+    const Preloaded = preloadedComponent(chunk.load, StandIn);
     render(<Preloaded label="two" />);
     await act(async () => {
-      chunk.reject(new Error('offline'));
+      chunk.fail();
       await Preloaded.ready;
     });
     expect(screen.getByTestId('stand-in')).toHaveTextContent('two');
