@@ -29,7 +29,11 @@ function watchReady(selector) {
 }
 
 async function measure(page) {
-  await page.waitForFunction(() => window.__homeReady !== undefined, undefined, { timeout: TIMEOUT_MS, polling: 'raf' });
+  // The paint entries are queued after the frame is drawn, so they may come after the ready mark.
+  await page.waitForFunction(() => window.__homeReady !== undefined && performance.getEntriesByName('first-contentful-paint', 'paint').length > 0, undefined, {
+    timeout: TIMEOUT_MS,
+    polling: 'raf',
+  });
   return page.evaluate(() => {
     const paint = (name) => performance.getEntriesByName(name, 'paint')[0]?.startTime ?? Number.NaN;
     return { firstPaint: paint('first-paint'), firstContentfulPaint: paint('first-contentful-paint'), homeReady: window.__homeReady };
