@@ -1,0 +1,18 @@
+import { appConfig } from '@/shared/config/app-config';
+import { EditionConfig } from '@/shared/edition/edition-config';
+import { useService } from '@/shared/locator/use-service';
+import { HeaderLogo } from '@/shared/ui/header-logo';
+
+/** The home route's page until the news home replaces it: the edition's logo and the app's name. */
+export function FirstScreen() {
+  const { headerLogo } = useService(EditionConfig);
+  return (
+    <main
+      data-testid="first-screen"
+      style={{ display: 'flex', height: '100%', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, fontFamily: 'sans-serif' }}
+    >
+      <HeaderLogo asset={headerLogo} />
+      <h1 style={{ fontSize: 24, margin: 0 }}>{appConfig().appName}</h1>
+    </main>
+  );
+}
