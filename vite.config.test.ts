@@ -22,7 +22,7 @@ function productionBuild(settings: Record<string, string>) {
 }
 
 describe('the production build', () => {
-  it.each([
+  it.each<{ name: string; settings: Record<string, string>; missing: string[] }>([
     {
       name: 'no settings at all',
       settings: {},
