@@ -13,6 +13,8 @@ export async function resetSandbox(scenario = 'default'): Promise<void> {
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
   await expect(page.locator('#root')).not.toBeEmpty();
+  // The sandbox hooks load beside start-up; a test may call them as soon as this returns.
+  await page.waitForFunction(() => window.__sandbox !== undefined);
 }
 
 /** Every location the page's address shows, in order, from its first load on. */

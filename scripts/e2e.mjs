@@ -10,11 +10,10 @@ if (!findChromium()) {
 
 const env = {
   ...process.env,
-  VITE_APP_MODE: 'sandbox',
   VITE_SANDBOX_URL: `http://localhost:${PORTS.sandbox}`,
   VITE_AUTH_EMULATOR_URL: `http://127.0.0.1:${PORTS.authEmulator}`,
 };
-const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', E2E_OUT_DIR, '--emptyOutDir', '--logLevel', 'warn'], {
+const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--mode', 'sandbox', '--outDir', E2E_OUT_DIR, '--emptyOutDir', '--logLevel', 'warn'], {
   stdio: 'inherit',
   env,
 });

@@ -33,6 +33,10 @@ const identity = {
 };
 const missing = [];
 
+// The web app of this edition, first, so that a build that stops leaves the shells as they were:
+// the production build (which stops on missing settings), or with --sandbox the sandbox one.
+run('web build', 'npm', ['run', '--silent', sandbox ? 'build:sandbox' : 'build', '--', '--logLevel', 'warn'], { VITE_EDITION: edition });
+
 const at = (...parts) => join(root, ...parts);
 const escapeXml = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
@@ -128,11 +132,6 @@ function run(label, command, commandArgs, env) {
   }
 }
 
-// The web app of this edition: the production build, or with --sandbox the one that talks to the sandbox.
-run('web build', 'npm', ['run', '--silent', 'build', '--', '--logLevel', 'warn'], {
-  VITE_EDITION: edition,
-  ...(sandbox ? { VITE_APP_MODE: 'sandbox' } : {}),
-});
 run('cap sync', 'npm', ['run', '--silent', 'cap', '--', 'sync'], { NATIVE_APP_ID: identity.appId, NATIVE_APP_NAME: identity.appName });
 
 console.log(`\n${edition}: ${identity.appId} "${identity.appName}", links ${identity.scheme}://, flavour ${identity.flavour}${sandbox ? ', sandbox web build' : ''}`);

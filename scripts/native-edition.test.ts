@@ -28,7 +28,7 @@ function runEdition(args: string[], env: Record<string, string> = {}): Run {
 function withoutNativeSettings(env: NodeJS.ProcessEnv): Record<string, string> {
   const kept: Record<string, string> = {};
   for (const [key, value] of Object.entries(env)) {
-    if (value !== undefined && !['BRANCH_KEY', 'GOOGLE_SERVICES_JSON', 'GOOGLE_SERVICE_INFO_PLIST'].includes(key)) kept[key] = value;
+    if (value !== undefined && !key.startsWith('VITE_') && !['BRANCH_KEY', 'GOOGLE_SERVICES_JSON', 'GOOGLE_SERVICE_INFO_PLIST'].includes(key)) kept[key] = value;
   }
   return kept;
 }
@@ -83,9 +83,10 @@ function generate(edition: string, env: Record<string, string> = {}): Shells {
 const fixtureIcon = 'assets/velqa/partner_login_speaker.png';
 const firebasePlist = '<plist version="1.0">\n<dict>\n\t<key>REVERSED_CLIENT_ID</key>\n\t<string>com.googleusercontent.apps.123-velqa</string>\n</dict>\n</plist>\n';
 let velqa: Shells;
-let qm: Shells;
 let unknown: Run;
 let stringsAfterUnknown: string;
+let unsetProduction: Run;
+let stringsAfterUnsetProduction: string;
 let maravel: Shells;
 
 beforeAll(() => {
@@ -97,14 +98,15 @@ beforeAll(() => {
   }
   symlinkSync(join(repo, 'node_modules'), join(clone, 'node_modules'), 'dir');
 
-  // An edition with its own launcher icon and Firebase file, then one with neither.
+  // An edition with its own launcher icon and Firebase files, then the committed one, with neither.
   cpSync(join(repo, fixtureIcon), join(clone, 'assets/velqa/launcher_icon.png'));
   mkdirSync(join(clone, 'native-config/velqa'), { recursive: true });
   writeFileSync(join(clone, 'native-config/velqa/GoogleService-Info.plist'), firebasePlist);
   velqa = generate('velqa', { BRANCH_KEY: 'key_live_velqa', GOOGLE_SERVICES_JSON: join(clone, 'package.json') });
-  qm = generate('qm');
   unknown = runEdition(['maravels']);
   stringsAfterUnknown = read('android/app/src/main/res/values/strings.xml');
+  unsetProduction = runEdition(['velqa']);
+  stringsAfterUnsetProduction = read('android/app/src/main/res/values/strings.xml');
   maravel = generate('maravel');
 }, 240_000);
 
@@ -117,7 +119,7 @@ describe('native:edition', () => {
     // With a Firebase file, phone sign-in's way back (the reversed client id) is a URL type too.
     for (const [shells, word, appId, appName, schemes] of [
       [velqa, 'velqa', 'com.whitelabel.activism.velqa', 'Velqa', ['velqa', 'com.googleusercontent.apps.123-velqa']],
-      [qm, 'qm', 'com.whitelabel.activism.qm', 'Qm', ['qm']],
+      [maravel, 'maravel', 'com.whitelabel.activism.maravel', 'Maravel', ['maravel']],
     ] as const) {
       expect(shells.run.status, shells.run.output).toBe(0);
       expect(shells.gradle).toContain(`applicationId "${appId}"`);
@@ -168,19 +170,25 @@ describe('native:edition', () => {
     expect(velqa.run.output).toContain('assets/velqa/splash.png');
 
     const defaultIcon = bytes(repo, 'native/launcher_icon.png');
-    expect(qm.icons.map((icon) => icon.equals(defaultIcon))).toEqual([true, true]);
-    expect(qm.googleServices).toBeUndefined();
-    expect(qm.googleServiceInfo).toBeUndefined();
-    expect(androidString(qm.strings, 'branch_key')).toBe('');
-    for (const line of ['BRANCH_KEY', 'assets/qm/launcher_icon.png', 'assets/qm/splash.png', 'native-config/qm/google-services.json', 'native-config/qm/GoogleService-Info.plist']) {
-      expect(qm.run.output).toContain(line);
+    expect(maravel.icons.map((icon) => icon.equals(defaultIcon))).toEqual([true, true]);
+    expect(maravel.googleServices).toBeUndefined();
+    expect(maravel.googleServiceInfo).toBeUndefined();
+    expect(androidString(maravel.strings, 'branch_key')).toBe('');
+    for (const line of ['BRANCH_KEY', 'assets/maravel/launcher_icon.png', 'assets/maravel/splash.png', 'native-config/maravel/google-services.json', 'native-config/maravel/GoogleService-Info.plist']) {
+      expect(maravel.run.output).toContain(line);
     }
   });
 
   it('refuses an unknown edition with the known ones and changes nothing', () => {
     expect(unknown.status).toBe(1);
     expect(unknown.output).toMatch(/Unknown edition "maravels"; known editions: harrowell, pellmont, .*maravel, .*, zd/);
-    expect(stringsAfterUnknown).toBe(qm.strings);
+    expect(stringsAfterUnknown).toBe(velqa.strings);
+  });
+
+  it('stops on a production build without its settings, naming them, before the shells change', () => {
+    expect(unsetProduction.status).not.toBe(0);
+    expect(unsetProduction.output).toMatch(/VITE_NEWS_BASE_URL[\s\S]*web build failed/);
+    expect(stringsAfterUnsetProduction).toBe(velqa.strings);
   });
 
   it('gives the committed shells back for the committed edition, whatever ran before', () => {

@@ -6,7 +6,6 @@ const EMULATOR_PORT = Number(process.env.AUTH_EMULATOR_PORT ?? 9099);
 const APP_PORT = Number(process.env.APP_PORT ?? 5173);
 
 const env = {
-  VITE_APP_MODE: process.env.VITE_APP_MODE ?? 'sandbox',
   VITE_SANDBOX_URL: `http://localhost:${SANDBOX_PORT}`,
   VITE_AUTH_EMULATOR_URL: `http://127.0.0.1:${EMULATOR_PORT}`,
 };
@@ -14,7 +13,7 @@ const env = {
 const services = [
   startService('sandbox', process.execPath, ['node_modules/tsx/dist/cli.mjs', 'sandbox/main.ts', '--port', String(SANDBOX_PORT)]),
   startService('auth-emulator', process.execPath, ['scripts/emulator.mjs', '--port', String(EMULATOR_PORT)], { quiet: true }),
-  startService('app', process.execPath, ['node_modules/vite/bin/vite.js', '--port', String(APP_PORT), '--strictPort'], { env }),
+  startService('app', process.execPath, ['node_modules/vite/bin/vite.js', '--mode', 'sandbox', '--port', String(APP_PORT), '--strictPort'], { env }),
 ];
 
 let stopping = false;

@@ -1,4 +1,4 @@
-// npm test: type-check, lint, unit tests, then the browser tests; ends with "N passed, N failed".
+// npm test: type-check, lint, the bundle's size check, unit tests, then the browser tests; ends with "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -28,6 +28,7 @@ function readJson(file) {
 // A failed check that is not a test (type-check, lint) still counts as one failure in the closing line.
 if (!run('type-check', ['node_modules/typescript/bin/tsc', '-p', 'tsconfig.json', '--noEmit'])) failed += 1;
 if (!run('lint', ['node_modules/eslint/bin/eslint.js', '.'])) failed += 1;
+if (!run('bundle size', ['scripts/size-check.mjs'])) failed += 1;
 
 const unitOk = run('unit tests', [
   'node_modules/vitest/vitest.mjs',

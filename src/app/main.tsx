@@ -1,5 +1,5 @@
 import { type Root, createRoot } from 'react-dom/client';
-import { appConfig } from '@/shared/config/app-config';
+import { ConfigError } from '@/shared/config/app-config';
 import { buildStartupEdition } from './edition';
 import { registerServices } from './register-services';
 import { AppRoot } from './root/app-root';
@@ -36,7 +36,9 @@ export async function startUp(reactRoot: Root, steps: StartupSteps = productionS
     await steps.registerServices(edition);
   } catch (error) {
     console.error('Start-up failed', error);
-    reactRoot.render(<StartupErrorView message={STARTUP_FAILED_MESSAGE} onRetry={steps.restart} />);
+    // A bad build setting will not mend on a retry; the list tells the builder what to fix.
+    const message = error instanceof ConfigError ? error.message : STARTUP_FAILED_MESSAGE;
+    reactRoot.render(<StartupErrorView message={message} onRetry={steps.restart} />);
     return;
   }
   await steps.startApplication(reactRoot);
@@ -44,10 +46,10 @@ export async function startUp(reactRoot: Root, steps: StartupSteps = productionS
 
 /** Start-up of the page: the platform binding (the React root on the page's root element), then `startUp`. */
 export async function main(): Promise<void> {
-  if (appConfig().isSandbox) {
-    // Test hooks exist only in sandbox builds; production bundles never load them.
-    const { installSandboxHooks } = await import('./sandbox-hooks');
-    installSandboxHooks();
+  // Compared with the build's literal mode, so production bundles drop the hooks altogether. They
+  // load beside start-up rather than before it, so the start measured in the sandbox is the app's.
+  if (import.meta.env.VITE_APP_MODE !== 'production') {
+    void import('./sandbox-hooks').then((hooks) => hooks.installSandboxHooks());
   }
   const element = document.getElementById('root');
   if (!element) throw new Error('The page has no #root element');

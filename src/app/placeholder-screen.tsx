@@ -1,29 +1,11 @@
-import { EditionConfig } from '@/shared/edition/edition-config';
-import { useService } from '@/shared/locator/use-service';
 import { BackAppBar } from '@/shared/ui/back-app-bar';
-import { HeaderLogo } from '@/shared/ui/header-logo';
 import { keyFromText } from '@/shared/ui/text-keys';
-import { appNameOf } from './edition/editions';
 
 /** The page of a route whose own screen is not built yet: its title and a way back. */
 export function PlaceholderScreen({ title }: { title: string }) {
   return (
     <main data-testid={keyFromText(title, '-placeholder')} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <BackAppBar title={title} />
-    </main>
-  );
-}
-
-/** The home route's page until the news home replaces it: the edition's logo and the app's name. */
-export function FirstScreen() {
-  const { edition, headerLogo } = useService(EditionConfig);
-  return (
-    <main
-      data-testid="first-screen"
-      style={{ display: 'flex', height: '100%', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, fontFamily: 'sans-serif' }}
-    >
-      <HeaderLogo asset={headerLogo} />
-      <h1 style={{ fontSize: 24, margin: 0 }}>{appNameOf(edition)}</h1>
     </main>
   );
 }

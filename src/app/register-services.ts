@@ -13,7 +13,6 @@ import { RecordingEngagement } from '@/platform/engagement/engagement.recording'
 import { errorReporting } from '@/platform/error-reporting/error-reporting';
 import type { HapticsPort } from '@/platform/haptics/haptics.port';
 import { webHaptics } from '@/platform/haptics/haptics.web';
-import { firebaseWebIdentity } from '@/platform/identity/identity.firebase-web';
 import type { IdentityPort } from '@/platform/identity/identity.port';
 import type { ImageCachePort } from '@/platform/image-cache/image-cache.port';
 import { createWebImageCache } from '@/platform/image-cache/image-cache.web';
@@ -136,7 +135,9 @@ export function platformPorts(): ServicePorts {
   if (!isNativePlatform()) {
     // The sandbox answers the permission itself, so no browser prompt stops a test.
     const messaging = () => (appConfig().isSandbox ? new SandboxMessaging() : webMessaging);
-    return { ...common, haptics: webHaptics, appEvents: webAppEvents, identity: firebaseWebIdentity, messaging };
+    // The identity SDK loads with the first sign-in, after the splash is painted.
+    const identity = lazyIdentity(() => import('@/platform/identity/identity.firebase-web').then((m) => m.firebaseWebIdentity));
+    return { ...common, haptics: webHaptics, appEvents: webAppEvents, identity, messaging };
   }
   return {
     ...common,

@@ -2,7 +2,6 @@ import { type NavigationOptions } from '@/app/router/app-navigator';
 import { appRouterProvider } from '@/app/router/app-router.provider';
 import { type RouteName } from '@/app/router/route-table';
 import { webDeepLinkSession } from '@/platform/deep-link-session/deep-link-session.web';
-import { firebaseWebIdentity } from '@/platform/identity/identity.firebase-web';
 import { authStateControllerProvider } from '@/session/auth-state.controller';
 import { serviceLocator } from '@/shared/locator/global-service-locator';
 import { messagingServiceKey } from './register-services';
@@ -44,6 +43,7 @@ declare global {
 export function installSandboxHooks(): void {
   window.__sandbox = {
     async signInAnonymously() {
+      const { firebaseWebIdentity } = await import('@/platform/identity/identity.firebase-web');
       const user = await firebaseWebIdentity.signInAnonymously();
       const idToken = await firebaseWebIdentity.getIdToken();
       if (!idToken) throw new Error('Signed in without an ID token');

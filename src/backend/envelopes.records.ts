@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/shared/records/schema';
 import { ValueObject, combineHashes, deepEquals, deepHash, hashString, record, textOf, valueTypeName } from '@/shared/records/record';
 
 /** Reads the `Result` item of a gateway envelope; the label names the type in text forms. */
@@ -16,8 +16,8 @@ export function itemReader<T>(typeLabel: string, read: (json: unknown) => T): It
 export const textItem: ItemReader<string> = itemReader('String', (json) => z.string().parse(json));
 
 const gatewayEnvelopeSchema = z.object({
-  Result: z.unknown().optional(),
-  Errors: z.array(z.unknown()).nullish(),
+  Result: z.optional(z.unknown()),
+  Errors: z.nullish(z.array(z.unknown())),
   RequestId: z.string(),
 });
 
@@ -92,10 +92,10 @@ export interface NewsEnvelopeFields<R> {
 }
 
 const newsEnvelopeSchema = z.object({
-  Code: z.number().nullish(),
-  Result: z.unknown().optional(),
-  Errors: z.array(z.string()).nullish(),
-  RequestId: z.string().nullish(),
+  Code: z.nullish(z.number()),
+  Result: z.optional(z.unknown()),
+  Errors: z.nullish(z.array(z.string())),
+  RequestId: z.nullish(z.string()),
 });
 
 /**
@@ -164,7 +164,7 @@ export class BaseResponseDto extends resultMapEnvelope('BaseResponseDto') {
   }
 }
 
-const cursorsSchema = z.object({ Before: z.string().nullish(), After: z.string().nullish() });
+const cursorsSchema = z.object({ Before: z.nullish(z.string()), After: z.nullish(z.string()) });
 
 /** The paging cursors of a news page; absent cursors read as empty texts. */
 export class CursorsResponseDto extends record<{ before: string; after: string }>('CursorsResponseDto') {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/shared/records/schema';
 import { type RecordBase, record, textOf } from '@/shared/records/record';
 
 /** Each field's JSON key, in the order the wire record is written and printed. */
@@ -40,30 +40,33 @@ export function wireRecord<F extends object>(typeName: string, keys: WireKeys<F>
 // Field readers of the news backend's records: an absent or null key takes the default, a value
 // of another JSON type fails the whole read.
 
-export const wireText = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? '');
+export const wireText = z.pipe(
+  z.nullish(z.string()),
+  z.transform((value) => value ?? ''),
+);
 
 /** Any JSON number, with its fraction dropped (toward zero). */
-export const wireInteger = z
-  .number()
-  .nullish()
-  .transform((value) => Math.trunc(value ?? 0));
+export const wireInteger = z.pipe(
+  z.nullish(z.number()),
+  z.transform((value) => Math.trunc(value ?? 0)),
+);
 
 /** Any JSON number, held as received. */
-export const wireNumber = z
-  .number()
-  .nullish()
-  .transform((value) => value ?? 0);
+export const wireNumber = z.pipe(
+  z.nullish(z.number()),
+  z.transform((value) => value ?? 0),
+);
 
 export const wireBoolean = (fallback: boolean) =>
-  z
-    .boolean()
-    .nullish()
-    .transform((value) => value ?? fallback);
+  z.pipe(
+    z.nullish(z.boolean()),
+    z.transform((value) => value ?? fallback),
+  );
 
 /** A nested object or list read by `schema`, or `fallback()` when absent or null. */
-export function wireOptional<T>(schema: z.ZodType<T>, fallback: () => T) {
-  return schema.nullish().transform((value) => value ?? fallback());
+export function wireOptional<T>(schema: z.ZodMiniType<T>, fallback: () => T) {
+  return z.pipe(
+    z.nullish(schema),
+    z.transform((value) => value ?? fallback()),
+  );
 }

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/shared/records/schema';
 import { wireBoolean, wireInteger, wireNumber, wireOptional, wireRecord, wireText } from '@/backend/wire-record';
 import { record } from '@/shared/records/record';
 
@@ -12,7 +12,10 @@ interface CurationOrderFields {
 export class CurationOrder extends record<CurationOrderFields>('CurationOrder') {}
 
 export class CurationOrderDto extends wireRecord<CurationOrderFields>('CurationOrderDto', { order: 'Order' }) {
-  static readonly schema = z.object({ Order: wireInteger }).transform((json) => new CurationOrderDto({ order: json.Order }));
+  static readonly schema = z.pipe(
+    z.object({ Order: wireInteger }),
+    z.transform((json) => new CurationOrderDto({ order: json.Order })),
+  );
   static empty = () => new CurationOrderDto({ order: 0 });
 
   toDomain(): CurationOrder {
@@ -35,9 +38,10 @@ export class CurationOwnerDto extends wireRecord<CurationOwnerFields>('CurationO
   displayName: 'DisplayName',
   profilePictureUrl: 'ProfilePictureUrl',
 }) {
-  static readonly schema = z
-    .object({ BriskoUserName: wireText, Id: wireText, DisplayName: wireText, ProfilePictureUrl: wireText })
-    .transform((json) => new CurationOwnerDto({ briskoUserName: json.BriskoUserName, id: json.Id, displayName: json.DisplayName, profilePictureUrl: json.ProfilePictureUrl }));
+  static readonly schema = z.pipe(
+    z.object({ BriskoUserName: wireText, Id: wireText, DisplayName: wireText, ProfilePictureUrl: wireText }),
+    z.transform((json) => new CurationOwnerDto({ briskoUserName: json.BriskoUserName, id: json.Id, displayName: json.DisplayName, profilePictureUrl: json.ProfilePictureUrl })),
+  );
   static empty = () => new CurationOwnerDto({ briskoUserName: '', id: '', displayName: '', profilePictureUrl: '' });
 
   toDomain(): CurationOwner {
@@ -60,9 +64,9 @@ export class CurationPublicSettingsDto extends wireRecord<CurationPublicSettings
   trendingListOrder: 'TrendingListOrder',
   signupListOrder: 'SignupListOrder',
 }) {
-  static readonly schema = z
-    .object({ UseInSignup: wireBoolean(true), FeaturedListOrder: wireNumber, TrendingListOrder: wireNumber, SignupListOrder: wireNumber })
-    .transform(
+  static readonly schema = z.pipe(
+    z.object({ UseInSignup: wireBoolean(true), FeaturedListOrder: wireNumber, TrendingListOrder: wireNumber, SignupListOrder: wireNumber }),
+    z.transform(
       (json) =>
         new CurationPublicSettingsDto({
           useInSignup: json.UseInSignup,
@@ -70,7 +74,8 @@ export class CurationPublicSettingsDto extends wireRecord<CurationPublicSettings
           trendingListOrder: json.TrendingListOrder,
           signupListOrder: json.SignupListOrder,
         }),
-    );
+    ),
+  );
   static empty = () => new CurationPublicSettingsDto({ useInSignup: true, featuredListOrder: 0, trendingListOrder: 0, signupListOrder: 0 });
 
   toDomain(): CurationPublicSettings {
@@ -147,8 +152,8 @@ function ownerFields(owner: CurationOwnerFields): CurationOwnerFields {
   return { briskoUserName: owner.briskoUserName, id: owner.id, displayName: owner.displayName, profilePictureUrl: owner.profilePictureUrl };
 }
 
-const curationSchema = z
-  .object({
+const curationSchema = z.pipe(
+  z.object({
     id: wireText,
     CurationName: wireText,
     Description: wireText,
@@ -165,8 +170,8 @@ const curationSchema = z
     CurationRelation: wireText,
     Owner: wireOptional(CurationOwnerDto.schema, CurationOwnerDto.empty),
     PublicSettings: wireOptional(CurationPublicSettingsDto.schema, CurationPublicSettingsDto.empty),
-  })
-  .transform(
+  }),
+  z.transform(
     (json) =>
       new CurationDto(
         inWireOrder(
@@ -190,7 +195,8 @@ const curationSchema = z
           json.PublicSettings,
         ),
       ),
-  );
+  ),
+);
 
 /** The wire record of a curation: "id" in lower case, every other key PascalCase. */
 export class CurationDto extends wireRecord<CurationDtoFields>('CurationDto', {
@@ -211,7 +217,7 @@ export class CurationDto extends wireRecord<CurationDtoFields>('CurationDto', {
   owner: 'Owner',
   publicSettings: 'PublicSettings',
 }) {
-  static get schema(): z.ZodType<CurationDto> {
+  static get schema(): z.ZodMiniType<CurationDto> {
     return curationSchema;
   }
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/shared/records/schema';
 import { newsEnvelopeJson, newsEnvelopeText, readNewsEnvelope, type NewsEnvelopeFields } from '@/backend/envelopes.records';
 import { wireInteger, wireOptional, wireRecord, wireText } from '@/backend/wire-record';
 import { type Curation, CurationDto } from './curation.records';
@@ -57,7 +57,7 @@ const sameKeys = <F extends object>(fields: F) => Object.fromEntries(Object.keys
 
 /** The user object of the news backend, with camelCase keys; also the stored form of `AppUser`. */
 export class AppUserDto extends wireRecord<AppUserFields>('AppUserDto', sameKeys(emptyAppUserFields())) {
-  static readonly schema = appUserSchemaShape.transform((fields) => new AppUserDto(fields));
+  static readonly schema = z.pipe(appUserSchemaShape, z.transform((fields) => new AppUserDto(fields)));
 
   static fromJson(json: unknown): AppUserDto {
     return AppUserDto.schema.parse(json);
@@ -87,9 +87,10 @@ export class DefaultCurations extends record<DefaultCurationsFields>('DefaultCur
 }
 
 export class DefaultCurationsDto extends wireRecord<DefaultCurationsFields>('DefaultCurationsDto', { myFeedId: 'MyFeedId', myBookmarksId: 'MyBookmarksId' }) {
-  static readonly schema = z
-    .object({ MyFeedId: wireText, MyBookmarksId: wireText })
-    .transform((json) => new DefaultCurationsDto({ myFeedId: json.MyFeedId, myBookmarksId: json.MyBookmarksId }));
+  static readonly schema = z.pipe(
+    z.object({ MyFeedId: wireText, MyBookmarksId: wireText }),
+    z.transform((json) => new DefaultCurationsDto({ myFeedId: json.MyFeedId, myBookmarksId: json.MyBookmarksId })),
+  );
 
   static fromJson(json: unknown): DefaultCurationsDto {
     return DefaultCurationsDto.schema.parse(json);
@@ -113,16 +114,17 @@ interface UserMeResultDtoFields {
   userCurations: readonly CurationDto[];
 }
 
-const userMeResultSchema: z.ZodType<UserMeResultDto> = z
-  .object({
+const userMeResultSchema: z.ZodMiniType<UserMeResultDto> = z.pipe(
+  z.object({
     DefaultCurations: wireOptional(DefaultCurationsDto.schema, DefaultCurationsDto.empty),
     User: wireOptional(AppUserDto.schema, AppUserDto.empty),
     // An absent list stands for one curation at its defaults, not for none.
     UserCurations: wireOptional(z.array(CurationDto.schema), () => [CurationDto.empty()]),
-  })
-  .transform(
+  }),
+  z.transform(
     (json) => new UserMeResultDto({ defaultCurations: json.DefaultCurations, user: json.User, userCurations: Object.freeze([...json.UserCurations]) }),
-  );
+  ),
+);
 
 export class UserMeResultDto extends wireRecord<UserMeResultDtoFields>('UserMeResultDto', {
   defaultCurations: 'DefaultCurations',
@@ -213,10 +215,10 @@ const velqaUserSchema = z.object({
   Id: z.string(),
   PhoneNumber: z.string(),
   FirebaseId: z.string(),
-  Role: z
-    .string()
-    .nullish()
-    .transform((role) => role ?? 'Activist'),
+  Role: z.pipe(
+    z.nullish(z.string()),
+    z.transform((role) => role ?? 'Activist'),
+  ),
   FirstName: wireText,
   LastName: wireText,
   Email: wireText,
@@ -234,7 +236,7 @@ export class VelqaUserDto extends wireRecord<VelqaUserDtoFields>(
   'VelqaUserDto',
   sameKeys({ Id: '', PhoneNumber: '', FirebaseId: '', Role: '', FirstName: '', LastName: '', Email: '', AddressLine1: '', AddressLine2: '', City: '', State: '', ZipCode: '' }),
 ) {
-  static readonly schema = velqaUserSchema.transform((fields) => new VelqaUserDto(fields));
+  static readonly schema = z.pipe(velqaUserSchema, z.transform((fields) => new VelqaUserDto(fields)));
 
   /** Throws when `Id`, `PhoneNumber` or `FirebaseId` is missing or not a text. */
   static fromJson(json: unknown): VelqaUserDto {
@@ -263,8 +265,10 @@ export class VelqaUserDto extends wireRecord<VelqaUserDtoFields>(
 export class VelqaUserResponseDto extends wireRecord<{ result: VelqaUserDto }>('VelqaUserResponseDto', { result: 'Result' }) {
   static fromJson(json: unknown): VelqaUserResponseDto {
     return z
-      .object({ Result: VelqaUserDto.schema })
-      .transform((reply) => new VelqaUserResponseDto({ result: reply.Result }))
+      .pipe(
+        z.object({ Result: VelqaUserDto.schema }),
+        z.transform((reply) => new VelqaUserResponseDto({ result: reply.Result })),
+      )
       .parse(json);
   }
 }
@@ -283,9 +287,10 @@ export class UserNotificationSettingsDto extends wireRecord<NotificationSettings
   partnerNotificationsEnabled: 'PartnerNotificationsEnabled',
   pushNotificationsEnabled: 'PushNotificationsEnabled',
 }) {
-  static readonly schema = z
-    .object({ PartnerNotificationsEnabled: z.boolean(), PushNotificationsEnabled: z.boolean() })
-    .transform((json) => new UserNotificationSettingsDto({ partnerNotificationsEnabled: json.PartnerNotificationsEnabled, pushNotificationsEnabled: json.PushNotificationsEnabled }));
+  static readonly schema = z.pipe(
+    z.object({ PartnerNotificationsEnabled: z.boolean(), PushNotificationsEnabled: z.boolean() }),
+    z.transform((json) => new UserNotificationSettingsDto({ partnerNotificationsEnabled: json.PartnerNotificationsEnabled, pushNotificationsEnabled: json.PushNotificationsEnabled })),
+  );
 
   toDomain(): UserNotificationSettings {
     return new UserNotificationSettings({ partnerNotificationsEnabled: this.partnerNotificationsEnabled, pushNotificationsEnabled: this.pushNotificationsEnabled });
@@ -295,9 +300,10 @@ export class UserNotificationSettingsDto extends wireRecord<NotificationSettings
 export class UserNotificationSettingsResultDto extends wireRecord<{ notificationSettings: UserNotificationSettingsDto }>('UserNotificationSettingsResultDto', {
   notificationSettings: 'NotificationSettings',
 }) {
-  static readonly schema = z
-    .object({ NotificationSettings: UserNotificationSettingsDto.schema })
-    .transform((json) => new UserNotificationSettingsResultDto({ notificationSettings: json.NotificationSettings }));
+  static readonly schema = z.pipe(
+    z.object({ NotificationSettings: UserNotificationSettingsDto.schema }),
+    z.transform((json) => new UserNotificationSettingsResultDto({ notificationSettings: json.NotificationSettings })),
+  );
 }
 
 /** Read for `Result` alone, unlike the other news envelopes. */
@@ -306,8 +312,10 @@ export class UserNotificationSettingsResponseDto extends wireRecord<{ result: Us
 }) {
   static fromJson(json: unknown): UserNotificationSettingsResponseDto {
     return z
-      .object({ Result: UserNotificationSettingsResultDto.schema })
-      .transform((reply) => new UserNotificationSettingsResponseDto({ result: reply.Result }))
+      .pipe(
+        z.object({ Result: UserNotificationSettingsResultDto.schema }),
+        z.transform((reply) => new UserNotificationSettingsResponseDto({ result: reply.Result })),
+      )
       .parse(json);
   }
 

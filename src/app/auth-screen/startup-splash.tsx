@@ -4,8 +4,7 @@ import { useService } from '@/shared/locator/use-service';
 import { AppLoader } from '@/shared/ui/app-loader';
 import { AssetImageView } from '@/shared/ui/asset-image-view';
 import { useScaling } from '@/shared/ui/use-scaling';
-
-export const splashMessage = 'Please give us a few moments to get things ready for you...';
+import { splashMessage } from './boot-splash';
 
 /** The page shown while the user is being signed in: the edition's logo, a loader and a line of text. */
 export function StartupSplash() {
@@ -15,7 +14,7 @@ export function StartupSplash() {
   const { headerLogo } = useService(EditionConfig);
   return (
     <div data-testid="startup-splash" style={{ height: '100%', background, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'center' }}>
-      <div style={{ flex: 1, minHeight: 0, padding: `${h(100)}px ${w(40)}px 0`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div style={{ flex: 1, minHeight: 0, width: '100%', boxSizing: 'border-box', padding: `${h(100)}px ${w(40)}px 0`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <AssetImageView asset={headerLogo} alt="" style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }} />
       </div>
       <AppLoader color={secondColor} />

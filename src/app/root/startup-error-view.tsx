@@ -1,12 +1,15 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import { useLayoutEffect } from 'react';
+import { removeBootSplash } from '@/app/auth-screen/boot-splash';
 
 /**
  * A plain full-screen failure with a retry, for when start-up or the app state fails before any
  * edition theme is in effect.
  */
 export function StartupErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
+  useLayoutEffect(removeBootSplash, []);
   return (
     <Box
       data-testid="startup-error-view"

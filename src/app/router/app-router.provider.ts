@@ -3,7 +3,6 @@ import { isActivismLocation } from '@/app/deep-links/link-path';
 import { errorReporting } from '@/platform/error-reporting/error-reporting';
 import { type AuthState } from '@/session/auth-state';
 import { authStateControllerProvider } from '@/session/auth-state.controller';
-import { appConfig } from '@/shared/config/app-config';
 import { provider } from '@/shared/state/provider';
 import { activismModeProvider } from './activism-mode.provider';
 import { AppNavigator, LocationMemory } from './app-navigator';
@@ -60,7 +59,8 @@ export const appRouterProvider = provider(
       setActivismMode: (value) => {
         ref.read(activismModeProvider.notifier).value = value;
       },
-      extraRoutes: appConfig().isSandbox ? sandboxRoutes : undefined,
+      // The build's literal mode, so production bundles drop the sandbox pages altogether.
+      extraRoutes: import.meta.env.VITE_APP_MODE !== 'production' ? sandboxRoutes : undefined,
     });
   },
   { keepAlive: true },

@@ -1,14 +1,17 @@
 import { useTheme } from '@mui/material/styles';
-import { AnimatePresence, motion, useIsPresent } from 'motion/react';
-import { type ReactNode, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Outlet, type RouteObject, useLocation, useMatches, useOutlet, useParams, useRouteError } from 'react-router';
+import { removeBootSplash } from '@/app/auth-screen/boot-splash';
 import { ModalHost } from '@/shared/modal/modal-host';
+import { preloadedComponent } from '@/shared/ui/preloaded-component';
 import { extraIdOf } from './app-navigator';
 import { useAppNavigator } from './navigator-context';
 import { RouteErrorPage, pageNotFoundMessage } from './route-error-page';
 import { parseRouteParams } from './route-params';
+import { coveringLayerStyle, useIsLeaving } from './route-presence';
 import { screenOf } from './route-screens';
-import { type RouteDefinition, type RouteName, type RouteTransition, childrenOf, routeNamed } from './route-table';
+import { type RouteDefinition, type RouteName, childrenOf, routeNamed } from './route-table';
+import { type CoveringPageProps } from './route-transition';
 
 export const rootRouteId = 'root';
 
@@ -39,6 +42,8 @@ export function buildRouteObjects(redirectLoader: Loader, extraTopLevel: readonl
 
 /** The routed screens, with the layer of dialogs, sheets and notices above them. */
 function RootLayout() {
+  // The routed app is drawn: the page's own splash goes.
+  useLayoutEffect(removeBootSplash, []);
   return (
     <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
       <Outlet />
@@ -48,27 +53,22 @@ function RootLayout() {
 }
 
 function RootErrorPage() {
+  useLayoutEffect(removeBootSplash, []);
   const navigator = useAppNavigator();
   const error = useRouteError();
   const message = (error as { status?: number } | null)?.status === 404 ? pageNotFoundMessage : 'Something went wrong on this page.';
   return <RouteErrorPage message={message} onHome={() => navigator.go('home')} />;
 }
 
-const enterEase: [number, number, number, number] = [0.0, 0.0, 0.2, 1.0];
-
-/** How a route's page comes in over its parent. */
-function TransitionLayer({ transition, children }: { transition: RouteTransition; children: ReactNode }) {
-  const background = useTheme().palette.background.default;
-  const motionOf =
-    transition === 'slideFromLeft'
-      ? { initial: { x: '-100%' }, animate: { x: 0 }, exit: { x: '-100%' }, transition: { duration: 0.3, ease: 'linear' as const } }
-      : { initial: { opacity: 0, y: '8%' }, animate: { opacity: 1, y: 0 }, exit: { opacity: 0, y: '8%' }, transition: { duration: 0.3, ease: enterEase } };
-  return (
-    <motion.div {...motionOf} style={{ position: 'absolute', inset: 0, zIndex: 1, background }}>
-      {children}
-    </motion.div>
-  );
-}
+// The transitions and their animation engine come in a chunk of their own, fetched at once; a page
+// pushed before it has arrived shows without moving.
+export const CoveringPage = preloadedComponent(
+  () => import('./route-transition').then((transition) => transition.CoveringPage),
+  function StillPage({ covered, children }: CoveringPageProps) {
+    const background = useTheme().palette.background.default;
+    return covered ? <div style={coveringLayerStyle(background)}>{children}</div> : null;
+  },
+);
 
 /**
  * One route's screen with its child drawn over it. The screen stays mounted under its child, so
@@ -85,13 +85,9 @@ function RouteLayer({ route }: { route: RouteDefinition }) {
         <RouteScreen route={route} isTop={!covered} />
       </div>
       {/* A popped page leaves the way it came, drawn as it was while it goes. */}
-      <AnimatePresence>
-        {covered && (
-          <TransitionLayer key={child} transition={routeNamed(child).transition ?? 'default'}>
-            {outlet}
-          </TransitionLayer>
-        )}
-      </AnimatePresence>
+      <CoveringPage covered={covered} pageKey={child} transition={(covered && routeNamed(child).transition) || 'default'}>
+        {outlet}
+      </CoveringPage>
     </>
   );
 }
@@ -110,7 +106,7 @@ function RouteScreen({ route, isTop }: { route: RouteDefinition; isTop: boolean 
   // location is the child's.
   // A location without extras (a pop to the parent route) leaves the screen its own.
   // A page on its way out keeps what it was opened with; the location is already its parent's.
-  const leaving = !useIsPresent();
+  const leaving = useIsLeaving();
   const [opening, setOpening] = useState<Opening>(() => ({ extraId: extraIdOf(location.state), search: location.search }));
   const current: Opening = { extraId: extraIdOf(location.state) ?? opening.extraId, search: location.search };
   if (isTop && !leaving && (current.extraId !== opening.extraId || current.search !== opening.search)) setOpening(current);

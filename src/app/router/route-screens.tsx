@@ -1,6 +1,7 @@
 import { type ComponentType } from 'react';
 import { AuthScreen } from '@/app/auth-screen/auth-screen';
-import { FirstScreen, PlaceholderScreen } from '@/app/placeholder-screen';
+import { FirstScreen } from '@/app/first-screen';
+import { preloadedComponent } from '@/shared/ui/preloaded-component';
 import { type RouteParams } from './route-params';
 import { type RouteDefinition, type RouteName } from './route-table';
 
@@ -19,6 +20,13 @@ const screens: Partial<Record<RouteName, ComponentType<RouteScreenProps>>> = {
 export function screenOf(name: RouteName): ComponentType<RouteScreenProps> {
   return screens[name] ?? RoutePlaceholder;
 }
+
+// Off the first road, in a chunk of its own fetched at once, so a pushed page has its content as it
+// slides in.
+const PlaceholderScreen = preloadedComponent(
+  () => import('@/app/placeholder-screen').then((placeholder) => placeholder.PlaceholderScreen),
+  () => null,
+);
 
 function RoutePlaceholder({ route }: RouteScreenProps) {
   return <PlaceholderScreen title={route.title} />;

@@ -1,4 +1,6 @@
+import { useLayoutEffect } from 'react';
 import { type RouteObject } from 'react-router';
+import { removeBootSplash } from '@/app/auth-screen/boot-splash';
 import { ModalHost } from '@/shared/modal/modal-host';
 
 export const elementsGalleryLocation = '/__elements';
@@ -13,14 +15,16 @@ export const sandboxRoutes: readonly RouteObject[] = [
     path: elementsGalleryLocation,
     lazy: async () => {
       const { ElementsGallery } = await import('@/app/gallery/elements-gallery');
-      return {
-        Component: () => (
+      function GalleryPage() {
+        useLayoutEffect(removeBootSplash, []);
+        return (
           <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
             <ElementsGallery />
             <ModalHost />
           </div>
-        ),
-      };
+        );
+      }
+      return { Component: GalleryPage };
     },
   },
 ];

@@ -1,4 +1,4 @@
-import { type DBSchema, type IDBPDatabase, openDB } from 'idb';
+import type { DBSchema, IDBPDatabase } from 'idb';
 import type { Box, BoxAdapter, BoxStorePort } from './box-store.port';
 
 interface StoredEntry {
@@ -97,11 +97,14 @@ export class IndexedDbBoxStore implements BoxStorePort {
 
   async init(location: string): Promise<void> {
     if (this.#db?.location !== location) {
-      const opening = openDB<BoxSchema>(location, 1, {
-        upgrade(db) {
-          db.createObjectStore('entries', { keyPath: ['box', 'key'] }).createIndex('box', 'box');
-        },
-      });
+      // The IndexedDB wrapper loads with the first box, not with the app's first paint.
+      const opening = import('idb').then(({ openDB }) =>
+        openDB<BoxSchema>(location, 1, {
+          upgrade(db) {
+            db.createObjectStore('entries', { keyPath: ['box', 'key'] }).createIndex('box', 'box');
+          },
+        }),
+      );
       this.#db = { location, opening };
       // A failed open is forgotten, so the next init tries again.
       opening.catch(() => {

@@ -1,8 +1,11 @@
 import {
   type Auth,
   type User,
+  browserLocalPersistence,
+  browserSessionPersistence,
   connectAuthEmulator,
-  getAuth,
+  indexedDBLocalPersistence,
+  initializeAuth,
   onAuthStateChanged,
   signInAnonymously as firebaseSignInAnonymously,
   signOut as firebaseSignOut,
@@ -49,7 +52,9 @@ let auth: Auth | undefined;
 
 function firebaseAuth(): Auth {
   if (auth) return auth;
-  auth = getAuth(firebaseApp());
+  // Not getAuth: its popup and redirect helper fetches a script from the identity provider on every
+  // start, and neither the anonymous nor the phone sign-in uses it.
+  auth = initializeAuth(firebaseApp(), { persistence: [indexedDBLocalPersistence, browserLocalPersistence, browserSessionPersistence] });
   const emulator = appConfig().authEmulatorUrl;
   if (emulator) connectAuthEmulator(auth, emulator, { disableWarnings: true });
   return auth;

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/shared/records/schema';
 import { deepEquals } from '@/shared/records/record';
 import { readsOf } from './remote-config-values';
 import type { RemoteConfigPort } from './remote-config.port';

@@ -1,34 +1,41 @@
-import { z } from 'zod';
+// Relative, not '@/...': the build configuration imports this parser too.
+import { z } from '../records/schema';
 
 /**
  * Build-time configuration, read once from the Vite environment.
  * In sandbox mode every backend points at the local sandbox and the Auth emulator,
  * so a fresh checkout runs with no settings at all.
  */
-const optionalUrl = z.string().url().optional().or(z.literal('').transform(() => undefined));
+const optionalUrl = z.union([
+  z.optional(z.url()),
+  z.pipe(
+    z.literal(''),
+    z.transform(() => undefined),
+  ),
+]);
 
 const envSchema = z.object({
-  VITE_APP_MODE: z.enum(['sandbox', 'production']).default('sandbox'),
-  VITE_EDITION: z.string().default('maravel'),
-  VITE_SANDBOX_URL: z.string().url().default('http://localhost:8787'),
-  VITE_AUTH_EMULATOR_URL: z.string().url().default('http://127.0.0.1:9099'),
+  VITE_APP_MODE: z._default(z.enum(['sandbox', 'production']), 'sandbox'),
+  VITE_EDITION: z._default(z.string(), 'maravel'),
+  VITE_SANDBOX_URL: z._default(z.url(), 'http://localhost:8787'),
+  VITE_AUTH_EMULATOR_URL: z._default(z.url(), 'http://127.0.0.1:9099'),
   VITE_NEWS_BASE_URL: optionalUrl,
   VITE_GATEWAY_BASE_URL: optionalUrl,
   VITE_HUB_BASE_URL: optionalUrl,
-  VITE_FIREBASE_API_KEY: z.string().default('demo-api-key'),
-  VITE_FIREBASE_AUTH_DOMAIN: z.string().default('demo-whitelabel.firebaseapp.com'),
-  VITE_FIREBASE_PROJECT_ID: z.string().default('demo-whitelabel'),
-  VITE_FIREBASE_APP_ID: z.string().default('1:000000000000:web:0000000000000000'),
-  VITE_FIREBASE_MESSAGING_SENDER_ID: z.string().default('000000000000'),
-  VITE_FIREBASE_VAPID_KEY: z.string().default(''),
-  VITE_SENTRY_DSN: z.string().default(''),
-  VITE_SENTRY_ENVIRONMENT: z.string().default('prod'),
-  VITE_ROUTES_API_KEY: z.string().default(''),
+  VITE_FIREBASE_API_KEY: z._default(z.string(), 'demo-api-key'),
+  VITE_FIREBASE_AUTH_DOMAIN: z._default(z.string(), 'demo-whitelabel.firebaseapp.com'),
+  VITE_FIREBASE_PROJECT_ID: z._default(z.string(), 'demo-whitelabel'),
+  VITE_FIREBASE_APP_ID: z._default(z.string(), '1:000000000000:web:0000000000000000'),
+  VITE_FIREBASE_MESSAGING_SENDER_ID: z._default(z.string(), '000000000000'),
+  VITE_FIREBASE_VAPID_KEY: z._default(z.string(), ''),
+  VITE_SENTRY_DSN: z._default(z.string(), ''),
+  VITE_SENTRY_ENVIRONMENT: z._default(z.string(), 'prod'),
+  VITE_ROUTES_API_KEY: z._default(z.string(), ''),
   VITE_ROUTES_API_URL: optionalUrl,
-  VITE_PRIVACY_URL: z.string().default(''),
-  VITE_REFERER_URL: z.string().default(''),
-  VITE_BRAZE_API_KEY: z.string().default(''),
-  VITE_BRAZE_BASE_URL: z.string().default(''),
+  VITE_PRIVACY_URL: z._default(z.string(), ''),
+  VITE_REFERER_URL: z._default(z.string(), ''),
+  VITE_BRAZE_API_KEY: z._default(z.string(), ''),
+  VITE_BRAZE_BASE_URL: z._default(z.string(), ''),
 });
 
 export type AppMode = 'sandbox' | 'production';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from './schema';
 
 /**
  * Value equality, hashing and the log text form shared by records, unions, `Result` and the
@@ -368,7 +368,7 @@ export interface Enumeration<D extends EnumDefs> {
   /** "ListStatus.initial" */
   textOf(member: keyof D & string): string;
   /** Reads the wire name into the member; an unknown value fails the read. */
-  readonly schema: z.ZodType<keyof D & string, D[keyof D & string]>;
+  readonly schema: z.ZodMiniType<keyof D & string, D[keyof D & string]>;
 }
 
 export type EnumMember<E> = E extends Enumeration<infer D> ? keyof D & string : never;
@@ -391,9 +391,10 @@ export function enumeration<const D extends EnumDefs>(typeName: string, members:
   const describe = (wire: unknown): string => `Unknown ${typeName} wire value ${JSON.stringify(wire)}`;
 
   const tryFromWire = (wire: string): M | undefined => byWire.get(wire);
-  const schema = z
-    .enum(wireNames, { error: (issue) => describe(issue.input) })
-    .transform((wire) => byWire.get(wire) as M) as unknown as z.ZodType<M, D[M]>;
+  const schema = z.pipe(
+    z.enum(wireNames, { error: (issue) => describe(issue.input) }),
+    z.transform((wire: string) => byWire.get(wire) as M),
+  ) as unknown as z.ZodMiniType<M, D[M]>;
 
   return Object.freeze({
     typeName,

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/shared/records/schema';
 import type { BoxAdapter } from '@/platform/box-store/box-store.port';
 import { record } from '@/shared/records/record';
 

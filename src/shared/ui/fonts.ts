@@ -10,15 +10,4 @@ import '@fontsource/montserrat/latin-400.css';
 import '@fontsource/montserrat/latin-500.css';
 import '@fontsource/montserrat/latin-700.css';
 
-export type FontFamilyName = 'SFUIDisplay' | 'ProximaNova' | 'Chirp';
-
-const fallbacks: Readonly<Record<FontFamilyName, string>> = {
-  SFUIDisplay: '"Inter"',
-  ProximaNova: '"Montserrat"',
-  Chirp: '"Inter"',
-};
-
-/** The CSS `font-family` of a family name: the name itself, its bundled stand-in, then sans-serif. */
-export function fontStack(family: FontFamilyName): string {
-  return `"${family}", ${fallbacks[family]}, sans-serif`;
-}
+export { type FontFamilyName, fontStack } from './font-stacks';

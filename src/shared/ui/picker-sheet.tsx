@@ -1,6 +1,6 @@
 import { ButtonBase } from '@mui/material';
 import { type KeyboardEvent, type ReactNode, useId, useLayoutEffect, useRef, useState } from 'react';
-import { noSheetDragAttribute } from '@/shared/modal/modal-host';
+import { noSheetDragAttribute } from '@/shared/modal/sheet-drag';
 import { type OverlayStore, appOverlays } from '@/shared/modal/overlay-store';
 import { useSystemColors } from './system-colors';
 
@@ -30,12 +30,16 @@ export function PickerSheet({ items, initialIndex, onDone }: PickerSheetProps) {
     if (wheel.current) wheel.current.scrollTop = Math.max(initialIndex, 0) * rowHeight;
   }, [initialIndex]);
 
+  // Where a chosen row is being scrolled to; the rows passed on the way are not choices.
+  const scrollTarget = useRef<number | undefined>(undefined);
+
   const select = (index: number) => {
     const bounded = Math.min(Math.max(index, 0), items.length - 1);
     setSelectedIndex(bounded);
     const element = wheel.current;
     if (!element) return;
     const top = bounded * rowHeight;
+    scrollTarget.current = top;
     if (typeof element.scrollTo === 'function') element.scrollTo({ top, behavior: 'smooth' });
     else element.scrollTop = top;
   };
@@ -44,6 +48,10 @@ export function PickerSheet({ items, initialIndex, onDone }: PickerSheetProps) {
   const onScroll = () => {
     const element = wheel.current;
     if (!element || items.length === 0) return;
+    if (scrollTarget.current !== undefined) {
+      if (Math.abs(element.scrollTop - scrollTarget.current) >= 1) return;
+      scrollTarget.current = undefined;
+    }
     const index = Math.min(Math.max(Math.round(element.scrollTop / rowHeight), 0), items.length - 1);
     if (index !== selectedIndex) setSelectedIndex(index);
   };
@@ -83,6 +91,9 @@ export function PickerSheet({ items, initialIndex, onDone }: PickerSheetProps) {
           data-testid="picker-wheel"
           {...{ [noSheetDragAttribute]: '' }}
           onScroll={onScroll}
+          // A hand on the wheel takes over from a scroll to a chosen row.
+          onPointerDown={() => (scrollTarget.current = undefined)}
+          onWheel={() => (scrollTarget.current = undefined)}
           onKeyDown={onKeyDown}
           style={{ height: '100%', overflowY: 'auto', scrollSnapType: 'y mandatory', scrollbarWidth: 'none', padding: `${wheelPadding}px 0`, boxSizing: 'border-box', outline: 'none' }}
         >

@@ -1,12 +1,7 @@
-import { motion } from 'motion/react';
-import { type ReactNode, createContext, useContext, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { clock } from '@/shared/time/clock';
-
-export const staggerDurationMs = 500;
-/** Each item starts a sixth of the duration after the one before, in whole milliseconds. */
-export const staggerStepMs = Math.trunc(staggerDurationMs / 6);
-
-const StartedContext = createContext(true);
+import { StartedContext, staggerStepMs } from './entrance-started';
+import { preloadedComponent } from './preloaded-component';
 
 export interface StaggeredListItemProps {
   position: number;
@@ -42,18 +37,16 @@ export function staggeredListChildren(childAnimation: ChildAnimation, children: 
   ));
 }
 
-const entranceEase: [number, number, number, number] = [0.25, 0.1, 0.25, 1.0];
-
-/** Slides the child up from 50 below its place while it fades in, once its item has started. */
-export function SlideUpFadeIn({ children }: { children: ReactNode }) {
-  const started = useContext(StartedContext);
-  const hidden = { opacity: 0, y: 50 };
-  return (
-    <motion.div initial={hidden} animate={started ? { opacity: 1, y: 0 } : hidden} transition={{ duration: staggerDurationMs / 1000, ease: entranceEase }}>
-      {children}
-    </motion.div>
-  );
-}
+/**
+ * Slides the child up from 50 below its place while it fades in, once its item has started. The
+ * animation comes in a chunk of its own, fetched at once; until it is there the child just shows.
+ */
+export const SlideUpFadeIn = preloadedComponent(
+  () => import('./slide-up-fade-in').then((entrance) => entrance.SlideUpFadeIn),
+  function StillEntrance({ children }: { children: ReactNode }) {
+    return <div>{children}</div>;
+  },
+);
 
 /** The entrance of the error view, the settings, about and feedback pages. */
 export const slideUpFadeIn: ChildAnimation = (child) => <SlideUpFadeIn>{child}</SlideUpFadeIn>;

@@ -1,0 +1,45 @@
+// What the benchmarks run against: the sandbox build of the app and the bare React page, each
+// served as a production host would, with the sandbox and the Auth emulator behind the app.
+// E2E_SLOT moves the ports, as for the browser tests.
+import { rmSync } from 'node:fs';
+import { buildApp, buildBarePage } from './builds.mjs';
+import { startService, waitForHttp } from './processes.mjs';
+import { serveStatic } from './static-server.mjs';
+
+const slot = Number.parseInt(process.env.E2E_SLOT ?? '0', 10) || 0;
+const SANDBOX_PORT = 28787 + slot * 10;
+const EMULATOR_PORT = 29099 + slot * 10;
+
+/** @returns {Promise<{ appUrl: string, bareUrl: string, stop: () => Promise<void> }>} */
+export async function startBenchTargets() {
+  const appDir = buildApp('sandbox', {
+    VITE_SANDBOX_URL: `http://localhost:${SANDBOX_PORT}`,
+    VITE_AUTH_EMULATOR_URL: `http://127.0.0.1:${EMULATOR_PORT}`,
+  });
+  const bareDir = buildBarePage();
+  const services = [
+    startService('sandbox', process.execPath, ['node_modules/tsx/dist/cli.mjs', 'sandbox/main.ts', '--port', String(SANDBOX_PORT)], { quiet: true }),
+    startService('auth-emulator', process.execPath, ['scripts/emulator.mjs', '--port', String(EMULATOR_PORT)], { quiet: true }),
+  ];
+  const servers = [];
+  const stop = async () => {
+    await Promise.all(servers.map((server) => server.close()));
+    for (const service of services) service.stop();
+    rmSync(appDir, { recursive: true, force: true });
+    rmSync(bareDir, { recursive: true, force: true });
+  };
+  try {
+    await Promise.all([waitForHttp(`http://localhost:${SANDBOX_PORT}/__control/health`), waitForHttp(`http://127.0.0.1:${EMULATOR_PORT}/`)]);
+    servers.push(await serveStatic(appDir), await serveStatic(bareDir));
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+  return { appUrl: servers[0].url, bareUrl: servers[1].url, stop };
+}
+
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}

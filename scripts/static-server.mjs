@@ -1,0 +1,70 @@
+// Serves a built app folder as a production host would: gzip, hashed assets cached for good,
+// index.html revalidated, and index.html for any other path (the app routes in the page).
+import { readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.lottie': 'application/zip',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.map': 'application/json',
+};
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.map']);
+
+/**
+ * @param {string} dir the built folder
+ * @param {number} [port] 0 picks a free one
+ * @returns {Promise<{ url: string, close: () => Promise<void> }>}
+ */
+export function serveStatic(dir, port = 0) {
+  const cache = new Map();
+  const read = (file) => {
+    let entry = cache.get(file);
+    if (!entry) {
+      const body = readFileSync(file);
+      entry = { body, gzip: COMPRESSIBLE.has(extname(file)) ? gzipSync(body) : undefined };
+      cache.set(file, entry);
+    }
+    return entry;
+  };
+  const server = createServer((request, response) => {
+    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
+    let file = join(dir, path);
+    if (!isFile(file)) file = join(dir, 'index.html');
+    const { body, gzip } = read(file);
+    const useGzip = gzip !== undefined && /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
+    response.writeHead(200, {
+      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'cache-control': path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
+      ...(useGzip ? { 'content-encoding': 'gzip' } : {}),
+      vary: 'accept-encoding',
+    });
+    response.end(useGzip ? gzip : body);
+  });
+  return new Promise((resolve) => {
+    server.listen(port, () => {
+      const address = server.address();
+      resolve({
+        url: `http://localhost:${typeof address === 'object' && address ? address.port : port}`,
+        close: () => new Promise((done) => server.close(() => done())),
+      });
+    });
+  });
+}
+
+function isFile(file) {
+  try {
+    return statSync(file).isFile();
+  } catch {
+    return false;
+  }
+}
