@@ -32,6 +32,7 @@ function setUp({ state = AuthState.guestAuthorized(), loaded = true }: { state?:
   const service = new DeepLinkService({
     navigator: () => ({
       matches: (location) => tableNavigator.matches(location),
+      isActivismLocation: (location) => tableNavigator.isActivismLocation(location),
       goToLocation: (location) => opened.push(location),
       go: (name) => opened.push(`go:${name}`),
     }),

@@ -31,7 +31,3 @@ export function appLocationOf(path: string): string | undefined {
   if (url.origin !== base) return undefined;
   return `${url.pathname}${url.search}`;
 }
-
-export function isActivismLocation(location: string): boolean {
-  return location.startsWith('/activism');
-}
