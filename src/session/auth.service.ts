@@ -118,6 +118,16 @@ export class AuthService implements HttpTokenSources {
     }
   }
 
+  /**
+   * The news backend's user for the identity still signed in, fetched again and stored, for when
+   * the stored one is gone or damaged; none when nobody is signed in or the backend cannot answer.
+   */
+  async restoreNewsUser(): Promise<AppUser | undefined> {
+    const user = await this.deps.identity.currentUser();
+    if (!user) return undefined;
+    return this.signInToNewsBackend(user, '', '');
+  }
+
   /** The news backend's user for this identity, registering it when the backend does not know it yet; stored on success. */
   async signInToNewsBackend(user: IdentityUser, firstName: string, lastName: string): Promise<AppUser | undefined> {
     let result: UserMeResult | undefined = (await this.deps.remoteUsers.getNewsUser()).dataOrUndefined();
