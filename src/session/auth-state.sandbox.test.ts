@@ -61,7 +61,7 @@ describe('AuthStateController.start', () => {
     expect(run.events.map((event) => event.kind)).toEqual(['anonymousUserSignedUp']);
     // Identified once, anonymous: no phone number to pass on.
     await vi.waitFor(() => expect(run.engagement.calls).toEqual([{ method: 'changeUser', arguments: { userId: user.uid } }]));
-    expect(run.reporting.users.at(-1)).toEqual({ id: user.uid, email: undefined, segment: 'anonymous', data: { phoneNumber: null } });
+    expect(run.reporting.users.at(-1)).toEqual({ id: user.uid, segment: 'anonymous' });
   });
 
   it('first launch offline: failed, and no sign-in is tried', async () => {

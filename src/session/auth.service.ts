@@ -42,14 +42,9 @@ export interface AuthServiceDeps {
   showActivistApproved: () => void;
 }
 
-/** What error reporting is told about an identity user. */
+/** What error reporting is told about an identity user: enough to group reports, nothing personal. */
 export function errorReportingUserOf(user: IdentityUser): ErrorReportingUser {
-  return {
-    id: user.uid,
-    email: user.email ?? undefined,
-    segment: user.isAnonymous ? 'anonymous' : 'authorized',
-    data: { phoneNumber: user.phoneNumber },
-  };
+  return { id: user.uid, segment: user.isAnonymous ? 'anonymous' : 'authorized' };
 }
 
 /**

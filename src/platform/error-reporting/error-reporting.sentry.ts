@@ -40,6 +40,7 @@ export class SentryErrorReporting implements ErrorReportingPort {
   }
 
   setUser(user: Parameters<ErrorReportingPort['setUser']>[0]): void {
-    if (this.#initialised) Sentry.setUser(user);
+    // Rebuilt field by field, so nothing else a caller's object carries reaches a report.
+    if (this.#initialised) Sentry.setUser(user && { id: user.id, segment: user.segment });
   }
 }
