@@ -1,6 +1,6 @@
 import * as Sentry from '@sentry/react';
 import type { ErrorReportingPort } from '@/platform/error-reporting/error-reporting.port';
-import { scrubReport } from '@/platform/error-reporting/error-reporting.scrub';
+import { scrubReport } from '@/platform/error-reporting/error-reporting.scrub-report';
 
 /** WEB ONLY: error reporting through the Sentry React SDK; the only module that imports it. */
 export class SentryErrorReporting implements ErrorReportingPort {
