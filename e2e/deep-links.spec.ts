@@ -73,6 +73,22 @@ test.describe('addresses into the module written in other cases or encodings kee
   }
 });
 
+test('links whose path resolves to another host are dropped without an error', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openApp(page);
+  await expect(page.getByTestId('first-screen')).toBeVisible();
+  const origin = new URL(page.url()).origin;
+  for (const link of ['maravel://.//evil.com', 'maravel://x/..//evil.com/about', 'maravel://.//%5Cevil.com']) {
+    await page.evaluate((address) => window.__sandbox!.openLink({ '+non_branch_link': address }), link);
+  }
+  // A later link opens, so the three before it have been handled.
+  await page.evaluate(() => window.__sandbox!.openLink({ '+non_branch_link': 'maravel://about' }));
+  await expect(page.getByTestId('about-placeholder')).toBeVisible();
+  expect(new URL(page.url()).origin).toBe(origin);
+  expect(errors).toEqual([]);
+});
+
 test('a user with activism access is let in by the same link', async ({ page }) => {
   await openApp(page);
   await expect(page.getByTestId('first-screen')).toBeVisible();

@@ -105,7 +105,17 @@ export class DeepLinkService {
     }
   }
 
+  /** Never throws for a link: one that cannot be opened answers false (and is reported). */
   async #open(path: string): Promise<boolean> {
+    try {
+      return await this.#navigate(path);
+    } catch (error) {
+      reportUncaught(error);
+      return false;
+    }
+  }
+
+  async #navigate(path: string): Promise<boolean> {
     const location = appLocationOf(path);
     if (location === undefined || !this.deps.navigator().matches(location)) return false;
     if (!this.deps.navigator().isActivismLocation(location)) {
