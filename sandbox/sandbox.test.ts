@@ -3,11 +3,14 @@ import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createAuthenticator, issueGatewayToken } from './auth';
+import { MAX_LOGGED_REQUESTS, recordRequest } from './control';
 import { type ControlClient, type InjectionRule, createControlClient } from './control-client';
 import { createFixtureLoader } from './fixtures';
 import { Router, type SandboxRequest } from './router';
 import { defineScenario } from './scenarios';
+import { MAX_ERROR_REPORTS } from './routes/diagnostics';
 import { type RunningSandbox, startSandbox } from './server';
+import { MAX_KEPT_BODY_BYTES, createState } from './state';
 
 const PROJECT = 'demo-sandbox-test';
 
@@ -253,6 +256,36 @@ describe('request log', () => {
 
     await control.clearRequests();
     expect(await control.requests()).toEqual([]);
+  });
+});
+
+describe('memory limits', () => {
+  it('keep the first 64 kB of a large body, with its full size', async () => {
+    const large = JSON.stringify({ text: 'é'.repeat(600_000) });
+    await fetch(`${sandbox.url}/nope`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: large });
+    await postEnvelope(`{"event_id":"e1"}\n{"type":"event"}\n${large}`);
+
+    const [logged] = await control.requests({ path: '/nope' });
+    expect(logged.bodyBytes).toBe(Buffer.byteLength(large));
+    expect(typeof logged.body === 'string' && large.startsWith(logged.body.replace(/\uFFFD$/, ''))).toBe(true);
+    expect(Buffer.byteLength(logged.body as string)).toBeLessThanOrEqual(MAX_KEPT_BODY_BYTES + 2);
+    const [report] = await control.errorReports();
+    expect(report.envelope.startsWith('{"event_id":"e1"}')).toBe(true);
+    expect(Buffer.byteLength(report.envelope)).toBeLessThanOrEqual(MAX_KEPT_BODY_BYTES + 2);
+  });
+
+  it('keep the latest requests and error reports, up to their caps', async () => {
+    const state = createState(PROJECT);
+    for (let index = 0; index < MAX_LOGGED_REQUESTS + 5; index++) {
+      recordRequest(state, { method: 'GET', path: `/r/${index}`, searchParams: new URLSearchParams(), headers: {}, rawBody: Buffer.alloc(0) });
+    }
+    expect(state.requests).toHaveLength(MAX_LOGGED_REQUESTS);
+    expect(state.requests[0].path).toBe('/r/5');
+
+    for (let index = 0; index < MAX_ERROR_REPORTS + 3; index++) await postEnvelope(`{"n":${index}}`);
+    const reports = await control.errorReports();
+    expect(reports).toHaveLength(MAX_ERROR_REPORTS);
+    expect(reports[0].envelope).toBe('{"n":3}');
   });
 });
 
