@@ -259,6 +259,31 @@ describe('request log', () => {
   });
 });
 
+describe('users keyed by uid', () => {
+  const asUser = (uid: string) => ({ authorization: `Bearer ${emulatorToken({ user_id: uid, sub: uid })}` });
+  const registration = { FirstName: '', LastName: '', DisplayName: '', AvatarUrl: '', Device: { Handle: '', Platform: 'Firebase' }, Phone: '' };
+
+  it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty'])('%s is a uid like any other', async (uid) => {
+    expect((await get('/prod/v03/users/me', asUser(uid))).status).toBe(404);
+    expect((await get('/api/candidateaccounts/acc-1/users/me', asUser(uid))).status).toBe(404);
+
+    const registered = await fetch(`${sandbox.url}/prod/v03/Registrations`, {
+      method: 'POST',
+      headers: { ...asUser(uid), 'content-type': 'application/json' },
+      body: JSON.stringify(registration),
+    });
+    expect(registered.status).toBe(200);
+    expect((await get('/prod/v03/users/me', asUser(uid))).status).toBe(200);
+
+    await control.setGatewayUser(uid, { Id: 'g-1', PhoneNumber: '+1', FirebaseId: uid });
+    expect((await get('/api/candidateaccounts/acc-1/users/me', asUser(uid))).body).toMatchObject({ Result: { Id: 'g-1', FirebaseId: uid } });
+    // Nobody else got that user, or a store whose prototype was replaced.
+    expect((await get('/api/candidateaccounts/acc-1/users/me', asUser('someone-else'))).status).toBe(404);
+    expect((await get('/prod/v03/users/me', asUser('someone-else'))).status).toBe(404);
+    expect(Object.keys((await control.users()).gatewayUsers)).toEqual([uid]);
+  });
+});
+
 describe('memory limits', () => {
   it('keep the first 64 kB of a large body, with its full size', async () => {
     const large = JSON.stringify({ text: 'é'.repeat(600_000) });
