@@ -1,4 +1,5 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
+import { get as httpGet } from 'node:http';
 import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -256,6 +257,26 @@ describe('request log', () => {
 
     await control.clearRequests();
     expect(await control.requests()).toEqual([]);
+  });
+});
+
+describe('remote configuration', () => {
+  /** A GET with a Host header of the caller's choosing, which fetch would not send. */
+  const getWithHost = (path: string, host: string) =>
+    new Promise<string>((resolve, reject) => {
+      const sent = httpGet(`${sandbox.url}${path}`, { headers: { host } }, (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+      });
+      sent.on('error', reject);
+    });
+
+  it('fills in its own address, whatever Host the request names', async () => {
+    const served = await getWithHost('/remote-config', 'evil.example');
+    expect(served).not.toContain('evil.example');
+    expect(served).not.toContain('{sandbox}');
+    expect(served).toContain(`${sandbox.url}/tiles/`);
   });
 });
 

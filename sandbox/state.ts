@@ -75,6 +75,8 @@ export function createData(): SandboxData {
 
 export interface SandboxState {
   readonly firebaseProjectId: string;
+  /** This server's own address, once it listens; what "{sandbox}" in served values stands for. */
+  origin: string;
   /** The scenario the data was last seeded from. */
   scenario: string;
   data: SandboxData;
@@ -83,5 +85,5 @@ export interface SandboxState {
 }
 
 export function createState(firebaseProjectId: string): SandboxState {
-  return { firebaseProjectId, scenario: 'default', data: createData(), injections: [], requests: [] };
+  return { firebaseProjectId, origin: 'http://localhost', scenario: 'default', data: createData(), injections: [], requests: [] };
 }
