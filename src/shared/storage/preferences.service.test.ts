@@ -66,7 +66,7 @@ describe('SettingsLocalDataSource', () => {
     expect((await source.readFeedView()).dataOrUndefined()).toBe(view);
   });
 
-  it.each(['dark', '1', 'TRUE', '', '{"a":1}', 'x'.repeat(4 * 1024 * 1024)])('reads a flag stored as %j as absent and removes it, the other flag kept', async (text) => {
+  it.each(['dark', '1', 'TRUE', '', '{}', '{"__proto__":true}', '{"a":', 'null', '[true]', 'x'.repeat(4 * 1024 * 1024)])('reads a flag stored as %j as absent and removes it, the other flag kept', async (text) => {
     const shown = text.slice(0, 20);
     for (const [key, other, read] of [
       ['is_light_theme_active', 'is_grid_feed_view_active', (source: SettingsLocalDataSource) => source.readThemeMode()],
