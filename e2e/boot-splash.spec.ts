@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openApp, resetSandbox } from './helpers';
+import { openApp, resetSandbox, sandbox } from './helpers';
 
 test.beforeEach(async () => {
   await resetSandbox();
@@ -23,4 +23,15 @@ test('the app takes the page’s splash away once it draws its own screens', asy
   await openApp(page);
   await expect(page.getByTestId('first-screen')).toBeVisible();
   await expect(page.locator('#boot-splash')).toHaveCount(0);
+});
+
+test('a slow backend gets a word in the splash that the app is still connecting, and the app then opens', async ({ page }) => {
+  await sandbox.inject({ method: 'GET', path: '/prod/v03/users/me', delayMs: 8_000 });
+  await openApp(page);
+  const splash = page.getByTestId('startup-splash');
+  await expect(splash).toContainText('Please give us a few moments to get things ready for you...');
+  // Polled, not slept: the line changes a few seconds into the wait, the splash otherwise as it was.
+  await expect(splash).toContainText('Still connecting. Thank you for waiting...', { timeout: 7_000 });
+  await expect(splash.locator('img')).toBeVisible();
+  await expect(page.getByTestId('first-screen')).toBeVisible({ timeout: 10_000 });
 });

@@ -50,6 +50,45 @@ test('an "/activism" link does not let a user without access into the module', a
   await expect(page.getByTestId('reports-placeholder')).toHaveCount(0);
 });
 
+test.describe('addresses into the module written in other cases or encodings keep a guest out', () => {
+  for (const address of [
+    '/ACTIVISM/walk-campaigns',
+    '/%61ctivism/reports',
+    `/?link=${encodeURIComponent('maravel://ACTIVISM')}`,
+    `/?link=${encodeURIComponent('maravel://%61ctivism/reports')}`,
+  ]) {
+    test(address, async ({ page }) => {
+      const locations = await recordLocations(page);
+      await openApp(page, address);
+      await expect(page.getByTestId('first-screen')).toBeVisible();
+      await expect(page).toHaveURL(/\/$/);
+      // The remembered link has been handled once a later one opens.
+      await page.evaluate(() => window.__sandbox!.openLink({ '+non_branch_link': 'maravel://about' }));
+      await expect(page.getByTestId('about-placeholder')).toBeVisible();
+      // The first location is the address the app was opened at; none after it is in the module.
+      const seen = (await locations()).slice(1).map((location) => decodeURIComponent(location).toLowerCase());
+      expect(seen.filter((location) => location.startsWith('/activism'))).toEqual([]);
+      for (const screen of ['activism-placeholder', 'walk-campaigns-placeholder', 'reports-placeholder']) await expect(page.getByTestId(screen)).toHaveCount(0);
+    });
+  }
+});
+
+test('links whose path resolves to another host are dropped without an error', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openApp(page);
+  await expect(page.getByTestId('first-screen')).toBeVisible();
+  const origin = new URL(page.url()).origin;
+  for (const link of ['maravel://.//evil.com', 'maravel://x/..//evil.com/about', 'maravel://.//%5Cevil.com']) {
+    await page.evaluate((address) => window.__sandbox!.openLink({ '+non_branch_link': address }), link);
+  }
+  // A later link opens, so the three before it have been handled.
+  await page.evaluate(() => window.__sandbox!.openLink({ '+non_branch_link': 'maravel://about' }));
+  await expect(page.getByTestId('about-placeholder')).toBeVisible();
+  expect(new URL(page.url()).origin).toBe(origin);
+  expect(errors).toEqual([]);
+});
+
 test('a user with activism access is let in by the same link', async ({ page }) => {
   await openApp(page);
   await expect(page.getByTestId('first-screen')).toBeVisible();

@@ -44,6 +44,8 @@ test('a pushed route gives its caller the value it is popped with', async ({ pag
 
 test('back from a nested route shows its parent as it was left', async ({ page }) => {
   await openApp(page);
+  // Granted once sign-in has settled, so the start's own state cannot come after it.
+  await expect(page.getByTestId('first-screen')).toBeVisible();
   await page.evaluate(() => window.__sandbox!.grantActivismAccess());
   await page.evaluate(() => void window.__sandbox!.pushRoute('availableReports'));
   const reports = page.getByTestId('reports-placeholder');

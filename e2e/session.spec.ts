@@ -48,6 +48,27 @@ test('a returning anonymous user is not offered the account section', async ({ p
   expect(await storedUserId(page)).toBe(userId);
 });
 
+test('a damaged stored user is fetched again on reload, keeping the identity and the theme choice', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'light' });
+  const userId = await reachHome(page);
+  const identities = Object.keys((await sandbox.users()).newsUsers);
+  await page.evaluate(() => {
+    localStorage.setItem('CapacitorStorage.is_light_theme_active', 'false');
+    localStorage.setItem('CapacitorStorage.app_user', '{"id":');
+  });
+
+  await page.reload();
+  await expect(page.getByTestId('first-screen')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.app_user'))).toContain(userId);
+  expect(await storedUserId(page)).toBe(userId);
+  // The same identity asked for its news user again; no new user was signed in or registered.
+  expect(Object.keys((await sandbox.users()).newsUsers)).toEqual(identities);
+  expect(await sandbox.requests({ method: 'GET', path: '/prod/v03/users/me' })).toHaveLength(2);
+  expect(await sandbox.requests({ method: 'POST', path: '/prod/v03/Registrations' })).toHaveLength(1);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.is_light_theme_active'))).toBe('false');
+  await expect(page.getByTestId('themed-root')).toHaveCSS('background-color', 'rgb(35, 33, 30)');
+});
+
 test('logout clears every stored key and signs a new anonymous user in', async ({ page }) => {
   const first = await reachHome(page);
   await page.evaluate(() => {

@@ -2,7 +2,7 @@
 import type { InjectionRule } from './control';
 import type { RemoteConfigChange } from './routes/remote-config';
 import type { ErrorReport, LoggedRequest } from './state';
-import type { UsersData } from './users-data';
+import type { UsersSnapshot } from './users-data';
 
 export type { InjectionRule } from './control';
 export type { ErrorReport, LoggedRequest, RemoteConfigValue } from './state';
@@ -27,7 +27,7 @@ export interface ControlClient {
   /** The remote configuration as the app would fetch it: every value as text. */
   remoteConfig(): Promise<Record<string, string>>;
   /** The users both backends know, by the identity platform's user id. */
-  users(): Promise<UsersData>;
+  users(): Promise<UsersSnapshot>;
   /** Makes the gateway know `uid` as this user (a raw `VelqaUserDto` JSON object). */
   setGatewayUser(uid: string, user: Record<string, unknown>): Promise<void>;
 }
@@ -73,7 +73,7 @@ export function createControlClient(baseUrl: string): ControlClient {
     async remoteConfig() {
       return (await call<{ entries: Record<string, string> }>('GET', '/remote-config')).entries;
     },
-    users: () => call<UsersData>('GET', '/users'),
+    users: () => call<UsersSnapshot>('GET', '/users'),
     async setGatewayUser(uid, user) {
       await call('PUT', `/gateway-users/${encodeURIComponent(uid)}`, user);
     },

@@ -3,7 +3,7 @@ import { z } from 'zod';
 import type { SandboxReply } from './reply';
 import { type Router, type SandboxRequest, parseBody } from './router';
 import { resetState, scenarioNames } from './scenarios';
-import type { ActiveInjection, SandboxState } from './state';
+import { type ActiveInjection, MAX_KEPT_BODY_BYTES, type SandboxState, appendCapped, keptText } from './state';
 
 const CONTROL_PREFIX = '/__control';
 
@@ -79,7 +79,7 @@ export function takeInjection(state: SandboxState, method: string, path: string)
 }
 
 // Keeps a long `npm start` session from growing without bound; tests reset long before this.
-const MAX_LOGGED_REQUESTS = 10_000;
+export const MAX_LOGGED_REQUESTS = 2_000;
 
 export function recordRequest(state: SandboxState, request: SandboxRequest): void {
   const query: Record<string, string | string[]> = {};
@@ -91,16 +91,21 @@ export function recordRequest(state: SandboxState, request: SandboxRequest): voi
   for (const [name, value] of Object.entries(request.headers)) {
     if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value;
   }
-  const body = parseBody(request);
-  state.requests.push({
-    method: request.method,
-    path: request.path,
-    query,
-    headers,
-    body: body.ok ? (body.value ?? null) : body.text,
-    at: new Date().toISOString(),
-  });
-  if (state.requests.length > MAX_LOGGED_REQUESTS) state.requests.splice(0, state.requests.length - MAX_LOGGED_REQUESTS);
+  const cut = request.rawBody.length > MAX_KEPT_BODY_BYTES;
+  const body = cut ? { ok: false as const, text: keptText(request.rawBody) } : parseBody(request);
+  appendCapped(
+    state.requests,
+    {
+      method: request.method,
+      path: request.path,
+      query,
+      headers,
+      body: body.ok ? (body.value ?? null) : body.text,
+      ...(cut ? { bodyBytes: request.rawBody.length } : {}),
+      at: new Date().toISOString(),
+    },
+    MAX_LOGGED_REQUESTS,
+  );
 }
 
 export function register(router: Router, state: SandboxState): void {

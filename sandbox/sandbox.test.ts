@@ -1,13 +1,17 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
+import { get as httpGet } from 'node:http';
 import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createAuthenticator, issueGatewayToken } from './auth';
+import { MAX_LOGGED_REQUESTS, recordRequest } from './control';
 import { type ControlClient, type InjectionRule, createControlClient } from './control-client';
 import { createFixtureLoader } from './fixtures';
 import { Router, type SandboxRequest } from './router';
 import { defineScenario } from './scenarios';
+import { MAX_ERROR_REPORTS } from './routes/diagnostics';
 import { type RunningSandbox, startSandbox } from './server';
+import { MAX_KEPT_BODY_BYTES, createState } from './state';
 
 const PROJECT = 'demo-sandbox-test';
 
@@ -253,6 +257,81 @@ describe('request log', () => {
 
     await control.clearRequests();
     expect(await control.requests()).toEqual([]);
+  });
+});
+
+describe('remote configuration', () => {
+  /** A GET with a Host header of the caller's choosing, which fetch would not send. */
+  const getWithHost = (path: string, host: string) =>
+    new Promise<string>((resolve, reject) => {
+      const sent = httpGet(`${sandbox.url}${path}`, { headers: { host } }, (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+      });
+      sent.on('error', reject);
+    });
+
+  it('fills in its own address, whatever Host the request names', async () => {
+    const served = await getWithHost('/remote-config', 'evil.example');
+    expect(served).not.toContain('evil.example');
+    expect(served).not.toContain('{sandbox}');
+    expect(served).toContain(`${sandbox.url}/tiles/`);
+  });
+});
+
+describe('users keyed by uid', () => {
+  const asUser = (uid: string) => ({ authorization: `Bearer ${emulatorToken({ user_id: uid, sub: uid })}` });
+  const registration = { FirstName: '', LastName: '', DisplayName: '', AvatarUrl: '', Device: { Handle: '', Platform: 'Firebase' }, Phone: '' };
+
+  it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty'])('%s is a uid like any other', async (uid) => {
+    expect((await get('/prod/v03/users/me', asUser(uid))).status).toBe(404);
+    expect((await get('/api/candidateaccounts/acc-1/users/me', asUser(uid))).status).toBe(404);
+
+    const registered = await fetch(`${sandbox.url}/prod/v03/Registrations`, {
+      method: 'POST',
+      headers: { ...asUser(uid), 'content-type': 'application/json' },
+      body: JSON.stringify(registration),
+    });
+    expect(registered.status).toBe(200);
+    expect((await get('/prod/v03/users/me', asUser(uid))).status).toBe(200);
+
+    await control.setGatewayUser(uid, { Id: 'g-1', PhoneNumber: '+1', FirebaseId: uid });
+    expect((await get('/api/candidateaccounts/acc-1/users/me', asUser(uid))).body).toMatchObject({ Result: { Id: 'g-1', FirebaseId: uid } });
+    // Nobody else got that user, or a store whose prototype was replaced.
+    expect((await get('/api/candidateaccounts/acc-1/users/me', asUser('someone-else'))).status).toBe(404);
+    expect((await get('/prod/v03/users/me', asUser('someone-else'))).status).toBe(404);
+    expect(Object.keys((await control.users()).gatewayUsers)).toEqual([uid]);
+  });
+});
+
+describe('memory limits', () => {
+  it('keep the first 64 kB of a large body, with its full size', async () => {
+    const large = JSON.stringify({ text: 'é'.repeat(600_000) });
+    await fetch(`${sandbox.url}/nope`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: large });
+    await postEnvelope(`{"event_id":"e1"}\n{"type":"event"}\n${large}`);
+
+    const [logged] = await control.requests({ path: '/nope' });
+    expect(logged.bodyBytes).toBe(Buffer.byteLength(large));
+    expect(typeof logged.body === 'string' && large.startsWith(logged.body.replace(/\uFFFD$/, ''))).toBe(true);
+    expect(Buffer.byteLength(logged.body as string)).toBeLessThanOrEqual(MAX_KEPT_BODY_BYTES + 2);
+    const [report] = await control.errorReports();
+    expect(report.envelope.startsWith('{"event_id":"e1"}')).toBe(true);
+    expect(Buffer.byteLength(report.envelope)).toBeLessThanOrEqual(MAX_KEPT_BODY_BYTES + 2);
+  });
+
+  it('keep the latest requests and error reports, up to their caps', async () => {
+    const state = createState(PROJECT);
+    for (let index = 0; index < MAX_LOGGED_REQUESTS + 5; index++) {
+      recordRequest(state, { method: 'GET', path: `/r/${index}`, searchParams: new URLSearchParams(), headers: {}, rawBody: Buffer.alloc(0) });
+    }
+    expect(state.requests).toHaveLength(MAX_LOGGED_REQUESTS);
+    expect(state.requests[0].path).toBe('/r/5');
+
+    for (let index = 0; index < MAX_ERROR_REPORTS + 3; index++) await postEnvelope(`{"n":${index}}`);
+    const reports = await control.errorReports();
+    expect(reports).toHaveLength(MAX_ERROR_REPORTS);
+    expect(reports[0].envelope).toBe('{"n":3}');
   });
 });
 

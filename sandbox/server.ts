@@ -184,10 +184,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     urlHost = host === '0.0.0.0' || host === '::' ? 'localhost' : host.includes(':') ? `[${host}]` : host;
   }
   const actualPort = (servers[0].address() as AddressInfo).port;
+  state.origin = `http://${urlHost}:${actualPort}`;
 
   let closing: Promise<void> | undefined;
   return {
-    url: `http://${urlHost}:${actualPort}`,
+    url: state.origin,
     port: actualPort,
     state,
     close() {

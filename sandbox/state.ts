@@ -10,13 +10,31 @@ export interface LoggedRequest {
   query: Record<string, string | string[]>;
   /** Lower-cased names; `authorization` is kept as received. */
   headers: Record<string, string>;
-  /** Parsed JSON for a JSON content type, the text for any other, `null` when empty. */
+  /**
+   * Parsed JSON for a JSON content type, the text for any other, `null` when empty; a body over
+   * `MAX_KEPT_BODY_BYTES` is kept as the text of its first bytes, with its full size beside it.
+   */
   body: unknown;
+  bodyBytes?: number;
   /** ISO 8601 time of arrival. */
   at: string;
 }
 
-/** A raw error-report envelope, as the reporting SDK sent it. */
+/** How much of a request body or an envelope is kept: enough to read, not enough to fill memory. */
+export const MAX_KEPT_BODY_BYTES = 64 * 1024;
+
+/** The first `MAX_KEPT_BODY_BYTES` of a body as text. */
+export function keptText(raw: Buffer): string {
+  return raw.subarray(0, MAX_KEPT_BODY_BYTES).toString('utf8');
+}
+
+/** Appends `item`, dropping the oldest entries beyond `max`. */
+export function appendCapped<T>(list: T[], item: T, max: number): void {
+  list.push(item);
+  if (list.length > max) list.splice(0, list.length - max);
+}
+
+/** A raw error-report envelope (its first `MAX_KEPT_BODY_BYTES`), as the reporting SDK sent it. */
 export interface ErrorReport {
   projectId: string;
   at: string;
@@ -57,6 +75,8 @@ export function createData(): SandboxData {
 
 export interface SandboxState {
   readonly firebaseProjectId: string;
+  /** This server's own address, once it listens; what "{sandbox}" in served values stands for. */
+  origin: string;
   /** The scenario the data was last seeded from. */
   scenario: string;
   data: SandboxData;
@@ -65,5 +85,5 @@ export interface SandboxState {
 }
 
 export function createState(firebaseProjectId: string): SandboxState {
-  return { firebaseProjectId, scenario: 'default', data: createData(), injections: [], requests: [] };
+  return { firebaseProjectId, origin: 'http://localhost', scenario: 'default', data: createData(), injections: [], requests: [] };
 }

@@ -1,5 +1,8 @@
 import type { Router } from '../router';
-import type { SandboxState } from '../state';
+import { type SandboxState, appendCapped, keptText } from '../state';
+
+/** Error reports kept; the oldest go first. */
+export const MAX_ERROR_REPORTS = 200;
 
 export function register(router: Router, state: SandboxState): void {
   // Who the sandbox takes the caller of an ID-token route to be.
@@ -10,7 +13,7 @@ export function register(router: Router, state: SandboxState): void {
 
   // A DSN of the form http://public@localhost:8787/sentry/1 sends error reports here.
   router.route('POST', '/sentry/api/:projectId/envelope/', { auth: 'none' }, ({ params, rawBody }) => {
-    state.data.errorReports.push({ projectId: params.projectId, at: new Date().toISOString(), envelope: rawBody.toString('utf8') });
+    appendCapped(state.data.errorReports, { projectId: params.projectId, at: new Date().toISOString(), envelope: keptText(rawBody) }, MAX_ERROR_REPORTS);
     return { status: 200, body: {} };
   });
 

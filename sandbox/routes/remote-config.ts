@@ -1,4 +1,3 @@
-import type { IncomingHttpHeaders } from 'node:http';
 import { z } from 'zod';
 import type { SandboxReply } from '../reply';
 import type { Router } from '../router';
@@ -16,7 +15,8 @@ const changeSchema = z.strictObject({ values: z.record(z.string().min(1), jsonVa
 
 /**
  * Remote values travel as texts, JSON documents as their JSON text. "{sandbox}" stands for this
- * server's own address, which differs between runs (tests use other ports).
+ * server's own address, which differs between runs (tests use other ports); never for the
+ * request's Host header, which any caller can set.
  */
 function served(values: Record<string, RemoteConfigValue>, origin: string): Record<string, string> {
   const entries = Object.entries(values).map(([key, value]) => {
@@ -28,10 +28,7 @@ function served(values: Record<string, RemoteConfigValue>, origin: string): Reco
 
 export function register(router: Router, state: SandboxState): void {
   const none = { auth: 'none' } as const;
-  const current = ({ headers }: { headers: IncomingHttpHeaders }): SandboxReply => ({
-    status: 200,
-    body: { entries: served(state.data.remoteConfig, `http://${headers.host ?? 'localhost'}`) },
-  });
+  const current = (): SandboxReply => ({ status: 200, body: { entries: served(state.data.remoteConfig, state.origin) } });
 
   // The app's fetch, and the same document for tests.
   router.route('GET', '/remote-config', none, current);
@@ -44,6 +41,6 @@ export function register(router: Router, state: SandboxState): void {
       if (value === null) delete state.data.remoteConfig[key];
       else state.data.remoteConfig[key] = value;
     }
-    return current(ctx);
+    return current();
   });
 }

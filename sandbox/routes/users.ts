@@ -3,7 +3,7 @@ import { z } from 'zod';
 import type { SandboxReply } from '../reply';
 import type { Router } from '../router';
 import type { SandboxState } from '../state';
-import type { NewsUser } from '../users-data';
+import { type NewsUser, snapshotOf } from '../users-data';
 import { gatewayReply } from './gateway-token';
 
 const NEWS = '/prod/v03';
@@ -50,7 +50,7 @@ export function register(router: Router, state: SandboxState): void {
   const idToken = { auth: 'idToken' } as const;
 
   router.route('GET', `${NEWS}/users/me`, idToken, ({ user }) => {
-    const known = users().newsUsers[user.uid];
+    const known = users().newsUsers.get(user.uid);
     return known ? newsReply(userMe(known)) : newsError(404, 'User not found');
   });
 
@@ -59,7 +59,7 @@ export function register(router: Router, state: SandboxState): void {
     if (!parsed.success) return newsError(400, z.prettifyError(parsed.error));
     const registration = parsed.data;
     // Registering again answers the user the backend already has.
-    const existing = users().newsUsers[user.uid];
+    const existing = users().newsUsers.get(user.uid);
     if (existing) return newsReply(userMe(existing));
     const id = randomUUID();
     const created: NewsUser = {
@@ -81,13 +81,13 @@ export function register(router: Router, state: SandboxState): void {
       defaultCurations: { MyFeedId: `feed-${id}`, MyBookmarksId: `bookmarks-${id}` },
       notificationSettings: { PartnerNotificationsEnabled: true, PushNotificationsEnabled: true },
     };
-    users().newsUsers[user.uid] = created;
+    users().newsUsers.set(user.uid, created);
     return newsReply(userMe(created));
   });
 
   // Only the owner reads or changes a user's settings.
   const ownSettings = (uid: string, id: string) => {
-    const known = users().newsUsers[uid];
+    const known = users().newsUsers.get(uid);
     return known && known.user.id === id ? known : undefined;
   };
 
@@ -111,18 +111,18 @@ export function register(router: Router, state: SandboxState): void {
 
   // The gateway's user of the caller; 404 for an identity that never registered as an activist.
   router.route('GET', '/api/candidateaccounts/:account/users/me', idToken, ({ user }) => {
-    const known = users().gatewayUsers[user.uid];
+    const known = users().gatewayUsers.get(user.uid);
     if (!known) return { status: 404, body: { Result: null, Errors: [{ Message: 'User not found' }], RequestId: randomUUID() } };
     return gatewayReply(known);
   });
 
   const none = { auth: 'none' } as const;
-  router.route('GET', '/__control/users', none, () => ({ status: 200, body: users() }));
+  router.route('GET', '/__control/users', none, () => ({ status: 200, body: snapshotOf(users()) }));
 
   router.route('PUT', '/__control/gateway-users/:uid', none, ({ params, body }) => {
     const parsed = gatewayUserSchema.safeParse(body);
     if (!parsed.success) return { status: 400, body: { error: z.prettifyError(parsed.error) } };
-    users().gatewayUsers[params.uid] = parsed.data;
+    users().gatewayUsers.set(params.uid, parsed.data);
     return { status: 200, body: { ok: true } };
   });
 }

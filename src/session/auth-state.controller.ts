@@ -54,9 +54,19 @@ export class AuthStateController extends StateHolder<AuthState> {
   async #decide(run: number): Promise<void> {
     const { authService, gatewayTokenStore, analytics } = this.deps;
     authService.startUserIdentification();
-    const appUser = (await gatewayTokenStore.getAppUser()).dataOrUndefined();
+    let appUser = (await gatewayTokenStore.getAppUser()).dataOrUndefined();
+    const signedIn = await authService.isSignedIn();
+    if (!appUser && signedIn) {
+      // A lost or damaged record is not a reason to sign out: that would wipe every other record,
+      // and a phone-verified activist would have to verify again.
+      appUser = await authService.restoreNewsUser();
+      if (!appUser) {
+        this.emit(AuthState.failed());
+        return;
+      }
+    }
 
-    if (!appUser || !(await authService.isSignedIn())) {
+    if (!appUser || !signedIn) {
       await authService.logout();
       const signedIn = await authService.signInAnonymouslyAndRegister();
       if (!signedIn) {

@@ -29,17 +29,18 @@ function started(preferences?: Record<string, string>) {
 }
 
 /** A phone-verified activist returning with its users stored, the gateway knowing it as `gatewayRole`. */
-async function returningActivist(storedRole: string, gatewayRole: string, confirmed: boolean) {
+async function returningActivist(storedRole: string, gatewayRole: string, confirmed: boolean, stored: Record<string, string> = {}) {
   const probe = started();
   const uid = await emulator.signInByPhone(probe.identity.auth, PHONE);
   await world.control.setGatewayUser(uid, gatewayUser(uid, gatewayRole));
   const run = started({
     app_user: JSON.stringify({ id: 'news-1' }),
     velqa_user: JSON.stringify(gatewayUser(uid, storedRole)),
+    ...stored,
   });
   await emulator.signInByPhone(run.identity.auth, PHONE);
   if (confirmed) run.secure.entries.set(CONFIRMED_GATEWAY_USER_KEY, 'g-1');
-  return run;
+  return { ...run, uid };
 }
 
 const refreshed = () => vi.waitFor(async () => expect(await world.control.requests({ path: '/api/candidateaccounts/acc-1/users/me' })).toHaveLength(1));
@@ -60,7 +61,7 @@ describe('AuthStateController.start', () => {
     expect(run.events.map((event) => event.kind)).toEqual(['anonymousUserSignedUp']);
     // Identified once, anonymous: no phone number to pass on.
     await vi.waitFor(() => expect(run.engagement.calls).toEqual([{ method: 'changeUser', arguments: { userId: user.uid } }]));
-    expect(run.reporting.users.at(-1)).toEqual({ id: user.uid, email: undefined, segment: 'anonymous', data: { phoneNumber: null } });
+    expect(run.reporting.users.at(-1)).toEqual({ id: user.uid, segment: 'anonymous' });
   });
 
   it('first launch offline: failed, and no sign-in is tried', async () => {
@@ -117,24 +118,72 @@ describe('AuthStateController.start', () => {
   it.each([
     ['a returning guest is let in as it is', 'anonymous', true, ['loading', 'guestAuthorized']],
     ['a phone-verified user with no stored gateway user is a guest', 'phone', true, ['loading', 'guestAuthorized']],
-    ['a phone-verified identity with no stored news user is replaced by a new anonymous one', 'phone', false, ['loading', 'guestAuthorized']],
+    ['a phone-verified identity with no stored news user keeps its identity and fetches the news user again', 'phone', false, ['loading', 'guestAuthorized']],
   ] as const)('%s', async (_name, signIn, storedNewsUser, expected) => {
     const run = started(storedNewsUser ? { app_user: JSON.stringify({ id: 'news-1' }) } : undefined);
     const uid = signIn === 'anonymous' ? (await run.identity.port.signInAnonymously()).uid : await emulator.signInByPhone(run.identity.auth, PHONE);
     await run.controller.start();
 
     expect(run.states).toEqual(expected);
-    const now = (await run.identity.port.currentUser())!;
+    expect((await run.identity.port.currentUser())!.uid).toBe(uid);
     const sent = (await world.control.requests()).map((r) => `${r.method} ${r.path}`);
     if (storedNewsUser) {
-      expect(now.uid).toBe(uid);
       expect(sent).toEqual([]);
       expect(JSON.parse(run.preferences.values.get('app_user')!).id).toBe('news-1');
     } else {
-      expect(now).toMatchObject({ isAnonymous: true });
-      expect(now.uid).not.toBe(uid);
       expect(sent).toEqual(['GET /prod/v03/users/me', 'POST /prod/v03/Registrations']);
+      expect(JSON.parse(run.preferences.values.get('app_user')!).id).toBe((await world.control.users()).newsUsers[uid].user.id);
     }
+  });
+
+  describe('a damaged stored user', () => {
+    const damaged = [
+      ['garbage', 'garbage'],
+      ['truncated JSON', '{"id":"news-'],
+      ['an empty object', '{}'],
+      ['a __proto__ object', '{"__proto__":{"id":"news-1","Id":"g-1","PhoneNumber":"+1","FirebaseId":"f"}}'],
+      ['a 4 MB text', 'x'.repeat(4 * 1024 * 1024)],
+      ['an id of the wrong type', '{"id":7,"Id":7,"PhoneNumber":7,"FirebaseId":7}'],
+      ['an array', '[]'],
+      ['null', 'null'],
+    ] as const;
+    const kept = { is_light_theme_active: 'false', default_curations: JSON.stringify({ MyFeedId: 'f-1', MyBookmarksId: 'b-1' }) };
+
+    it.each(damaged)('"app_user" as %s is fetched again for the same identity; nothing else is touched', async (_name, text) => {
+      const run = await returningActivist('Activist', 'Activist', true, { ...kept, app_user: text });
+      const velqa = run.preferences.values.get('velqa_user');
+      await run.controller.start();
+
+      expect(run.states).toEqual(['loading', 'hasAccessToActivism']);
+      expect((await run.identity.port.currentUser())!.uid).toBe(run.uid);
+      expect(JSON.parse(run.preferences.values.get('app_user')!).id).toBe((await world.control.users()).newsUsers[run.uid].user.id);
+      expect(run.preferences.values.get('velqa_user')).toBe(velqa);
+      expect(run.preferences.values.get('is_light_theme_active')).toBe(kept.is_light_theme_active);
+      expect(run.secure.entries.get(CONFIRMED_GATEWAY_USER_KEY)).toBe('g-1');
+    });
+
+    it.each(damaged)('"velqa_user" as %s is dropped alone, the user a guest until the gateway answers again', async (_name, text) => {
+      const run = await returningActivist('Activist', 'Activist', true, { ...kept, velqa_user: text });
+      await run.controller.start();
+
+      expect(run.states).toEqual(['loading', 'guestAuthorized']);
+      expect((await run.identity.port.currentUser())!.uid).toBe(run.uid);
+      expect(run.preferences.values.has('velqa_user')).toBe(false);
+      expect(run.preferences.values.get('app_user')).toBe(JSON.stringify({ id: 'news-1' }));
+      expect(run.preferences.values.get('default_curations')).toBe(kept.default_curations);
+      expect(run.secure.entries.get(CONFIRMED_GATEWAY_USER_KEY)).toBe('g-1');
+    });
+
+    it('fails, keeping the identity and every record, when the news user cannot be fetched again', async () => {
+      await world.control.inject({ path: '/prod/v03/Registrations', status: 500, body: { Errors: ['down'] } });
+      const run = await returningActivist('Activist', 'Activist', true, { ...kept, app_user: '{}' });
+      await run.controller.start();
+
+      expect(run.states).toEqual(['loading', 'failed']);
+      expect((await run.identity.port.currentUser())!.uid).toBe(run.uid);
+      expect(run.preferences.values.has('velqa_user')).toBe(true);
+      expect(run.secure.entries.get(CONFIRMED_GATEWAY_USER_KEY)).toBe('g-1');
+    });
   });
 
   it('started again while loading emits loading once', async () => {

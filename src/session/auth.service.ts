@@ -42,14 +42,9 @@ export interface AuthServiceDeps {
   showActivistApproved: () => void;
 }
 
-/** What error reporting is told about an identity user. */
+/** What error reporting is told about an identity user: enough to group reports, nothing personal. */
 export function errorReportingUserOf(user: IdentityUser): ErrorReportingUser {
-  return {
-    id: user.uid,
-    email: user.email ?? undefined,
-    segment: user.isAnonymous ? 'anonymous' : 'authorized',
-    data: { phoneNumber: user.phoneNumber },
-  };
+  return { id: user.uid, segment: user.isAnonymous ? 'anonymous' : 'authorized' };
 }
 
 /**
@@ -116,6 +111,16 @@ export class AuthService implements HttpTokenSources {
     } catch {
       return undefined;
     }
+  }
+
+  /**
+   * The news backend's user for the identity still signed in, fetched again and stored, for when
+   * the stored one is gone or damaged; none when nobody is signed in or the backend cannot answer.
+   */
+  async restoreNewsUser(): Promise<AppUser | undefined> {
+    const user = await this.deps.identity.currentUser();
+    if (!user) return undefined;
+    return this.signInToNewsBackend(user, '', '');
   }
 
   /** The news backend's user for this identity, registering it when the backend does not know it yet; stored on success. */

@@ -69,6 +69,28 @@ describe('the gateway token', () => {
     expect(logged.join('\n')).toContain(`Deleted from secure storage:\n│ ${GATEWAY_TOKEN_KEY}`);
   });
 
+  it('answered empty is no token: nothing is stored, and the next call fetches again', async () => {
+    const { auth, storage } = session();
+    await world.control.inject({ path: '/api/candidateaccounts/acc-1/token', status: 200, body: { Result: '', Errors: [], RequestId: 'r-1' } });
+
+    expect(await auth.getGatewayToken(false)).toBeNull();
+    expect(storage.entries.has(GATEWAY_TOKEN_KEY)).toBe(false);
+
+    const token = await auth.getGatewayToken(false);
+    expect(verifyGatewayToken(token!)).toEqual({ uid: 'user-1' });
+    expect(storage.entries.get(GATEWAY_TOKEN_KEY)).toBe(token);
+    expect(await world.control.requests({ path: '/api/candidateaccounts/acc-1/token' })).toHaveLength(2);
+  });
+
+  it('stored empty is fetched again', async () => {
+    const { auth, storage } = session();
+    storage.entries.set(GATEWAY_TOKEN_KEY, '');
+
+    const token = await auth.getGatewayToken(false);
+    expect(verifyGatewayToken(token!)).toEqual({ uid: 'user-1' });
+    expect(storage.entries.get(GATEWAY_TOKEN_KEY)).toBe(token);
+  });
+
   it('puts the account id into the path as one encoded segment', async () => {
     await session('acc/1?x').auth.getGatewayToken(false);
     expect((await world.control.requests()).map((r) => r.path)).toEqual(['/api/candidateaccounts/acc%2F1%3Fx/token']);
@@ -88,6 +110,15 @@ describe('a gateway request', () => {
     expect(sent.map((r) => r.path)).toEqual(['/api/whoami', '/api/candidateaccounts/acc-1/token', '/api/whoami']);
     expect(sent[2].headers.authorization).toBe(`Bearer ${fresh}`);
     expect(logged.join('\n')).not.toContain(fresh);
+  });
+
+  it('that got an empty token fails alone: the next one fetches a token and succeeds', async () => {
+    const { storage, gateway } = session();
+    await world.control.inject({ path: '/api/candidateaccounts/acc-1/token', status: 200, body: { Result: '', Errors: [], RequestId: 'r-1' } });
+
+    await expect(requestJson(gateway, whoami, readUid)).rejects.toBeInstanceOf(GatewayTokenExpiredException);
+    expect(await requestJson(gateway, whoami, readUid)).toBe('user-1');
+    expect(verifyGatewayToken(storage.entries.get(GATEWAY_TOKEN_KEY)!)).toEqual({ uid: 'user-1' });
   });
 
   it('with an empty candidate account id fails clearly and sends nothing', async () => {

@@ -8,6 +8,11 @@ export interface GatewayTokenStoreDeps {
   remote: RemoteUserDataSource;
 }
 
+/** An empty token is no token: the gateway turns every request with it away. */
+function usable(token: string | null): string | null {
+  return token === null || token.trim() === '' ? null : token;
+}
+
 /**
  * The user repository: the stored users, the notification settings, and the gateway token. The token lives only in encrypted
  * storage, read again for every request; a failed fetch leaves no old token behind.
@@ -19,14 +24,14 @@ export class GatewayTokenStore {
   async getToken(accountId: string, force: boolean): Promise<string | null> {
     if (force) return this.fetchToken(accountId);
     const stored = await this.deps.local.getGatewayToken();
-    return stored.isSuccess() ? stored.data : this.fetchToken(accountId);
+    return (stored.isSuccess() ? usable(stored.data) : null) ?? this.fetchToken(accountId);
   }
 
   /** Fetches a new token and stores it (or deletes the stored one when the fetch failed). */
   async fetchToken(accountId: string): Promise<string | null> {
     try {
       const fetched = await this.deps.remote.getGatewayToken(accountId);
-      const token = fetched.isSuccess() ? fetched.data : null;
+      const token = fetched.isSuccess() ? usable(fetched.data) : null;
       await this.saveToken(token);
       return token;
     } catch {

@@ -40,8 +40,12 @@ describe('the stored users', () => {
 
   it.each([
     ['app_user', 'getAppUser', '{not json'],
+    ['app_user', 'getAppUser', '{}'],
+    ['app_user', 'getAppUser', '{"__proto__":{"id":"u-1"}}'],
     ['velqa_user', 'getVelqaUser', '{"Id":"g-1"}'],
-  ] as const)('treat a damaged %s as absent and remove it', async (key, read, text) => {
+    ['velqa_user', 'getVelqaUser', '{"Id":"","PhoneNumber":"+1","FirebaseId":"f-1"}'],
+    ['default_curations', 'getDefaultCurations', '[1'],
+  ] as const)('treat a damaged %s (%#) as absent and remove it', async (key, read, text) => {
     const { local, preferences } = store({ [key]: text });
 
     expect((await local[read]()).isSuccess()).toBe(false);

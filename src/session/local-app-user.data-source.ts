@@ -18,6 +18,12 @@ export const APP_USER_KEY = 'app_user';
 export const VELQA_USER_KEY = 'velqa_user';
 export const DEFAULT_CURATIONS_KEY = 'default_curations';
 
+/** A stored user always had an id: one without (`{}`, a stray `__proto__`) was not written by us. */
+function withId<T extends { readonly id: string }>(user: T): T {
+  if (user.id === '') throw new Error('The stored user has no id');
+  return user;
+}
+
 export interface LocalAppUserDataSourceDeps {
   preferences: PreferencesService;
   secureStorage: SecureStorageService;
@@ -28,11 +34,15 @@ export class DefaultLocalAppUserDataSource {
   constructor(private readonly deps: LocalAppUserDataSourceDeps) {}
 
   getAppUser(): Promise<Result<AppUser>> {
-    return this.readStored(APP_USER_KEY, 'AppUser', 'Error while get app user => DefaultLocalAppUserDataSource', (json) => AppUserDto.fromJson(json).toDomain());
+    return this.readStored(APP_USER_KEY, 'AppUser', 'Error while get app user => DefaultLocalAppUserDataSource', (json) =>
+      withId(AppUserDto.fromJson(json).toDomain()),
+    );
   }
 
   getVelqaUser(): Promise<Result<VelqaUser>> {
-    return this.readStored(VELQA_USER_KEY, 'VelqaUser', 'Error while get velqa user => DefaultLocalAppUserDataSource', (json) => VelqaUserDto.fromJson(json).toDomain());
+    return this.readStored(VELQA_USER_KEY, 'VelqaUser', 'Error while get velqa user => DefaultLocalAppUserDataSource', (json) =>
+      withId(VelqaUserDto.fromJson(json).toDomain()),
+    );
   }
 
   getDefaultCurations(): Promise<Result<DefaultCurations>> {

@@ -22,7 +22,8 @@ describe('AuthService.startUserIdentification', () => {
     auth.startUserIdentification();
     identity.change(phoneUser);
 
-    expect(reported).toEqual([null, null, { id: 'u-1', email: 'ada@example.org', segment: 'authorized', data: { phoneNumber: '+15550001111' } }]);
+    // The uid and the segment only: the e-mail and the phone number stay out of error reports.
+    expect(reported).toEqual([null, null, { id: 'u-1', segment: 'authorized' }]);
     expect(engagement.calls).toEqual([
       { method: 'changeUser', arguments: { userId: 'u-1' } },
       { method: 'setPhoneNumber', arguments: { phoneNumber: '+15550001111' } },

@@ -5,7 +5,7 @@ import type {
   ErrorReportingPort,
   ErrorReportingUser,
 } from '@/platform/error-reporting/error-reporting.port';
-import { scrubReport } from '@/platform/error-reporting/error-reporting.scrub';
+import { scrubReport } from '@/platform/error-reporting/error-reporting.scrub-report';
 
 export interface CapturedError {
   readonly error: unknown;

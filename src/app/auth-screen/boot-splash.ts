@@ -5,6 +5,9 @@ import { cssColor } from '@/shared/ui/argb';
 import { fontStack } from '@/shared/ui/font-stacks';
 
 export const splashMessage = 'Please give us a few moments to get things ready for you...';
+/** Said in the splash's own line once a start has taken `slowStartAfterMs`. */
+export const slowStartMessage = 'Still connecting. Thank you for waiting...';
+export const slowStartAfterMs = 5_000;
 
 /** The id of the splash the page itself draws before any script has run. */
 export const bootSplashId = 'boot-splash';

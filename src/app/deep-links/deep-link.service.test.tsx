@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { createMemoryRouter } from 'react-router';
 import { describe, expect, it } from 'vitest';
 import { createAppNavigator } from '@/app/router/app-router.provider';
@@ -32,6 +33,7 @@ function setUp({ state = AuthState.guestAuthorized(), loaded = true }: { state?:
   const service = new DeepLinkService({
     navigator: () => ({
       matches: (location) => tableNavigator.matches(location),
+      isActivismLocation: (location) => tableNavigator.isActivismLocation(location),
       goToLocation: (location) => opened.push(location),
       go: (name) => opened.push(`go:${name}`),
     }),
@@ -78,6 +80,13 @@ describe('link data to path', () => {
     ['', undefined],
     ['//example.com/about', undefined],
     ['/\\example.com', undefined],
+    ['.//evil.com', undefined],
+    ['x/..//evil.com/about', undefined],
+    ['.//%5Cevil.com', undefined],
+    ['/about/%5c/x', undefined],
+    ['/search?q=%5C', '/search?q=%5C'],
+    ['/about%zz', undefined],
+    ['/about/./x/..', '/about/'],
   ])('%j is the app location %j', (path, location) => {
     expect(appLocationOf(path)).toBe(location);
   });
@@ -115,6 +124,38 @@ describe('opening paths', () => {
     const { service, opened } = setUp({ state: AuthState.loading() });
     await service.openPath('activism/reports');
     expect(opened).toEqual(['/activism/reports']);
+  });
+});
+
+describe('links from outside', () => {
+  const base = 'https://app.invalid';
+  /** Pieces a hostile link is made of: dot segments, slashes of both kinds, encodings, hosts. */
+  const piece = fc.constantFrom('.', '..', '/', '//', '\\', '%5C', '%5c', '%2e', '%2E%2e', '%2F', '%', '%zz', 'evil.com', 'x', 'about', 'activism', '?', '#', '@', ':', ' ');
+  const link = fc.tuple(fc.array(piece, { maxLength: 10 }), fc.boolean()).map(([pieces, clicked]): LinkData => {
+    const path = pieces.join('');
+    return clicked ? { '+clicked_branch_link': true, $deeplink_path: path } : { '+non_branch_link': `maravel://${path}` };
+  });
+
+  it.each(['maravel://.//evil.com', 'maravel://x/..//evil.com/about', 'maravel://.//%5Cevil.com'])('%s is dropped', async (address) => {
+    const { service, opened } = setUp({ state: AuthState.hasAccessToActivism() });
+    await expect(service.openAppPath(pathFromLinkData({ '+non_branch_link': address }, 'maravel://')!)).resolves.toBe(false);
+    expect(opened).toEqual([]);
+  });
+
+  it('no link throws, and none is opened outside the app', async () => {
+    await fc.assert(
+      fc.asyncProperty(link, async (data) => {
+        const { service, opened } = setUp({ state: AuthState.hasAccessToActivism() });
+        const path = pathFromLinkData(data, 'maravel://');
+        if (path === undefined) return;
+        await expect(service.openAppPath(path)).resolves.toEqual(expect.any(Boolean));
+        for (const location of opened.filter((entry) => !entry.startsWith('go:'))) {
+          expect(location.startsWith('/') && !location.startsWith('//') && !/\\|%5c/i.test(location.split('?')[0]), location).toBe(true);
+          expect(new URL(location, base).origin).toBe(base);
+        }
+      }),
+      { numRuns: 500 },
+    );
   });
 });
 

@@ -6,7 +6,7 @@ import { type AuthState } from '@/session/auth-state';
 import { reportUncaught } from '@/shared/errors/report-uncaught';
 import { type ValueStream } from '@/shared/observable/observable-value';
 import { Result } from '@/shared/result/result';
-import { appLocationOf, isActivismLocation, pathFromLinkData } from './link-path';
+import { appLocationOf, pathFromLinkData } from './link-path';
 
 /** The activism module's state as the path openers wait on it: no configuration until it has loaded. */
 export interface ActivismModuleState {
@@ -15,6 +15,8 @@ export interface ActivismModuleState {
 
 export interface LinkNavigator extends GateNavigator {
   matches(location: string): boolean;
+  /** True when `location` is in the activism module, as the router matches it. */
+  isActivismLocation(location: string): boolean;
 }
 
 export interface DeepLinkDependencies {
@@ -103,10 +105,20 @@ export class DeepLinkService {
     }
   }
 
+  /** Never throws for a link: one that cannot be opened answers false (and is reported). */
   async #open(path: string): Promise<boolean> {
+    try {
+      return await this.#navigate(path);
+    } catch (error) {
+      reportUncaught(error);
+      return false;
+    }
+  }
+
+  async #navigate(path: string): Promise<boolean> {
     const location = appLocationOf(path);
     if (location === undefined || !this.deps.navigator().matches(location)) return false;
-    if (!isActivismLocation(location)) {
+    if (!this.deps.navigator().isActivismLocation(location)) {
       this.deps.navigator().goToLocation(location);
       return true;
     }

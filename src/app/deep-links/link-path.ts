@@ -15,8 +15,25 @@ export function pathFromLinkData(data: LinkData, scheme: string): string | undef
 const base = 'https://app.invalid';
 
 /**
+ * A path that a browser would read as another host: "//evil.com", or a back slash, which a
+ * browser reads as a slash, written or percent-encoded (the router decodes it).
+ */
+const leavesOrigin = (pathname: string) => pathname.startsWith('//') || pathname.includes('\\') || /%5c/i.test(pathname);
+
+/** False for a broken percent-encoding ("/%zz"), which names no route of the app. */
+function decodes(pathname: string): boolean {
+  try {
+    decodeURIComponent(pathname);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
  * A path from outside as a location inside the app ("about" → "/about"), or undefined when it
- * is empty or would leave the app (another host, a protocol-relative or back-slashed path).
+ * is empty or would leave the app (another host, a protocol-relative or back-slashed path), as
+ * written or once its dot segments are resolved ("/.//evil.com").
  */
 export function appLocationOf(path: string): string | undefined {
   if (path === '') return undefined;
@@ -28,10 +45,6 @@ export function appLocationOf(path: string): string | undefined {
   } catch {
     return undefined;
   }
-  if (url.origin !== base) return undefined;
+  if (url.origin !== base || leavesOrigin(url.pathname) || !decodes(url.pathname)) return undefined;
   return `${url.pathname}${url.search}`;
-}
-
-export function isActivismLocation(location: string): boolean {
-  return location.startsWith('/activism');
 }

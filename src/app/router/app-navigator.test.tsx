@@ -8,7 +8,8 @@ import { goToNamedRoute } from './go-to-named-route';
 import { FakeErrorReporting } from '@/testing/error-reporting.fake';
 import { setErrorReporting } from '@/platform/error-reporting/error-reporting';
 
-function navigatorAt(location: string, state: () => AuthState = () => AuthState.guestAuthorized()) {
+// An activist by default, whom no gate stops: these tests are about moving around.
+function navigatorAt(location: string, state: () => AuthState = () => AuthState.hasAccessToActivism()) {
   const modes: boolean[] = [];
   const navigator = createAppNavigator({
     authState: state,
@@ -57,6 +58,15 @@ describe('redirect on navigation', () => {
     expect(navigator.takeRememberedLocation()).toBe('/activism/reports');
     navigator.go('availableReports');
     await settledAt(navigator, '/activism/reports');
+  });
+
+  it('refuses the module to a settled user without activism access on a later navigation, without remembering it', async () => {
+    const { navigator } = navigatorAt('/', () => AuthState.accessDeniedToActivism());
+    await settledAt(navigator, '/');
+    await navigator.router.navigate('/Activism/%72eports');
+    expect(navigator.location).toBe('/');
+    expect(navigator.routeNames).toEqual(['home']);
+    expect(navigator.takeRememberedLocation()).toBeUndefined();
   });
 
   it('lets a settled user go where asked', async () => {

@@ -39,6 +39,27 @@ export class LocationMemory {
 
 const knownNames = new Set<string>(routeNames);
 
+/**
+ * The app's route names that `location` opens in `routes`, outermost first; empty when it opens
+ * none. Matched as the router matches: without regard to case, on the decoded path, with dot
+ * segments resolved and runs of slashes read as one.
+ */
+export function routeNamesAt(routes: readonly RouteObject[], location: string): RouteName[] {
+  let pathname: string;
+  try {
+    pathname = new URL(location, 'https://app.invalid').pathname.replace(/\/{2,}/g, '/');
+  } catch {
+    return [];
+  }
+  const found = matchRoutes([...routes], pathname) ?? [];
+  return found.map((match) => match.route.id).filter((id): id is RouteName => id !== undefined && knownNames.has(id));
+}
+
+/** True when `location` opens the activism home or anything under it: the module the gate guards. */
+export function isActivismRoute(routes: readonly RouteObject[], location: string): boolean {
+  return routeNamesAt(routes, location).includes('activismHome');
+}
+
 /** The app's route names of a router state's matches, outermost first. */
 function routeNamesOf(matches: readonly { route: { id: string } }[]): RouteName[] {
   return matches.map((match) => match.route.id).filter((id): id is RouteName => knownNames.has(id));
@@ -135,9 +156,12 @@ export class AppNavigator {
 
   /** True when `location` is one of the table's routes. */
   matches(location: string): boolean {
-    const pathname = new URL(location, 'https://app.invalid').pathname;
-    const found = matchRoutes([...this.routes], pathname);
-    return found !== null && found.some((match) => knownNames.has(match.route.id ?? ''));
+    return routeNamesAt(this.routes, location).length > 0;
+  }
+
+  /** True when `location` is in the activism module. */
+  isActivismLocation(location: string): boolean {
+    return isActivismRoute(this.routes, location);
   }
 
   /** The extras the entry with this history state was opened with. */

@@ -1,13 +1,12 @@
 import { type DataRouter, type RouteObject, createBrowserRouter, redirect } from 'react-router';
-import { isActivismLocation } from '@/app/deep-links/link-path';
 import { errorReporting } from '@/platform/error-reporting/error-reporting';
-import { type AuthState } from '@/session/auth-state';
+import { AuthState } from '@/session/auth-state';
 import { authStateControllerProvider } from '@/session/auth-state.controller';
 import { provider } from '@/shared/state/provider';
 import { activismModeProvider } from './activism-mode.provider';
-import { AppNavigator, LocationMemory } from './app-navigator';
+import { AppNavigator, LocationMemory, isActivismRoute } from './app-navigator';
 import { AppRouteObserver, NavigationBreadcrumbObserver } from './app-route-observer';
-import { authLocation, authRedirect, resolveRedirects } from './auth-redirect';
+import { authLocation, authRedirect, homeLocation, resolveRedirects } from './auth-redirect';
 import { buildRouteObjects } from './route-elements';
 import { sandboxRoutes } from './sandbox-routes';
 
@@ -25,7 +24,8 @@ export interface AppNavigatorOptions {
  * The navigator over a router of the route table. Before every navigation, the first included,
  * a user without a settled authorization is sent to "/auth"; the location turned away is kept
  * for the authorization screen to open once the user is let in. A first location in the activism
- * module is turned away the same way whatever the state, so it too reaches the activism gate.
+ * module is turned away the same way whatever the state, so it too reaches the activism gate;
+ * any later one is refused to a user without activism access, who lands on the home route.
  */
 export function createAppNavigator({ authState, setActivismMode, createRouter = createBrowserRouter, extraRoutes }: AppNavigatorOptions): AppNavigator {
   const memory = new LocationMemory();
@@ -35,11 +35,17 @@ export function createAppNavigator({ authState, setActivismMode, createRouter = 
     const location = `${url.pathname}${url.search}`;
     const opening = first;
     first = false;
-    // An address the app was opened at is a link like any other: into the activism module only
-    // through the gate, which the authorization screen applies when it opens the remembered link.
-    const target = opening && isActivismLocation(location) ? authLocation : resolveRedirects(location, () => authRedirect(authState()));
+    const target = resolveRedirects(location, (current) => {
+      const state = authState();
+      const unsettled = authRedirect(state);
+      if (unsettled !== undefined || !isActivismRoute(routes, current)) return unsettled;
+      // An address the app was opened at is a link like any other: into the activism module only
+      // through the gate, which the authorization screen applies when it opens the remembered link.
+      if (opening) return authLocation;
+      return AuthState.is(state, 'hasAccessToActivism') ? undefined : homeLocation;
+    });
     if (target === location) return null;
-    if (url.pathname !== '/' && url.pathname !== authLocation) memory.remember(location);
+    if (target === authLocation && url.pathname !== '/' && url.pathname !== authLocation) memory.remember(location);
     return redirect(target);
   }, extraRoutes);
   const navigator = new AppNavigator(createRouter(routes), memory, routes);

@@ -15,6 +15,7 @@ export function passesAuthGate(state: AuthState): boolean {
 }
 
 export const authLocation = '/auth';
+export const homeLocation = '/';
 
 /** Where any navigation must go instead in `state`, or undefined to leave it as requested. */
 export function authRedirect(state: AuthState): string | undefined {

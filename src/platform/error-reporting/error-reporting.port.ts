@@ -18,12 +18,11 @@ export interface Breadcrumb {
   readonly data?: Readonly<Record<string, unknown>>;
 }
 
+/** Who a report comes from: the identity's uid and its segment, never an e-mail or a phone number. */
 export interface ErrorReportingUser {
   readonly id: string;
-  readonly email?: string;
   /** "anonymous" or "authorized". */
   readonly segment?: string;
-  readonly data?: Readonly<Record<string, unknown>>;
 }
 
 /**

@@ -1,6 +1,6 @@
 import * as Sentry from '@sentry/react';
 import type { ErrorReportingPort } from '@/platform/error-reporting/error-reporting.port';
-import { scrubReport } from '@/platform/error-reporting/error-reporting.scrub';
+import { scrubReport } from '@/platform/error-reporting/error-reporting.scrub-report';
 
 /** WEB ONLY: error reporting through the Sentry React SDK; the only module that imports it. */
 export class SentryErrorReporting implements ErrorReportingPort {
@@ -40,6 +40,7 @@ export class SentryErrorReporting implements ErrorReportingPort {
   }
 
   setUser(user: Parameters<ErrorReportingPort['setUser']>[0]): void {
-    if (this.#initialised) Sentry.setUser(user);
+    // Rebuilt field by field, so nothing else a caller's object carries reaches a report.
+    if (this.#initialised) Sentry.setUser(user && { id: user.id, segment: user.segment });
   }
 }

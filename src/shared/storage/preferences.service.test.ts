@@ -66,9 +66,24 @@ describe('SettingsLocalDataSource', () => {
     expect((await source.readFeedView()).dataOrUndefined()).toBe(view);
   });
 
-  it('fails the read of a flag that holds a text', async () => {
-    const source = new SettingsLocalDataSource(serviceWith({ is_light_theme_active: 'dark' }).service);
-    const result = await source.readThemeMode();
+  it.each(['dark', '1', 'TRUE', '', '{}', '{"__proto__":true}', '{"a":', 'null', '[true]', 'x'.repeat(4 * 1024 * 1024)])('reads a flag stored as %j as absent and removes it, the other flag kept', async (text) => {
+    const shown = text.slice(0, 20);
+    for (const [key, other, read] of [
+      ['is_light_theme_active', 'is_grid_feed_view_active', (source: SettingsLocalDataSource) => source.readThemeMode()],
+      ['is_grid_feed_view_active', 'is_light_theme_active', (source: SettingsLocalDataSource) => source.readFeedView()],
+    ] as const) {
+      const { service, store } = serviceWith({ [key]: text, [other]: 'false' });
+      const result = await read(new SettingsLocalDataSource(service));
+      expect(result.dataOrUndefined(), `${key}: ${shown}`).toBe(key === 'is_light_theme_active' ? 'light' : 'grid');
+      expect(store.values.has(key), `${key}: ${shown}`).toBe(false);
+      expect(store.values.get(other)).toBe('false');
+    }
+  });
+
+  it('fails the read when the store itself fails', async () => {
+    const { service, store } = serviceWith({ is_light_theme_active: 'false' });
+    store.failure = new Error('disk');
+    const result = await new SettingsLocalDataSource(service).readThemeMode();
     expect(result.isSuccess()).toBe(false);
     expect(result.toString()).toContain('Error while read is_light_theme_active => SettingsLocalDataSource');
   });

@@ -30,11 +30,14 @@ export class SettingsLocalDataSource {
     return Result.success('bool', true);
   }
 
-  // A value the store cannot read as a flag (a text under the key) fails the read instead of
-  // throwing, so the app state shows its error view rather than waiting for ever.
+  // A value that is no truth value ("dark", "1") is not ours: it reads as absent and is removed,
+  // so it cannot fail every start. Only a store that fails to answer fails the read.
   private async readFlag<T>(typeLabel: string, key: string, map: (flag: boolean) => T): Promise<Result<T>> {
     try {
-      return Result.success(typeLabel, map((await this.preferences.getBool(key)) ?? true));
+      const text = await this.preferences.getString(key);
+      if (text === 'true' || text === 'false') return Result.success(typeLabel, map(text === 'true'));
+      if (text !== null) await this.preferences.remove(key);
+      return Result.success(typeLabel, map(true));
     } catch (error) {
       return Result.failed(typeLabel, `Error while read ${key} => SettingsLocalDataSource`, textOf(error));
     }
