@@ -54,11 +54,13 @@ export class AuthStateController extends StateHolder<AuthState> {
   async #decide(run: number): Promise<void> {
     const { authService, gatewayTokenStore, analytics } = this.deps;
     authService.startUserIdentification();
+    // Asked before the read, which drops a record that does not decode.
+    const recordStored = await gatewayTokenStore.hasStoredAppUser();
     let appUser = (await gatewayTokenStore.getAppUser()).dataOrUndefined();
     const signedIn = await authService.isSignedIn();
-    if (!appUser && signedIn) {
-      // A lost or damaged record is not a reason to sign out: that would wipe every other record,
-      // and a phone-verified activist would have to verify again.
+    if (!appUser && signedIn && recordStored) {
+      // A damaged record is not a reason to sign out: that would wipe every other record, and a
+      // phone-verified activist would have to verify again. No record at all still starts afresh.
       appUser = await authService.restoreNewsUser();
       if (!appUser) {
         this.emit(AuthState.failed());

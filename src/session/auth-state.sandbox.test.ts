@@ -118,21 +118,23 @@ describe('AuthStateController.start', () => {
   it.each([
     ['a returning guest is let in as it is', 'anonymous', true, ['loading', 'guestAuthorized']],
     ['a phone-verified user with no stored gateway user is a guest', 'phone', true, ['loading', 'guestAuthorized']],
-    ['a phone-verified identity with no stored news user keeps its identity and fetches the news user again', 'phone', false, ['loading', 'guestAuthorized']],
+    ['a phone-verified identity with no stored news user is replaced by a new anonymous one', 'phone', false, ['loading', 'guestAuthorized']],
   ] as const)('%s', async (_name, signIn, storedNewsUser, expected) => {
     const run = started(storedNewsUser ? { app_user: JSON.stringify({ id: 'news-1' }) } : undefined);
     const uid = signIn === 'anonymous' ? (await run.identity.port.signInAnonymously()).uid : await emulator.signInByPhone(run.identity.auth, PHONE);
     await run.controller.start();
 
     expect(run.states).toEqual(expected);
-    expect((await run.identity.port.currentUser())!.uid).toBe(uid);
+    const now = (await run.identity.port.currentUser())!;
     const sent = (await world.control.requests()).map((r) => `${r.method} ${r.path}`);
     if (storedNewsUser) {
+      expect(now.uid).toBe(uid);
       expect(sent).toEqual([]);
       expect(JSON.parse(run.preferences.values.get('app_user')!).id).toBe('news-1');
     } else {
+      expect(now).toMatchObject({ isAnonymous: true });
+      expect(now.uid).not.toBe(uid);
       expect(sent).toEqual(['GET /prod/v03/users/me', 'POST /prod/v03/Registrations']);
-      expect(JSON.parse(run.preferences.values.get('app_user')!).id).toBe((await world.control.users()).newsUsers[uid].user.id);
     }
   });
 

@@ -45,6 +45,11 @@ export class GatewayTokenStore {
   }
 
   /** The stored news user; a failure means none (callers treat it as absence). */
+  /** Whether a news user record is stored at all, readable or not. */
+  hasStoredAppUser(): Promise<boolean> {
+    return this.deps.local.hasStoredAppUser();
+  }
+
   getAppUser(): Promise<Result<AppUser>> {
     return this.deps.local.getAppUser();
   }

@@ -33,6 +33,11 @@ export interface LocalAppUserDataSourceDeps {
 export class DefaultLocalAppUserDataSource {
   constructor(private readonly deps: LocalAppUserDataSourceDeps) {}
 
+  /** Whether anything is stored under "app_user", readable or not. */
+  async hasStoredAppUser(): Promise<boolean> {
+    return (await this.deps.preferences.getString(APP_USER_KEY)) !== null;
+  }
+
   getAppUser(): Promise<Result<AppUser>> {
     return this.readStored(APP_USER_KEY, 'AppUser', 'Error while get app user => DefaultLocalAppUserDataSource', (json) =>
       withId(AppUserDto.fromJson(json).toDomain()),
