@@ -8,6 +8,7 @@ import type { ClipboardPort } from '@/platform/clipboard/clipboard.port';
 import { webClipboard } from '@/platform/clipboard/clipboard.web';
 import { capacitorConnectivity } from '@/platform/connectivity/connectivity.capacitor';
 import type { ConnectivityPort } from '@/platform/connectivity/connectivity.port';
+import { REACHABILITY_TIMEOUT_MS, reachabilityConnectivity } from '@/platform/connectivity/connectivity.reachability';
 import type { EngagementPort } from '@/platform/engagement/engagement.port';
 import { RecordingEngagement } from '@/platform/engagement/engagement.recording';
 import { errorReporting } from '@/platform/error-reporting/error-reporting';
@@ -124,7 +125,8 @@ export function platformPorts(): ServicePorts {
     initialiseFirebase: initialiseFirebaseCore,
     preferences: capacitorPreferences,
     remoteConfig: remoteConfigPort,
-    connectivity: capacitorConnectivity,
+    // The news backend is the first thing start-up asks, so its base address is the probe.
+    connectivity: reachabilityConnectivity(capacitorConnectivity, { url: () => appConfig().newsBaseUrl, timeoutMs: REACHABILITY_TIMEOUT_MS }),
     secureStorage: capacitorSecureStorage,
     engagement: engagementPort,
     // IndexedDB and the page's clipboard and Cache Storage serve every platform.
