@@ -38,6 +38,24 @@ const envSchema = z.object({
   VITE_BRAZE_BASE_URL: z._default(z.string(), ''),
 });
 
+/** WARNING: the paths the backends serve under; clients resolve every request path below them. */
+const NEWS_BASE_PATH = '/prod/v03/';
+const GATEWAY_BASE_PATH = '/api';
+
+/**
+ * A production backend address: https only, either the host alone (the base path is appended)
+ * or the host with the base path, with or without a trailing slash. Gives the address with the
+ * base path exactly as written above, or the reason it is refused.
+ */
+function productionBaseUrl(value: string, basePath: string): { url: string } | { refused: string } {
+  const url = new URL(value);
+  if (url.protocol !== 'https:') return { refused: `must be an https address, not ${url.protocol}` };
+  if (url.search || url.hash) return { refused: 'must have no query or fragment' };
+  const path = url.pathname.replace(/\/+$/, '');
+  if (path !== '' && path !== basePath.replace(/\/+$/, '')) return { refused: `must be the host alone or end in "${basePath}", not "${url.pathname}"` };
+  return { url: `${url.origin}${basePath}` };
+}
+
 export type AppMode = 'sandbox' | 'production';
 
 export interface AppConfig {
@@ -81,10 +99,19 @@ export function parseAppConfig(env: Record<string, unknown>, isDebug: boolean): 
   const isSandbox = e.VITE_APP_MODE === 'sandbox';
   const sandbox = e.VITE_SANDBOX_URL.replace(/\/+$/, '');
   const missing: string[] = [];
+  const refused: string[] = [];
   const pick = (name: string, value: string | undefined, sandboxValue: string): string => {
     if (value) return value;
     if (isSandbox) return sandboxValue;
     missing.push(name);
+    return '';
+  };
+  const pickBackend = (name: string, value: string | undefined, basePath: string): string => {
+    const picked = pick(name, value, `${sandbox}${basePath}`);
+    if (isSandbox || picked === '') return picked;
+    const checked = productionBaseUrl(picked, basePath);
+    if ('url' in checked) return checked.url;
+    refused.push(`${name}: ${checked.refused}`);
     return '';
   };
   const config: AppConfig = {
@@ -94,8 +121,8 @@ export function parseAppConfig(env: Record<string, unknown>, isDebug: boolean): 
     edition: e.VITE_EDITION,
     sandboxUrl: sandbox,
     authEmulatorUrl: isSandbox ? e.VITE_AUTH_EMULATOR_URL : undefined,
-    newsBaseUrl: pick('VITE_NEWS_BASE_URL', e.VITE_NEWS_BASE_URL, `${sandbox}/prod/v03/`),
-    gatewayBaseUrl: pick('VITE_GATEWAY_BASE_URL', e.VITE_GATEWAY_BASE_URL, `${sandbox}/api`),
+    newsBaseUrl: pickBackend('VITE_NEWS_BASE_URL', e.VITE_NEWS_BASE_URL, NEWS_BASE_PATH),
+    gatewayBaseUrl: pickBackend('VITE_GATEWAY_BASE_URL', e.VITE_GATEWAY_BASE_URL, GATEWAY_BASE_PATH),
     hubBaseUrl: pick('VITE_HUB_BASE_URL', e.VITE_HUB_BASE_URL, `${sandbox}/hub`),
     routesApiUrl: e.VITE_ROUTES_API_URL ?? (isSandbox ? `${sandbox}/routes` : 'https://routes.googleapis.com'),
     firebase: {
@@ -113,9 +140,11 @@ export function parseAppConfig(env: Record<string, unknown>, isDebug: boolean): 
     braze: { apiKey: e.VITE_BRAZE_API_KEY, baseUrl: e.VITE_BRAZE_BASE_URL },
   };
   if (!isSandbox && config.firebase.projectId.startsWith('demo-')) missing.push('VITE_FIREBASE_PROJECT_ID');
-  if (missing.length > 0) {
-    throw new ConfigError(`Production build is missing settings:\n${missing.join('\n')}`);
-  }
+  const sections = [
+    ...(missing.length > 0 ? [`Production build is missing settings:\n${missing.join('\n')}`] : []),
+    ...(refused.length > 0 ? [`Production build refuses settings:\n${refused.join('\n')}`] : []),
+  ];
+  if (sections.length > 0) throw new ConfigError(sections.join('\n\n'));
   return config;
 }
 
