@@ -31,7 +31,8 @@ test('a failed app-state load shows the error view, and its retry loads the app'
   // A text where the theme flag belongs cannot be read, so loading the app state fails.
   await storePreference(page, 'is_light_theme_active', 'not-a-flag');
   await openApp(page);
-  await expect(page.getByRole('heading', { name: 'Something went wrong' })).toBeVisible();
+  await expect(page.getByTestId('error-state-view').getByRole('heading', { name: 'Something went wrong' })).toBeVisible();
+  await expect(page.getByTestId('error-animation')).toBeVisible();
   await expect(page.getByTestId('first-screen')).toHaveCount(0);
 
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.is_light_theme_active', 'false'));
