@@ -54,7 +54,7 @@ describe('the production build', () => {
       VITE_FIREBASE_PROJECT_ID: 'whitelabel-prod',
     });
     expect(build.status).not.toBe(0);
-    expect(build.output).toContain('Production build refuses settings:\nVITE_NEWS_BASE_URL: must be an https address, not http:');
+    expect(build.output).toContain('Production build is missing settings:\nVITE_NEWS_BASE_URL: must be https://host or https://host/prod/v03/, not http://news.example.org/prod/v03/');
     expect(build.files).toEqual([]);
   });
 });

@@ -8,7 +8,6 @@ import type { ClipboardPort } from '@/platform/clipboard/clipboard.port';
 import { webClipboard } from '@/platform/clipboard/clipboard.web';
 import { capacitorConnectivity } from '@/platform/connectivity/connectivity.capacitor';
 import type { ConnectivityPort } from '@/platform/connectivity/connectivity.port';
-import { REACHABILITY_TIMEOUT_MS, reachabilityConnectivity } from '@/platform/connectivity/connectivity.reachability';
 import type { EngagementPort } from '@/platform/engagement/engagement.port';
 import { RecordingEngagement } from '@/platform/engagement/engagement.recording';
 import { errorReporting } from '@/platform/error-reporting/error-reporting';
@@ -110,6 +109,18 @@ function showActivistApproved(): void {
   }
 }
 
+/**
+ * The news backend is the first thing start-up asks, so its base address is the probe. The probe
+ * comes with the first check, outside the start-up bundle; a chunk that cannot come means no network.
+ */
+const reachability: ConnectivityPort = {
+  hasInternetAccess: () =>
+    import('@/platform/connectivity/connectivity.reachability').then(
+      (m) => m.reachabilityConnectivity(capacitorConnectivity, { url: () => appConfig().newsBaseUrl, timeoutMs: m.REACHABILITY_TIMEOUT_MS }).hasInternetAccess(),
+      () => false,
+    ),
+};
+
 /** Sandbox builds read remote configuration from the sandbox; production from Firebase. */
 function remoteConfigPort(): RemoteConfigPort {
   const config = appConfig();
@@ -125,8 +136,7 @@ export function platformPorts(): ServicePorts {
     initialiseFirebase: initialiseFirebaseCore,
     preferences: capacitorPreferences,
     remoteConfig: remoteConfigPort,
-    // The news backend is the first thing start-up asks, so its base address is the probe.
-    connectivity: reachabilityConnectivity(capacitorConnectivity, { url: () => appConfig().newsBaseUrl, timeoutMs: REACHABILITY_TIMEOUT_MS }),
+    connectivity: reachability,
     secureStorage: capacitorSecureStorage,
     engagement: engagementPort,
     // IndexedDB and the page's clipboard and Cache Storage serve every platform.

@@ -63,14 +63,15 @@ describe('parseAppConfig', () => {
   });
 
   it.each([
-    ['plain http', { VITE_NEWS_BASE_URL: 'http://news.example.org/prod/v03/' }, 'VITE_NEWS_BASE_URL: must be an https address, not http:'],
-    ['another base path', { VITE_GATEWAY_BASE_URL: 'https://gateway.example.org/v2' }, 'VITE_GATEWAY_BASE_URL: must be the host alone or end in "/api", not "/v2"'],
-    ['an older news version', { VITE_NEWS_BASE_URL: 'https://news.example.org/prod/v02/' }, 'VITE_NEWS_BASE_URL: must be the host alone or end in "/prod/v03/"'],
-    ['a query', { VITE_GATEWAY_BASE_URL: 'https://gateway.example.org/api?x=1' }, 'VITE_GATEWAY_BASE_URL: must have no query or fragment'],
-  ])('refuses a production backend address with %s, saying why', (_case, settings, reason) => {
-    const message = failureOf({ ...production, ...settings });
-    expect(message).toMatch(/^Production build refuses settings:\n/);
-    expect(message).toContain(reason);
+    ['plain http', { VITE_NEWS_BASE_URL: 'http://news.example.org/prod/v03/' }],
+    ['another base path', { VITE_GATEWAY_BASE_URL: 'https://gateway.example.org/v2' }],
+    ['a longer base path', { VITE_GATEWAY_BASE_URL: 'https://gateway.example.org/apix' }],
+    ['an older news version', { VITE_NEWS_BASE_URL: 'https://news.example.org/prod/v02/' }],
+    ['a query', { VITE_GATEWAY_BASE_URL: 'https://gateway.example.org/api?x=1' }],
+  ])('refuses a production backend address with %s, saying what it must be', (_case, settings) => {
+    const [[name, value]] = Object.entries(settings);
+    const basePath = name === 'VITE_NEWS_BASE_URL' ? '/prod/v03/' : '/api';
+    expect(failureOf({ ...production, ...settings })).toBe(`Production build is missing settings:\n${name}: must be https://host or https://host${basePath}, not ${value}`);
   });
 
   it('keeps the sandbox addresses as they are, http included', () => {

@@ -42,20 +42,6 @@ const envSchema = z.object({
 const NEWS_BASE_PATH = '/prod/v03/';
 const GATEWAY_BASE_PATH = '/api';
 
-/**
- * A production backend address: https only, either the host alone (the base path is appended)
- * or the host with the base path, with or without a trailing slash. Gives the address with the
- * base path exactly as written above, or the reason it is refused.
- */
-function productionBaseUrl(value: string, basePath: string): { url: string } | { refused: string } {
-  const url = new URL(value);
-  if (url.protocol !== 'https:') return { refused: `must be an https address, not ${url.protocol}` };
-  if (url.search || url.hash) return { refused: 'must have no query or fragment' };
-  const path = url.pathname.replace(/\/+$/, '');
-  if (path !== '' && path !== basePath.replace(/\/+$/, '')) return { refused: `must be the host alone or end in "${basePath}", not "${url.pathname}"` };
-  return { url: `${url.origin}${basePath}` };
-}
-
 export type AppMode = 'sandbox' | 'production';
 
 export interface AppConfig {
@@ -99,19 +85,22 @@ export function parseAppConfig(env: Record<string, unknown>, isDebug: boolean): 
   const isSandbox = e.VITE_APP_MODE === 'sandbox';
   const sandbox = e.VITE_SANDBOX_URL.replace(/\/+$/, '');
   const missing: string[] = [];
-  const refused: string[] = [];
   const pick = (name: string, value: string | undefined, sandboxValue: string): string => {
     if (value) return value;
     if (isSandbox) return sandboxValue;
     missing.push(name);
     return '';
   };
+  // In production a backend address is https, and either the host alone (the base path is
+  // appended) or the host with the base path, with or without its trailing slash.
   const pickBackend = (name: string, value: string | undefined, basePath: string): string => {
     const picked = pick(name, value, `${sandbox}${basePath}`);
-    if (isSandbox || picked === '') return picked;
-    const checked = productionBaseUrl(picked, basePath);
-    if ('url' in checked) return checked.url;
-    refused.push(`${name}: ${checked.refused}`);
+    if (isSandbox || !picked) return picked;
+    const host = `https://${new URL(picked).host}`;
+    const bare = (text: string) => text.replace(/\/+$/, '');
+    if ([host, host + bare(basePath)].includes(bare(picked))) return host + basePath;
+    // Listed with the missing ones: what the build lacks is a usable address.
+    missing.push(`${name}: must be https://host or https://host${basePath}, not ${picked}`);
     return '';
   };
   const config: AppConfig = {
@@ -140,11 +129,9 @@ export function parseAppConfig(env: Record<string, unknown>, isDebug: boolean): 
     braze: { apiKey: e.VITE_BRAZE_API_KEY, baseUrl: e.VITE_BRAZE_BASE_URL },
   };
   if (!isSandbox && config.firebase.projectId.startsWith('demo-')) missing.push('VITE_FIREBASE_PROJECT_ID');
-  const sections = [
-    ...(missing.length > 0 ? [`Production build is missing settings:\n${missing.join('\n')}`] : []),
-    ...(refused.length > 0 ? [`Production build refuses settings:\n${refused.join('\n')}`] : []),
-  ];
-  if (sections.length > 0) throw new ConfigError(sections.join('\n\n'));
+  if (missing.length > 0) {
+    throw new ConfigError(`Production build is missing settings:\n${missing.join('\n')}`);
+  }
   return config;
 }
 
