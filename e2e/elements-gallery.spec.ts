@@ -112,6 +112,16 @@ test.describe('the elements gallery', () => {
     await expect(gender).toHaveText('Gender: Female');
   });
 
+  test("the drop-down field's button and label speak in the theme font of the other fields", async ({ page }) => {
+    const fontOf = (target: Locator) => target.evaluate((element) => getComputedStyle(element).fontFamily);
+    const label = page.getByTestId('gender-dropdown');
+    const themeFont = await fontOf(page.getByTestId('first-name-field'));
+    expect(themeFont).toMatch(/^"?SFUIDisplay"?/);
+    expect([await fontOf(label.locator('xpath=..')), await fontOf(label)]).toEqual([themeFont, themeFont]);
+    await label.tap();
+    expect(await fontOf(page.getByTestId('picker-sheet-done-button'))).toBe(themeFont);
+  });
+
   test('a bottom sheet closes with the value of its submit action', async ({ page }) => {
     await page.getByTestId('open-bottom-sheet').tap();
     const sheet = page.getByTestId('gallery-sheet');
