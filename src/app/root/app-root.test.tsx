@@ -37,6 +37,7 @@ function storedMode() {
       requestPermission: async () => Result.success('NotificationSettings', { authorizationStatus: 'denied' }),
     },
     analytics: { logEvent: async () => {} },
+    reportError: () => {},
     editionConfig: edition,
     themes: editionThemes,
   });
