@@ -6,7 +6,6 @@ import { indexedDbBoxStore } from '@/platform/box-store/box-store.idb';
 import type { BoxStorePort } from '@/platform/box-store/box-store.port';
 import type { ClipboardPort } from '@/platform/clipboard/clipboard.port';
 import { webClipboard } from '@/platform/clipboard/clipboard.web';
-import { capacitorConnectivity } from '@/platform/connectivity/connectivity.capacitor';
 import type { ConnectivityPort } from '@/platform/connectivity/connectivity.port';
 import type { EngagementPort } from '@/platform/engagement/engagement.port';
 import { RecordingEngagement } from '@/platform/engagement/engagement.recording';
@@ -116,7 +115,7 @@ function showActivistApproved(): void {
 const reachability: ConnectivityPort = {
   hasInternetAccess: () =>
     import('@/platform/connectivity/connectivity.reachability').then(
-      (m) => m.reachabilityConnectivity(capacitorConnectivity, { url: () => appConfig().newsBaseUrl, timeoutMs: m.REACHABILITY_TIMEOUT_MS }).hasInternetAccess(),
+      (m) => m.reachabilityConnectivity({ url: () => appConfig().newsBaseUrl }).hasInternetAccess(),
       () => false,
     ),
 };

@@ -7,7 +7,7 @@ const world = inProcessSandbox();
 const probePath = '/prod/v03/';
 
 function checker(link = new FakeConnectivity(true), timeoutMs = 300) {
-  return reachabilityConnectivity(link, { url: () => `${world.sandbox.url}${probePath}`, timeoutMs });
+  return reachabilityConnectivity({ url: () => `${world.sandbox.url}${probePath}`, timeoutMs }, link);
 }
 
 describe('internet reachability', () => {
