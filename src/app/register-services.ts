@@ -176,7 +176,7 @@ export async function registerServices(edition: EditionConfig, ports: ServicePor
   locator.registerSingleton(httpTokenSourcesKey, lateTokenSources(() => locator.get(AuthService)));
   const newsHttp = container.read(newsHttpClientProvider);
   const signInHttp = container.read(gatewaySignInHttpClientProvider);
-  container.read(gatewayHttpClientProvider(false));
+  container.read(gatewayHttpClientProvider());
 
   // App-wide: error reporting, the edition, the one logger.
   locator.registerSingleton(ErrorReportingService, new ErrorReportingService());

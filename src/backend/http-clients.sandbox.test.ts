@@ -168,6 +168,15 @@ describe('gateway failures', () => {
   });
 });
 
+describe('gatewayHttpClientProvider', () => {
+  it('gives the authenticating client when read without a flag', () => {
+    const container = createContainer({ overrides: [backendHttpEnvironmentProvider.overrideWithValue({ newsBaseUrl: '', gatewayBaseUrl: '', tokens: new FakeTokens(), settings: {} })] });
+    const unflagged = container.read(gatewayHttpClientProvider());
+    expect(unflagged).toBe(container.read(gatewayHttpClientProvider(false)));
+    expect(unflagged).not.toBe(container.read(gatewayHttpClientProvider(true)));
+  });
+});
+
 describe('no token, no request', () => {
   it('fails a gateway request without a gateway token', async () => {
     const failure = await failureOf(requestJson(clientsFor(new FakeTokens(null)).gateway, whoami, readUid));
