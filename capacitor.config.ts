@@ -8,6 +8,9 @@ const config: CapacitorConfig = {
   android: { allowMixedContent: false },
   plugins: {
     FirebaseAuthentication: { skipNativeAuth: false, providers: ['phone'] },
+    // The push permission request asks for alerts, badges and sounds, and on iOS for a critical
+    // alert only when this list names one; announcements, CarPlay and provisional are never asked.
+    FirebaseMessaging: { presentationOptions: ['alert', 'badge', 'sound'] },
   },
 };
 

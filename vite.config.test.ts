@@ -45,4 +45,16 @@ describe('the production build', () => {
     expect(listed).toEqual(missing);
     expect(build.files).toEqual([]);
   });
+
+  it('stops before bundling with an http backend address, saying which and why', () => {
+    const build = productionBuild({
+      VITE_NEWS_BASE_URL: 'http://news.example.org/prod/v03/',
+      VITE_GATEWAY_BASE_URL: 'https://gateway.example.org/api',
+      VITE_HUB_BASE_URL: 'https://notifications.example.org',
+      VITE_FIREBASE_PROJECT_ID: 'whitelabel-prod',
+    });
+    expect(build.status).not.toBe(0);
+    expect(build.output).toContain('Production build is missing settings:\nVITE_NEWS_BASE_URL: must be https://host or https://host/prod/v03/, not http://news.example.org/prod/v03/');
+    expect(build.files).toEqual([]);
+  });
 });

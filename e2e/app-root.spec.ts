@@ -21,6 +21,16 @@ test('a stored dark mode shows the dark theme on a device in light mode', async 
   await expect(page.getByTestId('themed-root')).toHaveCSS('background-color', DARK_SURFACE);
 });
 
+test("in a stored dark mode an information flash wears the edition's light theme: black on the light surface", async ({ page }) => {
+  await storePreference(page, 'is_light_theme_active', 'false');
+  await openApp(page, '/__elements');
+  await expect(page.getByTestId('themed-root')).toHaveCSS('background-color', DARK_SURFACE);
+  await page.getByTestId('show-info').tap();
+  const notice = page.getByTestId('message-bars').getByTestId('notice-message');
+  await expect(notice).toHaveCSS('background-color', LIGHT_SURFACE);
+  await expect(notice.getByText('Here is something to know.')).toHaveCSS('color', 'rgb(0, 0, 0)');
+});
+
 test("with no stored mode the app opens in the light theme, under the edition's name", async ({ page }) => {
   await openApp(page);
   await expect(page.getByTestId('first-screen').getByRole('heading')).toHaveText('Maravel');
@@ -61,7 +71,8 @@ test('a failed app-state load shows the error view, and its retry loads the app'
     };
   });
   await openApp(page);
-  await expect(page.getByRole('heading', { name: 'Something went wrong' })).toBeVisible();
+  await expect(page.getByTestId('error-state-view').getByRole('heading', { name: 'Something went wrong' })).toBeVisible();
+  await expect(page.getByTestId('error-animation')).toBeVisible();
   await expect(page.getByTestId('first-screen')).toHaveCount(0);
 
   await page.evaluate(() => ((window as unknown as { __storeBroken?: boolean }).__storeBroken = false));

@@ -23,6 +23,22 @@ async function touchSwipe(page: Page, target: Locator, dx: number) {
   await cdp.detach();
 }
 
+/** Where `target` is once it has stopped moving (a sheet slides in). */
+async function settledBox(target: Locator) {
+  let last: string | undefined;
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await target.boundingBox());
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  const box = await target.boundingBox();
+  if (!box) throw new Error('The element is not on screen');
+  return box;
+}
+
 test.describe('the elements gallery', () => {
   test.beforeEach(async ({ page }) => {
     await openApp(page, '/__elements');
@@ -82,6 +98,28 @@ test.describe('the elements gallery', () => {
     await page.touchscreen.tap(195, 40);
     await expect(page.getByTestId('picker-sheet')).toHaveCount(0);
     await expect(gender).toHaveText('Gender: Non-binary');
+  });
+
+  test('with nothing chosen, Done after a touch that leaves the wheel still reports the first row, which sits on the line', async ({ page }) => {
+    const gender = page.getByTestId('gender-dropdown');
+    await expect(gender).toHaveText('Gender');
+    await gender.tap();
+    const box = await settledBox(page.getByTestId('picker-wheel'));
+    // On the wheel's empty space above the first row.
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + 10);
+    await expect(page.getByRole('option', { name: 'Female' })).toHaveAttribute('aria-selected', 'true');
+    await page.getByTestId('picker-sheet-done-button').tap();
+    await expect(gender).toHaveText('Gender: Female');
+  });
+
+  test("the drop-down field's button and label speak in the theme font of the other fields", async ({ page }) => {
+    const fontOf = (target: Locator) => target.evaluate((element) => getComputedStyle(element).fontFamily);
+    const label = page.getByTestId('gender-dropdown');
+    const themeFont = await fontOf(page.getByTestId('first-name-field'));
+    expect(themeFont).toMatch(/^"?SFUIDisplay"?/);
+    expect([await fontOf(label.locator('xpath=..')), await fontOf(label)]).toEqual([themeFont, themeFont]);
+    await label.tap();
+    expect(await fontOf(page.getByTestId('picker-sheet-done-button'))).toBe(themeFont);
   });
 
   test('a bottom sheet closes with the value of its submit action', async ({ page }) => {

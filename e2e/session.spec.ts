@@ -21,7 +21,12 @@ test('a first launch signs in anonymously, registers with the news backend and r
 
   expect(new URL(page.url()).pathname).toBe('/');
   const sent = await sandbox.requests();
-  expect(sent.filter((r) => r.path.startsWith('/prod/')).map((r) => `${r.method} ${r.path}`)).toEqual(['GET /prod/v03/users/me', 'POST /prod/v03/Registrations']);
+  // The reachability check asks the news backend's base address first.
+  expect(sent.filter((r) => r.path.startsWith('/prod/')).map((r) => `${r.method} ${r.path}`)).toEqual([
+    'HEAD /prod/v03/',
+    'GET /prod/v03/users/me',
+    'POST /prod/v03/Registrations',
+  ]);
   expect(sent.find((r) => r.path === '/prod/v03/Registrations')?.headers.authorization).toMatch(/^Bearer \S+$/);
   const [registered] = Object.values((await sandbox.users()).newsUsers);
   expect(registered.user.id).toBe(userId);
@@ -32,6 +37,19 @@ test('a first launch the news backend turns away shows the error view, and its r
   await sandbox.inject({ method: 'POST', path: '/prod/v03/Registrations', status: 500, body: { Errors: ['down'] } });
   await openApp(page);
   await expect(page.getByRole('heading', { name: 'Something went wrong' })).toBeVisible();
+  expect(await storedKeys(page)).toEqual([]);
+
+  await page.getByRole('button', { name: 'Try Again' }).tap();
+  await expect(page.getByTestId('first-screen')).toBeVisible();
+  await expect.poll(() => storedUserId(page)).toBeTruthy();
+});
+
+test('a first launch on a network that reaches nothing signs nobody in; its retry, once the backend answers, signs in', async ({ page }) => {
+  // The link is up but the news backend's host gets no answer: a Wi-Fi without internet.
+  await sandbox.inject({ method: 'HEAD', path: '/prod/v03/', drop: true });
+  await openApp(page);
+  await expect(page.getByRole('heading', { name: 'Something went wrong' })).toBeVisible();
+  expect((await sandbox.requests()).map((r) => `${r.method} ${r.path}`)).toEqual(['HEAD /prod/v03/']);
   expect(await storedKeys(page)).toEqual([]);
 
   await page.getByRole('button', { name: 'Try Again' }).tap();

@@ -52,7 +52,7 @@ interface Shells {
   strings: string;
   styles: string;
   mainActivity: string;
-  syncedConfig: { appId: string; appName: string };
+  syncedConfig: { appId: string; appName: string; plugins: Record<string, unknown> };
   infoPlist: string;
   pbxproj: string;
   icons: Buffer[];
@@ -128,6 +128,8 @@ describe('native:edition', () => {
       expect(androidString(shells.strings, 'package_name')).toBe(appId);
       expect(androidString(shells.strings, 'custom_url_scheme')).toBe(word);
       expect(shells.syncedConfig).toMatchObject({ appId, appName });
+      // What the push permission request asks for: alert, badge and sound, and no critical alert.
+      expect(shells.syncedConfig.plugins.FirebaseMessaging).toEqual({ presentationOptions: ['alert', 'badge', 'sound'] });
 
       expect(plistStrings(plistValue(shells.infoPlist, 'CFBundleDisplayName'))).toEqual([appName]);
       expect(plistStrings(plistValue(shells.infoPlist, 'CFBundleURLName'))).toEqual([appId]);

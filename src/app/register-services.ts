@@ -6,7 +6,6 @@ import { indexedDbBoxStore } from '@/platform/box-store/box-store.idb';
 import type { BoxStorePort } from '@/platform/box-store/box-store.port';
 import type { ClipboardPort } from '@/platform/clipboard/clipboard.port';
 import { webClipboard } from '@/platform/clipboard/clipboard.web';
-import { capacitorConnectivity } from '@/platform/connectivity/connectivity.capacitor';
 import type { ConnectivityPort } from '@/platform/connectivity/connectivity.port';
 import type { EngagementPort } from '@/platform/engagement/engagement.port';
 import { RecordingEngagement } from '@/platform/engagement/engagement.recording';
@@ -109,6 +108,18 @@ function showActivistApproved(): void {
   }
 }
 
+/**
+ * The news backend is the first thing start-up asks, so its base address is the probe. The probe
+ * comes with the first check, outside the start-up bundle; a chunk that cannot come means no network.
+ */
+const reachability: ConnectivityPort = {
+  hasInternetAccess: () =>
+    import('@/platform/connectivity/connectivity.reachability').then(
+      (m) => m.reachabilityConnectivity({ url: () => appConfig().newsBaseUrl }).hasInternetAccess(),
+      () => false,
+    ),
+};
+
 /** Sandbox builds read remote configuration from the sandbox; production from Firebase. */
 function remoteConfigPort(): RemoteConfigPort {
   const config = appConfig();
@@ -124,7 +135,7 @@ export function platformPorts(): ServicePorts {
     initialiseFirebase: initialiseFirebaseCore,
     preferences: capacitorPreferences,
     remoteConfig: remoteConfigPort,
-    connectivity: capacitorConnectivity,
+    connectivity: reachability,
     secureStorage: capacitorSecureStorage,
     engagement: engagementPort,
     // IndexedDB and the page's clipboard and Cache Storage serve every platform.
@@ -165,7 +176,7 @@ export async function registerServices(edition: EditionConfig, ports: ServicePor
   locator.registerSingleton(httpTokenSourcesKey, lateTokenSources(() => locator.get(AuthService)));
   const newsHttp = container.read(newsHttpClientProvider);
   const signInHttp = container.read(gatewaySignInHttpClientProvider);
-  container.read(gatewayHttpClientProvider(false));
+  container.read(gatewayHttpClientProvider());
 
   // App-wide: error reporting, the edition, the one logger.
   locator.registerSingleton(ErrorReportingService, new ErrorReportingService());

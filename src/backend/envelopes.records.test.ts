@@ -88,6 +88,20 @@ describe('news envelopes', () => {
     expect(BaseResponseDto.fromJson(json).result.get('Id')).toBeNull();
   });
 
+  it.each([
+    ['a read Result', () => DefaultResponseDto.fromJson({ Result: { Id: 'b1' } })],
+    ['an absent Result', () => BaseResponseDto.fromJson({})],
+  ])('hands out %s that no reader can change, still equal to the same entries', (_name, read) => {
+    const envelope = read();
+    const map = envelope.result as Map<string, unknown>;
+    const before = [...map];
+    expect(() => map.set('Id', 'other')).toThrow('read-only');
+    expect(() => map.delete('Id')).toThrow('read-only');
+    expect(() => map.clear()).toThrow('read-only');
+    expect([...map]).toEqual(before);
+    expect(envelope.equals(new (envelope.constructor as typeof DefaultResponseDto)({ ...envelope, result: new Map(before) }))).toBe(true);
+  });
+
   it('keeps a "__proto__" key of Result as data', () => {
     const envelope = BaseResponseDto.fromJson(JSON.parse('{"Result": {"__proto__": {"x": 1}}}'));
     expect(envelope.result.get('__proto__')).toEqual({ x: 1 });

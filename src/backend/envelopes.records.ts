@@ -121,6 +121,14 @@ export function newsEnvelopeJson<J>(envelope: NewsEnvelopeFields<unknown>, resul
   return { Code: envelope.code, Result: resultJson, Errors: [...envelope.errors], RequestId: envelope.requestId };
 }
 
+const refuseChange = (): never => {
+  throw new TypeError('A Result map is read-only');
+};
+
+/** A map whose entries are fixed when it is built: every change throws, so no reader can alter a reply. */
+const readonlyMap = (entries: Iterable<readonly [string, unknown]>): ReadonlyMap<string, unknown> =>
+  Object.assign(new Map(entries), { set: refuseChange, delete: refuseChange, clear: refuseChange });
+
 function readResultMap(allowNullValues: boolean) {
   return (value: unknown): ReadonlyMap<string, unknown> => {
     z.record(z.string(), z.unknown()).parse(value);
@@ -130,11 +138,11 @@ function readResultMap(allowNullValues: boolean) {
       const nullKey = entries.find(([, v]) => v === null);
       if (nullKey) throw new TypeError(`"Result"."${nullKey[0]}" is null`);
     }
-    return new Map(entries);
+    return readonlyMap(entries);
   };
 }
 
-const emptyResultMap = (): ReadonlyMap<string, unknown> => new Map([['', '']]);
+const emptyResultMap = (): ReadonlyMap<string, unknown> => readonlyMap([['', '']]);
 
 type ResultMapEnvelope = NewsEnvelopeFields<ReadonlyMap<string, unknown>>;
 

@@ -154,16 +154,26 @@ describe('gateway failures', () => {
     expect(JSON.stringify(failure)).not.toContain(tokens.gatewayToken!);
   });
 
-  it('fails a reply that takes too long with a connection failure', async () => {
-    await world.control.inject({ path: '/api/whoami', delayMs: 2_000 });
-    const { gateway } = clientsFor(new FakeTokens(), { timeouts: { connectMs: 100, receiveMs: 100 } });
+  it('waits for an answer slower than the idle time-out and fails one past the exchange time-out', async () => {
+    const { gateway } = clientsFor(new FakeTokens(), { timeouts: { exchangeMs: 1_000, idleMs: 100 } });
+    await world.control.inject({ path: '/api/whoami', delayMs: 300 });
+    expect(await requestJson(gateway, whoami, readUid)).toBe('user-1');
+
+    await world.control.inject({ path: '/api/whoami', delayMs: 5_000 });
     const started = Date.now();
-
     const failure = await failureOf(requestJson(gateway, whoami, readUid));
-
     expect(failure).toBeInstanceOf(ConnectionFailureException);
-    expect(String(failure)).toContain('connect timeout of 100ms exceeded');
-    expect(Date.now() - started).toBeLessThan(1_500);
+    expect(String(failure)).toContain('exchange timeout of 1000ms exceeded');
+    expect(Date.now() - started).toBeLessThan(3_000);
+  });
+});
+
+describe('gatewayHttpClientProvider', () => {
+  it('gives the authenticating client when read without a flag', () => {
+    const container = createContainer({ overrides: [backendHttpEnvironmentProvider.overrideWithValue({ newsBaseUrl: '', gatewayBaseUrl: '', tokens: new FakeTokens(), settings: {} })] });
+    const unflagged = container.read(gatewayHttpClientProvider());
+    expect(unflagged).toBe(container.read(gatewayHttpClientProvider(false)));
+    expect(unflagged).not.toBe(container.read(gatewayHttpClientProvider(true)));
   });
 });
 

@@ -83,10 +83,17 @@ export const gatewaySignInHttpClientProvider = provider(
   { keepAlive: true },
 );
 
-/** Keyed by the skip-authentication flag: at most two gateway clients per container. */
-export const gatewayHttpClientProvider = provider.family(
+const gatewayHttpClients = provider.family(
   'gatewayHttpClientProvider',
   (ref, skipAuthentication: boolean): HttpClient =>
     createGatewayHttpClient(ref.read(backendHttpEnvironmentProvider), skipAuthentication, () => ref.read(gatewayHttpClientProvider(true))),
   { keepAlive: true },
 );
+
+/**
+ * Keyed by the skip-authentication flag, false (the authenticating client) when none is given:
+ * at most two gateway clients per container.
+ */
+export const gatewayHttpClientProvider = Object.assign((skipAuthentication = false) => gatewayHttpClients(skipAuthentication), {
+  overrideWith: gatewayHttpClients.overrideWith,
+});

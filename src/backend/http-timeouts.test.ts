@@ -14,8 +14,18 @@ function transport(progressAt: number[], answerAt?: number): AxiosAdapter {
     });
 }
 
+/** A transport that reports upload progress at `uploadAt`, then answers at `answerAt`. */
+function uploadThenAnswer(uploadAt: number, answerAt: number): AxiosAdapter {
+  return (config) =>
+    new Promise((resolve, reject) => {
+      setTimeout(() => config.onUploadProgress?.(progress), uploadAt);
+      setTimeout(() => resolve({ data: 'ok', status: 200, statusText: 'OK', headers: {}, config }), answerAt);
+      config.signal?.addEventListener?.('abort', () => reject(new AxiosError('canceled', AxiosError.ERR_CANCELED, config)));
+    });
+}
+
 const config = (): InternalAxiosRequestConfig => ({ url: '/x', headers: new AxiosHeaders() });
-const timeouts = { connectMs: 100, receiveMs: 200 };
+const timeouts = { exchangeMs: 300, idleMs: 100 };
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -26,8 +36,9 @@ afterEach(() => {
 
 describe('withTimeouts', () => {
   it.each([
-    ['no sign of life within the connect time-out', transport([]), 100, 'connect timeout of 100ms exceeded'],
-    ['silence after the first bytes', transport([50]), 250, 'receive timeout of 200ms exceeded'],
+    ['a server that never answers', transport([]), 300, 'exchange timeout of 300ms exceeded'],
+    ['silence once the answer has begun', transport([150]), 250, 'idle timeout of 100ms exceeded'],
+    ['an answer still arriving at the end of the exchange', transport([50, 130, 210, 290], 400), 300, 'exchange timeout of 300ms exceeded'],
   ])('fails on %s', async (_name, adapter, failsAt, message) => {
     const sent = withTimeouts(adapter, timeouts)(config());
     const outcome = expect(sent).rejects.toMatchObject({ code: AxiosError.ETIMEDOUT, message });
@@ -35,9 +46,12 @@ describe('withTimeouts', () => {
     await outcome;
   });
 
-  it('lets a reply that keeps arriving take longer than both time-outs', async () => {
-    const sent = withTimeouts(transport([50, 200, 350, 500], 600), timeouts)(config());
-    await vi.advanceTimersByTimeAsync(600);
+  it.each([
+    ['a first byte later than the idle time-out', transport([250], 280)],
+    ['an upload followed by a long think', uploadThenAnswer(10, 250)],
+  ])('waits for %s', async (_name, adapter) => {
+    const sent = withTimeouts(adapter, timeouts)(config());
+    await vi.advanceTimersByTimeAsync(290);
     await expect(sent).resolves.toMatchObject({ data: 'ok' });
   });
 

@@ -1,16 +1,19 @@
 import { type AxiosAdapter, AxiosError, type AxiosProgressEvent, type GenericAbortSignal, type InternalAxiosRequestConfig } from 'axios';
 
 /**
- * How long a request may wait. The connect time-out runs from sending until the first sign of
- * life (the first bytes going up or coming down); after that the receive time-out is the longest
- * silence allowed. Either one fails the request with code `ETIMEDOUT`.
+ * How long a request may wait. The exchange time-out runs from sending to the end of the answer,
+ * so a slow server is given all of it; once the answer has begun to arrive, the idle time-out is
+ * the longest silence allowed. Either one fails the request with code `ETIMEDOUT`.
+ *
+ * A browser gives no sign of a connection being made, so there is no separate connect limit: a
+ * server that never answers fails at the exchange time-out.
  */
 export interface HttpTimeouts {
-  readonly connectMs: number;
-  readonly receiveMs: number;
+  readonly exchangeMs: number;
+  readonly idleMs: number;
 }
 
-export const DEFAULT_HTTP_TIMEOUTS: HttpTimeouts = Object.freeze({ connectMs: 20_000, receiveMs: 60_000 });
+export const DEFAULT_HTTP_TIMEOUTS: HttpTimeouts = Object.freeze({ exchangeMs: 60_000, idleMs: 20_000 });
 
 type ProgressListener = ((event: AxiosProgressEvent) => void) | undefined;
 
@@ -39,22 +42,23 @@ export function withTimeouts(adapter: AxiosAdapter, timeouts: HttpTimeouts): Axi
   return async (config: InternalAxiosRequestConfig) => {
     const controller = new AbortController();
     let expired: AxiosError | undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const arm = (phase: 'connect' | 'receive', ms: number) => {
-      clearTimeout(timer);
-      timer = setTimeout(() => {
-        expired = new AxiosError(`${phase} timeout of ${ms}ms exceeded`, AxiosError.ETIMEDOUT, config);
+    const expire = (limit: 'exchange' | 'idle', ms: number) =>
+      setTimeout(() => {
+        expired ??= new AxiosError(`${limit} timeout of ${ms}ms exceeded`, AxiosError.ETIMEDOUT, config);
         controller.abort(expired);
       }, ms);
+    const exchangeTimer = expire('exchange', timeouts.exchangeMs);
+    let idleTimer: ReturnType<typeof setTimeout> | undefined;
+    // Only the answer's bytes count: after an upload the server may think for the whole exchange.
+    const alive = () => {
+      clearTimeout(idleTimer);
+      idleTimer = expire('idle', timeouts.idleMs);
     };
-    const alive = () => arm('receive', timeouts.receiveMs);
     const unfollow = follow(config.signal, controller);
-    arm('connect', timeouts.connectMs);
     try {
       const response = await adapter({
         ...config,
         signal: controller.signal,
-        onUploadProgress: both(config.onUploadProgress, alive),
         onDownloadProgress: both(config.onDownloadProgress, alive),
       });
       // Callers and retries see the options they sent, not this wrapper's.
@@ -65,7 +69,8 @@ export function withTimeouts(adapter: AxiosAdapter, timeouts: HttpTimeouts): Axi
       if (error instanceof AxiosError) error.config = config;
       throw error;
     } finally {
-      clearTimeout(timer);
+      clearTimeout(exchangeTimer);
+      clearTimeout(idleTimer);
       unfollow();
     }
   };

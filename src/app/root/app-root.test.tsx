@@ -37,6 +37,7 @@ function storedMode() {
       requestPermission: async () => Result.success('NotificationSettings', { authorizationStatus: 'denied' }),
     },
     analytics: { logEvent: async () => {} },
+    reportError: () => {},
     editionConfig: edition,
     themes: editionThemes,
   });
@@ -85,13 +86,17 @@ describe('AppRoot rendering', () => {
     expect(getComputedStyle(screen.getByTestId('themed-root')).backgroundColor).toBe('rgb(35, 33, 30)');
   });
 
-  it('shows the error view on a failed load, and its retry loads the app', async () => {
+  it("shows the error view in the edition's accent on a failed load, and its retry loads the app again from the start", async () => {
     const { controller, answer } = storedMode();
     renderRoot(controller, quietStart());
     await answer(Result.failed('AppThemeMode', 'Error while read is_light_theme_active => SettingsLocalDataSource'));
-    expect(await screen.findByText('Something went wrong')).toBeVisible();
+    expect(await screen.findByTestId('error-state-view')).toBeVisible();
+    expect(screen.getByTestId('error-animation')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Something went wrong' })).toHaveStyle({ color: editionThemes.get('maravel', 'light').appColorScheme.schemeBrand });
 
+    const loadInitial = vi.spyOn(controller, 'loadInitial');
     await userEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+    expect(loadInitial).toHaveBeenCalledOnce();
     await answer(Result.success('AppThemeMode', 'light'));
     expect(await screen.findByTestId('first-screen')).toBeVisible();
     expect(getComputedStyle(screen.getByTestId('themed-root')).backgroundColor).toBe('rgb(255, 255, 255)');

@@ -1,14 +1,15 @@
 import Box from '@mui/material/Box';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
+import { removeBootSplash } from '@/app/auth-screen/boot-splash';
 import { ThemedRoot } from '@/app/themed-root';
 import { reportUncaught } from '@/shared/errors/report-uncaught';
 import { useContainer, useHolderState, useProvider } from '@/shared/state/react-bindings';
 import { clock } from '@/shared/time/clock';
+import { ErrorStateView } from '@/shared/ui/error-state-view';
 import { SettingsState } from './app-state.controller';
 import { appStateControllerProvider } from './app-state.provider';
 import { RootContent } from './root-content';
 import { type RootStart, TRACKING_CONSENT_DELAY_MS, rootStart } from './root-start';
-import { APP_STATE_FAILED_MESSAGE, StartupErrorView } from './startup-error-view';
 
 /**
  * The application root: shows nothing until the app state is loaded, the error view with retry
@@ -49,7 +50,17 @@ export function AppRoot({ start = rootStart }: { start?: RootStart }) {
     );
   }
   if (SettingsState.is(state, 'failed')) {
-    return <StartupErrorView message={APP_STATE_FAILED_MESSAGE} onRetry={() => void controller.loadInitial()} />;
+    return <AppStateFailedView onRetry={() => void controller.loadInitial()} />;
   }
   return <Box data-testid="app-root-loading" sx={{ width: 0, height: 0 }} />;
+}
+
+/** The stored mode could not be read, so the edition's light theme dresses the failure. */
+function AppStateFailedView({ onRetry }: { onRetry: () => void }) {
+  useLayoutEffect(removeBootSplash, []);
+  return (
+    <ThemedRoot mode="light">
+      <ErrorStateView onRetry={onRetry} />
+    </ThemedRoot>
+  );
 }

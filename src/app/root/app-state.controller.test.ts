@@ -22,10 +22,12 @@ interface Options {
   permission?: NotificationAuthorizationStatus | Error;
   /** What the platform answers a permission request. */
   answer?: NotificationAuthorizationStatus | Error;
+  /** What the analytics sink fails with. */
+  sinkFailure?: Error;
 }
 
 function controllerWith(options: Options = {}) {
-  const calls = { notificationSettings: [] as string[], permission: 0, requests: 0, patches: [] as [boolean, string][], events: [] as string[] };
+  const calls = { notificationSettings: [] as string[], permission: 0, requests: 0, patches: [] as [boolean, string][], events: [] as string[], reported: [] as unknown[] };
   const deps: AppStateDependencies = {
     settingsRepository: {
       isLightThemeActive: async () => options.themeMode ?? Result.success('AppThemeMode', 'light'),
@@ -58,7 +60,13 @@ function controllerWith(options: Options = {}) {
         return Result.success('NotificationSettings', { authorizationStatus: answer });
       },
     },
-    analytics: { logEvent: async (event) => void calls.events.push(event.kind) },
+    analytics: {
+      logEvent: async (event) => {
+        if (options.sinkFailure) throw options.sinkFailure;
+        calls.events.push(event.kind);
+      },
+    },
+    reportError: (error) => void calls.reported.push(error),
     editionConfig: buildEditionConfig('maravel'),
     themes: { get: themeOf },
   };
@@ -168,6 +176,16 @@ describe('AppStateController.setPushNotificationsEnabled', () => {
     expect(calls.patches).toEqual([[flag, 'user-7']]);
     expect(calls.requests).toBe(requests);
     expect(calls.events).toEqual([event]);
+  });
+
+  it.each([true, false])('turned %s with a failing analytics sink, still switches and reports the failure', async (on) => {
+    const sinkFailure = new Error('analytics down');
+    const { controller, calls } = controllerWith({ appUser, answer: 'authorized', sinkFailure });
+    await controller.loadInitial();
+    await controller.setPushNotificationsEnabled(on);
+
+    expect(calls.patches).toEqual([[on, 'user-7']]);
+    expect(calls.reported).toEqual([sinkFailure]);
   });
 
   it.each<{ case: string; options: Options }>([

@@ -77,17 +77,17 @@ export class AppStateController extends StateHolder<SettingsState> {
    * fails to the caller; a platform error ends it before anything changes.
    */
   async setPushNotificationsEnabled(enabled: boolean): Promise<void> {
-    const { gatewayTokenStore, pushService, analytics } = this.deps;
+    const { gatewayTokenStore, pushService, analytics, reportError } = this.deps;
     try {
       const appUser = (await gatewayTokenStore.getAppUser()).dataOrUndefined();
       if (!appUser) return;
       let flag = false;
       if (enabled) {
-        void analytics.logEvent(AnalyticsEvent.userTapEnablePushNotifications()).catch(() => {});
+        void analytics.logEvent(AnalyticsEvent.userTapEnablePushNotifications()).catch(reportError);
         const answer = await pushService.requestPermission();
         flag = answer.isSuccess() && answer.data.authorizationStatus === 'authorized';
       } else {
-        void analytics.logEvent(AnalyticsEvent.userTapDisablePushNotifications()).catch(() => {});
+        void analytics.logEvent(AnalyticsEvent.userTapDisablePushNotifications()).catch(reportError);
       }
       await this.load(flag);
       await gatewayTokenStore.setPartnerNotificationsEnabled(flag, appUser.id);

@@ -53,6 +53,8 @@ export interface AppStateDependencies {
   readonly authService: AppStateAuth;
   readonly pushService: AppStatePush;
   readonly analytics: AppStateAnalytics;
+  /** Sends an error to error reporting: a failed analytics event goes there, and the switch carries on. */
+  readonly reportError: (error: unknown) => void;
   readonly editionConfig: EditionConfig;
   readonly themes: EditionThemes;
 }

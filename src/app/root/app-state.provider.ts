@@ -4,6 +4,7 @@ import { AuthService } from '@/session/auth.service';
 import { GatewayTokenStore } from '@/session/gateway-token.store';
 import { PushService } from '@/session/push.service';
 import { AnalyticsService } from '@/shared/analytics/analytics.service';
+import { errorReporting } from '@/platform/error-reporting/error-reporting';
 import { type ServiceLocator } from '@/shared/locator/service-locator';
 import { serviceLocatorProvider } from '@/shared/locator/service-locator.provider';
 import { provider } from '@/shared/state/provider';
@@ -23,6 +24,7 @@ export function appStateDependenciesFrom(locator: ServiceLocator): AppStateDepen
     gatewayTokenStore: locator.get(GatewayTokenStore),
     pushService: locator.get(PushService),
     analytics: locator.get(AnalyticsService),
+    reportError: (error) => errorReporting().captureException(error),
     editionConfig: locator.get(EditionConfig),
     themes: editionThemes,
   };

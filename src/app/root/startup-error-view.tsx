@@ -28,6 +28,3 @@ export function StartupErrorView({ message, onRetry }: { message: string; onRetr
     </Box>
   );
 }
-
-/** The app state's failure text. */
-export const APP_STATE_FAILED_MESSAGE = 'We’re sorry but something went wrong \n while fetching data. Please try again.';

@@ -98,6 +98,8 @@ export function buildEditionTheme(edition: WhiteLabelApp, mode: AppThemeMode, sc
     },
     typography: { fontFamily: fontStack(palette.font), ...standard, ...own },
     components: {
+      // Browsers give buttons a font of their own; every control here speaks in the edition's.
+      MuiCssBaseline: { styleOverrides: { button: { fontFamily: 'inherit' } } },
       MuiAppBar: { styleOverrides: { root: { backgroundColor: barStyle.background, color: barStyle.secondColor } } },
     },
     appFontFamily: palette.font,

@@ -54,6 +54,32 @@ describe('parseAppConfig', () => {
   });
 
   it.each([
+    ['the base paths as written', production.VITE_NEWS_BASE_URL, production.VITE_GATEWAY_BASE_URL],
+    ['the hosts alone', 'https://news.example.org', 'https://gateway.example.org/'],
+    ['the base paths with the other trailing slash', 'https://news.example.org/prod/v03', 'https://gateway.example.org/api/'],
+  ])('reads %s as the base paths the clients resolve under', (_case, news, gateway) => {
+    const config = parseAppConfig({ ...production, VITE_NEWS_BASE_URL: news, VITE_GATEWAY_BASE_URL: gateway }, false);
+    expect([config.newsBaseUrl, config.gatewayBaseUrl]).toEqual(['https://news.example.org/prod/v03/', 'https://gateway.example.org/api']);
+  });
+
+  it.each([
+    ['plain http', { VITE_NEWS_BASE_URL: 'http://news.example.org/prod/v03/' }],
+    ['another base path', { VITE_GATEWAY_BASE_URL: 'https://gateway.example.org/v2' }],
+    ['a longer base path', { VITE_GATEWAY_BASE_URL: 'https://gateway.example.org/apix' }],
+    ['an older news version', { VITE_NEWS_BASE_URL: 'https://news.example.org/prod/v02/' }],
+    ['a query', { VITE_GATEWAY_BASE_URL: 'https://gateway.example.org/api?x=1' }],
+  ])('refuses a production backend address with %s, saying what it must be', (_case, settings) => {
+    const [[name, value]] = Object.entries(settings);
+    const basePath = name === 'VITE_NEWS_BASE_URL' ? '/prod/v03/' : '/api';
+    expect(failureOf({ ...production, ...settings })).toBe(`Production build is missing settings:\n${name}: must be https://host or https://host${basePath}, not ${value}`);
+  });
+
+  it('keeps the sandbox addresses as they are, http included', () => {
+    const config = parseAppConfig({ VITE_NEWS_BASE_URL: 'http://localhost:9999/other/' }, false);
+    expect(config.newsBaseUrl).toBe('http://localhost:9999/other/');
+  });
+
+  it.each([
     ['a demo- project in production', { ...production, VITE_FIREBASE_PROJECT_ID: 'demo-whitelabel' }, 'VITE_FIREBASE_PROJECT_ID'],
     ['an empty backend address in production', { ...production, VITE_HUB_BASE_URL: '' }, 'VITE_HUB_BASE_URL'],
     ['an unknown mode', { VITE_APP_MODE: 'staging' }, 'VITE_APP_MODE'],

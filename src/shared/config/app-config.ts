@@ -38,6 +38,10 @@ const envSchema = z.object({
   VITE_BRAZE_BASE_URL: z._default(z.string(), ''),
 });
 
+/** WARNING: the paths the backends serve under; clients resolve every request path below them. */
+const NEWS_BASE_PATH = '/prod/v03/';
+const GATEWAY_BASE_PATH = '/api';
+
 export type AppMode = 'sandbox' | 'production';
 
 export interface AppConfig {
@@ -87,6 +91,18 @@ export function parseAppConfig(env: Record<string, unknown>, isDebug: boolean): 
     missing.push(name);
     return '';
   };
+  // In production a backend address is https, and either the host alone (the base path is
+  // appended) or the host with the base path, with or without its trailing slash.
+  const pickBackend = (name: string, value: string | undefined, basePath: string): string => {
+    const picked = pick(name, value, `${sandbox}${basePath}`);
+    if (isSandbox || !picked) return picked;
+    const host = `https://${new URL(picked).host}`;
+    const bare = (text: string) => text.replace(/\/+$/, '');
+    if ([host, host + bare(basePath)].includes(bare(picked))) return host + basePath;
+    // Listed with the missing ones: what the build lacks is a usable address.
+    missing.push(`${name}: must be https://host or https://host${basePath}, not ${picked}`);
+    return '';
+  };
   const config: AppConfig = {
     mode: e.VITE_APP_MODE,
     isSandbox,
@@ -94,8 +110,8 @@ export function parseAppConfig(env: Record<string, unknown>, isDebug: boolean): 
     edition: e.VITE_EDITION,
     sandboxUrl: sandbox,
     authEmulatorUrl: isSandbox ? e.VITE_AUTH_EMULATOR_URL : undefined,
-    newsBaseUrl: pick('VITE_NEWS_BASE_URL', e.VITE_NEWS_BASE_URL, `${sandbox}/prod/v03/`),
-    gatewayBaseUrl: pick('VITE_GATEWAY_BASE_URL', e.VITE_GATEWAY_BASE_URL, `${sandbox}/api`),
+    newsBaseUrl: pickBackend('VITE_NEWS_BASE_URL', e.VITE_NEWS_BASE_URL, NEWS_BASE_PATH),
+    gatewayBaseUrl: pickBackend('VITE_GATEWAY_BASE_URL', e.VITE_GATEWAY_BASE_URL, GATEWAY_BASE_PATH),
     hubBaseUrl: pick('VITE_HUB_BASE_URL', e.VITE_HUB_BASE_URL, `${sandbox}/hub`),
     routesApiUrl: e.VITE_ROUTES_API_URL ?? (isSandbox ? `${sandbox}/routes` : 'https://routes.googleapis.com'),
     firebase: {

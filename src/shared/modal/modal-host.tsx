@@ -1,4 +1,4 @@
-import { useTheme } from '@mui/material/styles';
+import { type Theme, useTheme } from '@mui/material/styles';
 import { useCallback, useLayoutEffect, useSyncExternalStore } from 'react';
 import { preloadedComponent } from '@/shared/ui/preloaded-component';
 import { type OverlayStore, appOverlays } from './overlay-store';
@@ -13,10 +13,11 @@ export const ModalLayers = preloadedComponent(
 /**
  * Draws everything the modal service, the toasts and the sheets lay over the screen. The root
  * mounts one, inside its theme and provider scope; while none is mounted there is no screen to
- * show anything on.
+ * show anything on. Flashes wear `flashTheme`, the host's own theme when none is given.
  */
-export function ModalHost({ overlays = appOverlays }: { overlays?: OverlayStore }) {
-  const theme = useTheme();
+export function ModalHost({ overlays = appOverlays, flashTheme }: { overlays?: OverlayStore; flashTheme?: Theme }) {
+  const hostTheme = useTheme();
+  const theme = flashTheme ?? hostTheme;
   useLayoutEffect(() => overlays.attach(theme), [overlays, theme]);
   const subscribe = useCallback((onChange: () => void) => overlays.subscribe(onChange), [overlays]);
   const entries = useSyncExternalStore(subscribe, () => overlays.entries());

@@ -24,11 +24,11 @@ export interface FlashThemeSource {
   themeColors(): AppThemeColors;
 }
 
-/** Until the activism module supplies its theme, flashes wear the theme the host is drawn in. */
+/** Until the activism module supplies its theme, flashes wear the theme the host gives them. */
 export function hostThemeSource(overlays: OverlayStore): FlashThemeSource {
   const theme = (): Theme => {
-    if (!overlays.hostTheme) throw new Error(noRootContextMessage);
-    return overlays.hostTheme;
+    if (!overlays.flashTheme) throw new Error(noRootContextMessage);
+    return overlays.flashTheme;
   };
   return {
     themeData: theme,

@@ -60,8 +60,8 @@ interface Live {
  */
 export class OverlayStore {
   #hosts = 0;
-  /** The theme the host is drawn in; the flashes' colours until the activism theme is supplied. */
-  hostTheme: Theme | undefined;
+  /** The theme the host gives flashes; their colours until the activism theme is supplied. */
+  flashTheme: Theme | undefined;
   #nextId = 1;
   #live: Live[] = [];
   #snapshot: readonly OverlayEntry[] = [];
@@ -72,10 +72,10 @@ export class OverlayStore {
     return this.#hosts > 0;
   }
 
-  /** Called by the host while it is mounted; returns the detach. */
-  attach(theme: Theme): () => void {
+  /** Called by the host while it is mounted, with the flashes' theme; returns the detach. */
+  attach(flashTheme: Theme): () => void {
     this.#hosts++;
-    this.hostTheme = theme;
+    this.flashTheme = flashTheme;
     let attached = true;
     return () => {
       if (!attached) return;

@@ -86,7 +86,8 @@ export function CachedNetworkImage({
             display: 'block',
             width: '100%',
             height: '100%',
-            objectFit: fit ?? 'fill',
+            // Without a fit the picture keeps its proportions and is never blown up, as the platform draws it.
+            objectFit: fit ?? 'scale-down',
             objectPosition,
             opacity: current.kind === 'shown' ? 1 : 0,
             transition: 'opacity 300ms',

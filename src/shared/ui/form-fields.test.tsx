@@ -104,6 +104,19 @@ describe('AppDropdownField and the picker', () => {
     expect(onChanged).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a finger on the wheel', (wheel: HTMLElement) => fireEvent.pointerDown(wheel)],
+    ['a mouse wheel at the top', (wheel: HTMLElement) => fireEvent.wheel(wheel, { deltaY: -40 })],
+  ])('with nothing chosen, reports the first row on Done after %s that leaves the wheel where it was', async (_name, touch) => {
+    const onChanged = dropdown({ selectedIndex: -1 });
+    await user.click(screen.getByTestId('gender-dropdown'));
+    touch(screen.getByRole('listbox'));
+    expect(screen.getByRole('option', { selected: true })).toHaveTextContent('Male');
+    await user.click(screen.getByTestId('picker-sheet-done-button'));
+    await settle();
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith(0);
+  });
+
   it('does not open when locked', async () => {
     dropdown({ isLocked: true });
     await userEvent.setup({ delay: null, pointerEventsCheck: 0 }).click(screen.getByTestId('gender-dropdown'));

@@ -47,6 +47,16 @@ describe('CachedNetworkImage', () => {
     expect(cache.loads).toEqual([picture]);
   });
 
+  it.each([
+    [undefined, 'scale-down'],
+    ['cover', 'cover'],
+    ['contain', 'contain'],
+  ] as const)('draws the picture with fit %s as object-fit %s', async (fit, objectFit) => {
+    keptPictures([picture]);
+    renderUi(<CachedNetworkImage imageUrl={picture} width={100} height={80} fit={fit} testId="pic" />);
+    await waitFor(() => expect(imageOf(screen.getByTestId('pic'))).toHaveStyle({ objectFit }));
+  });
+
   it('tries the address itself when no copy can be kept, and shows the faded logo when that fails too', async () => {
     keptPictures([]);
     renderUi(<CachedNetworkImage imageUrl={picture} height={80} testId="pic" />);

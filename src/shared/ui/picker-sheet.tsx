@@ -15,7 +15,7 @@ export interface PickerSheetProps {
   items: readonly ReactNode[];
   /** The row the wheel starts on; -1 when nothing is chosen yet. */
   initialIndex: number;
-  /** "Done": the row under the selection line, or nothing when no row was ever chosen. */
+  /** "Done": the row under the selection line, or nothing while the user has not touched the wheel. */
   onDone: (index: number | undefined) => void;
 }
 
@@ -29,6 +29,8 @@ export function PickerSheet({ items, initialIndex, onDone }: PickerSheetProps) {
   useLayoutEffect(() => {
     if (wheel.current) wheel.current.scrollTop = Math.max(initialIndex, 0) * rowHeight;
   }, [initialIndex]);
+
+  const rowUnderLine = (element: HTMLElement) => Math.min(Math.max(Math.round(element.scrollTop / rowHeight), 0), items.length - 1);
 
   // Where a chosen row is being scrolled to; the rows passed on the way are not choices.
   const scrollTarget = useRef<number | undefined>(undefined);
@@ -52,8 +54,17 @@ export function PickerSheet({ items, initialIndex, onDone }: PickerSheetProps) {
       if (Math.abs(element.scrollTop - scrollTarget.current) >= 1) return;
       scrollTarget.current = undefined;
     }
-    const index = Math.min(Math.max(Math.round(element.scrollTop / rowHeight), 0), items.length - 1);
+    const index = rowUnderLine(element);
     if (index !== selectedIndex) setSelectedIndex(index);
+  };
+
+  // A hand on the wheel makes the row under the line the choice, even when the wheel does not move
+  // (the first row, pulled down at the top): what sits under the line is what Done reports.
+  const takeWheel = () => {
+    scrollTarget.current = undefined;
+    const element = wheel.current;
+    if (selectedIndex >= 0 || !element || items.length === 0) return;
+    setSelectedIndex(rowUnderLine(element));
   };
 
   const onKeyDown = (event: KeyboardEvent) => {
@@ -91,9 +102,9 @@ export function PickerSheet({ items, initialIndex, onDone }: PickerSheetProps) {
           data-testid="picker-wheel"
           {...{ [noSheetDragAttribute]: '' }}
           onScroll={onScroll}
-          // A hand on the wheel takes over from a scroll to a chosen row.
-          onPointerDown={() => (scrollTarget.current = undefined)}
-          onWheel={() => (scrollTarget.current = undefined)}
+          // A hand on the wheel also takes over from a scroll to a chosen row.
+          onPointerDown={takeWheel}
+          onWheel={takeWheel}
           onKeyDown={onKeyDown}
           style={{ height: '100%', overflowY: 'auto', scrollSnapType: 'y mandatory', scrollbarWidth: 'none', padding: `${wheelPadding}px 0`, boxSizing: 'border-box', outline: 'none' }}
         >
