@@ -43,7 +43,7 @@ async function returningActivist(storedRole: string, gatewayRole: string, confir
   return { ...run, uid };
 }
 
-const refreshed = () => vi.waitFor(async () => expect(await world.control.requests({ path: '/api/candidateaccounts/acc-1/users/me' })).toHaveLength(1));
+const refreshed = () => vi.waitFor(async () => expect(await world.control.requests({ path: '/api/candidateaccounts/demo-candidate-account/users/me' })).toHaveLength(1));
 
 describe('AuthStateController.start', () => {
   it('first launch online: a new anonymous user, registered with the news backend and stored', async () => {
@@ -110,7 +110,7 @@ describe('AuthStateController.start', () => {
     expect(run.published.map((user) => user.role)).toEqual([gatewayRole]);
     // No news request: the stored user is trusted.
     expect((await world.control.requests()).some((r) => r.path.startsWith('/prod/'))).toBe(false);
-    if (approvals) await vi.waitFor(async () => expect(await world.control.requests({ path: '/api/candidateaccounts/acc-1/token' })).toHaveLength(1));
+    if (approvals) await vi.waitFor(async () => expect(await world.control.requests({ path: '/api/candidateaccounts/demo-candidate-account/token' })).toHaveLength(1));
     // The phone-verified user is identified with the phone number.
     expect(run.engagement.calls.map((call) => call.method)).toEqual(['changeUser', 'setPhoneNumber']);
   });
@@ -225,7 +225,7 @@ describe('AuthStateController.logout', () => {
 
   it('is not overtaken by a gateway refresh that finishes after it', async () => {
     const run = await returningActivist('Activist', 'Follower', true);
-    await world.control.inject({ path: '/api/candidateaccounts/acc-1/users/me', delayMs: 500 });
+    await world.control.inject({ path: '/api/candidateaccounts/demo-candidate-account/users/me', delayMs: 500 });
     const refreshes: Promise<unknown>[] = [];
     const refresh = run.auth.refreshGatewayUser.bind(run.auth);
     run.auth.refreshGatewayUser = (...args) => {

@@ -96,7 +96,7 @@ export class AuthService implements HttpTokenSources {
     return read.data;
   }
 
-  /** The gateway token of the candidate account, or null; throws only when the account id cannot be had. */
+  /** The gateway token of the candidate account, or null; throws when the account id cannot be had or the fetch failed. */
   async getGatewayToken(force = false): Promise<string | null> {
     const accountId = await this.getCandidateAccountId();
     return this.deps.gatewayTokenStore.getToken(accountId, force);

@@ -1,4 +1,4 @@
-import type { Result } from '@/shared/result/result';
+import { Result } from '@/shared/result/result';
 import type { DefaultLocalAppUserDataSource } from './local-app-user.data-source';
 import type { RemoteUserDataSource } from './remote-user.data-source';
 import type { AppUser, UserNotificationSettings, VelqaUser } from './user.records';
@@ -20,24 +20,28 @@ function usable(token: string | null): string | null {
 export class GatewayTokenStore {
   constructor(private readonly deps: GatewayTokenStoreDeps) {}
 
-  /** The stored token, or a new one when none is stored or `force` is on; null when none can be had. */
+  /** The stored token, or a new one when none is stored or `force` is on; null when none was given, the failure when the fetch failed. */
   async getToken(accountId: string, force: boolean): Promise<string | null> {
     if (force) return this.fetchToken(accountId);
     const stored = await this.deps.local.getGatewayToken();
     return (stored.isSuccess() ? usable(stored.data) : null) ?? this.fetchToken(accountId);
   }
 
-  /** Fetches a new token and stores it (or deletes the stored one when the fetch failed). */
+  /**
+   * Fetches a new token and stores it (or deletes the stored one when the fetch failed). A fetch that
+   * failed throws its own failure, so the caller sees an outage as one and not as a refused token.
+   */
   async fetchToken(accountId: string): Promise<string | null> {
+    const fetched = await this.deps.remote.getGatewayToken(accountId).catch((error: unknown) => Result.failed<string>('String', 'Fetching the gateway token failed', error));
+    const token = fetched.isSuccess() ? usable(fetched.data) : null;
     try {
-      const fetched = await this.deps.remote.getGatewayToken(accountId);
-      const token = fetched.isSuccess() ? usable(fetched.data) : null;
       await this.saveToken(token);
-      return token;
     } catch {
       await this.saveToken(null).catch(() => {});
       return null;
     }
+    if (!fetched.isSuccess() && fetched.exception !== undefined) throw fetched.exception;
+    return token;
   }
 
   saveToken(token: string | null): Promise<void> {

@@ -47,7 +47,7 @@ export function sessionWorld(options: SessionWorldOptions) {
   const reporting = { initialised: true, users: [] as (ErrorReportingUser | null)[], setUser: (user: ErrorReportingUser | null) => void reporting.users.push(user) };
   const published: VelqaUser[] = [];
   const approvals: string[] = [];
-  const accountId = options.accountId ?? 'acc-1';
+  const accountId = options.accountId ?? 'demo-candidate-account';
   const auth = new AuthService({
     identity: options.identity,
     gatewayTokenStore: store,
