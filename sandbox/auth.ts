@@ -3,7 +3,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 import type { SandboxReply } from './reply';
 
 /** How a route checks its caller. */
-export type AuthMode = 'idToken' | 'gatewayToken' | 'none';
+export type AuthMode = 'idToken' | 'gatewayToken' | 'approvedActivist' | 'none';
 
 /** The caller of an `idToken` route, read from a Firebase Auth emulator ID token. */
 export interface IdTokenUser {
@@ -15,17 +15,30 @@ export interface IdTokenUser {
 /** The caller of a `gatewayToken` route, read from a token this sandbox issued. */
 export interface GatewayUser {
   uid: string;
+  /** The gateway user's role when the token was issued; absent for an identity with no gateway user. */
+  role?: string;
 }
 
 export interface AuthUsers {
   idToken: IdTokenUser;
   gatewayToken: GatewayUser;
+  approvedActivist: GatewayUser;
   none: undefined;
 }
 
-/** The one answer to a refused caller. */
+/** The one answer to a caller without a valid token. */
 export function unauthorizedReply(): SandboxReply {
   return { status: 401, body: { error: 'unauthorized' } };
+}
+
+/** A valid token whose user may not do this: 403, so the client does not fetch a new token. */
+export function forbiddenReply(): SandboxReply {
+  return { status: 403, body: { error: 'forbidden' } };
+}
+
+/** Approved by the organisation: a gateway user whose role is neither of the two waiting ones. */
+export function isApprovedActivist(user: GatewayUser): boolean {
+  return user.role !== undefined && user.role !== 'Follower' && user.role !== 'PendingActivist';
 }
 
 const nowSeconds = (): number => Math.floor(Date.now() / 1000);
@@ -79,11 +92,13 @@ const GATEWAY_ISSUER = 'sandbox-gateway';
 
 const sign = (input: string): Buffer => createHmac('sha256', gatewaySecret).update(input).digest();
 
-/** Issues a gateway bearer token (HS256 JWT) for uid; a negative lifetime gives an expired one. */
-export function issueGatewayToken(uid: string, options: { expiresInSeconds?: number } = {}): string {
+/** Issues a gateway bearer token (HS256 JWT) for uid, with its role; a negative lifetime gives an expired one. */
+export function issueGatewayToken(uid: string, options: { expiresInSeconds?: number; role?: string } = {}): string {
   const issuedAt = nowSeconds();
   const header = encodeSegment({ alg: 'HS256', typ: 'JWT' });
-  const payload = encodeSegment({ iss: GATEWAY_ISSUER, sub: uid, iat: issuedAt, exp: issuedAt + (options.expiresInSeconds ?? 3600) });
+  const claims: JsonObject = { iss: GATEWAY_ISSUER, sub: uid, iat: issuedAt, exp: issuedAt + (options.expiresInSeconds ?? 3600) };
+  if (options.role !== undefined) claims.role = options.role;
+  const payload = encodeSegment(claims);
   return `${header}.${payload}.${sign(`${header}.${payload}`).toString('base64url')}`;
 }
 
@@ -99,18 +114,23 @@ export function verifyGatewayToken(token: string): GatewayUser | undefined {
   if (decodeSegment(header)?.alg !== 'HS256') return undefined;
   const claims = decodeSegment(payload);
   if (!claims || claims.iss !== GATEWAY_ISSUER || !unexpired(claims) || !nonEmpty(claims.sub)) return undefined;
-  return { uid: claims.sub };
+  return nonEmpty(claims.role) ? { uid: claims.sub, role: claims.role } : { uid: claims.sub };
 }
 
-/** Checks a request's bearer for a mode; `undefined` means refused. */
-export type Authenticator = (mode: AuthMode, headers: IncomingHttpHeaders) => { user: AuthUsers[AuthMode] } | undefined;
+/** Checks a request's bearer for a mode; `undefined` means no valid token, `refused` a caller who may not. */
+export type Authenticator = (mode: AuthMode, headers: IncomingHttpHeaders) => { user: AuthUsers[AuthMode]; refused?: SandboxReply } | undefined;
 
 export function createAuthenticator(firebaseProjectId: string): Authenticator {
   return (mode, headers) => {
     if (mode === 'none') return { user: undefined };
     const token = bearerToken(headers);
     if (!token) return undefined;
-    const user = mode === 'idToken' ? verifyIdToken(token, firebaseProjectId) : verifyGatewayToken(token);
-    return user ? { user } : undefined;
+    if (mode === 'idToken') {
+      const user = verifyIdToken(token, firebaseProjectId);
+      return user ? { user } : undefined;
+    }
+    const user = verifyGatewayToken(token);
+    if (!user) return undefined;
+    return mode === 'approvedActivist' && !isApprovedActivist(user) ? { user, refused: forbiddenReply() } : { user };
   };
 }

@@ -59,8 +59,14 @@ export function parseBody(request: Pick<SandboxRequest, 'headers' | 'rawBody'>):
   }
 }
 
-export function notFoundReply(): SandboxReply {
-  return { status: 404, body: { error: 'not found' } };
+/**
+ * What a request no route takes gets. Not 404: the clients read 404 as "no such record", so a
+ * wrong path would pass for an empty answer.
+ */
+export const UNROUTED_MARKER = 'sandbox: no such route';
+
+export function unroutedReply(): SandboxReply {
+  return { status: 501, body: { error: UNROUTED_MARKER } };
 }
 
 function firstValues(searchParams: URLSearchParams): Record<string, string> {
@@ -98,9 +104,10 @@ export class Router {
       return { status: 400, body: { error: 'malformed path' } };
     }
     const found = this.find(request.method, parts);
-    if (!found) return notFoundReply();
+    if (!found) return unroutedReply();
     const auth = this.authenticate(found.route.auth, request.headers);
     if (!auth) return unauthorizedReply();
+    if (auth.refused) return auth.refused;
     const body = parseBody(request);
     if (!body.ok) return { status: 400, body: { error: 'malformed json' } };
     return found.route.handler({

@@ -7,7 +7,7 @@ import { createAuthenticator, issueGatewayToken } from './auth';
 import { MAX_LOGGED_REQUESTS, recordRequest } from './control';
 import { type ControlClient, type InjectionRule, createControlClient } from './control-client';
 import { createFixtureLoader } from './fixtures';
-import { Router, type SandboxRequest } from './router';
+import { Router, type SandboxRequest, UNROUTED_MARKER } from './router';
 import { defineScenario } from './scenarios';
 import { MAX_ERROR_REPORTS } from './routes/diagnostics';
 import { type RunningSandbox, startSandbox } from './server';
@@ -103,8 +103,6 @@ describe('router', () => {
     ['keeps other bodies as text', { method: 'POST', path: '/items', headers: { 'content-type': 'text/plain' }, body: '{"n":1}' }, 201, { received: '{"n":1}' }],
     ['refuses malformed JSON', { method: 'POST', path: '/items', headers: { 'content-type': 'application/json' }, body: '{"n":' }, 400, { error: 'malformed json' }],
     ['refuses a malformed escape', { path: '/items/%E0%A4%A' }, 400, { error: 'malformed path' }],
-    ['an empty parameter is no match', { path: '/items/' }, 404, { error: 'not found' }],
-    ['another method is no match', { method: 'DELETE', path: '/items/1' }, 404, { error: 'not found' }],
     ['gives the caller of an ID-token route', { path: '/caller', headers: { authorization: `Bearer ${emulatorToken({ phone_number: '+15555550100', firebase: { sign_in_provider: 'phone' } })}` } }, 200, { uid: 'user-1', phoneNumber: '+15555550100', signInProvider: 'phone' }],
   ])('%s', async (_name, overrides, status, body) => {
     expect(await router.handle(request(overrides))).toEqual({ status, body });
@@ -280,13 +278,76 @@ describe('remote configuration', () => {
   });
 });
 
+const asUser = (uid: string) => ({ authorization: `Bearer ${emulatorToken({ user_id: uid, sub: uid })}` });
+const ACCOUNT = 'demo-candidate-account';
+
+describe('a request no route takes', () => {
+  it.each<[string, string, string]>([
+    ['an unknown path', 'GET', '/nope'],
+    ['a known path with a segment more', 'GET', '/prod/v03/users/me/extra'],
+    ['an empty parameter', 'GET', '/prod/v03/users//notificationSettings'],
+    ['another method', 'DELETE', '/api/whoami'],
+    ['the gateway path without its base', 'GET', `/candidateaccounts/${ACCOUNT}/token`],
+  ])('answers 501 with the marker, not 404: %s', async (_name, method, path) => {
+    const response = await fetch(sandbox.url + path, { method, headers: signedIn });
+    expect([response.status, await response.json()]).toEqual([501, { error: UNROUTED_MARKER }]);
+  });
+});
+
+describe('the gateway refuses a wrong client', () => {
+  it.each<[string, string, number]>([
+    ['a token for another account', '/api/candidateaccounts/acc-1/token', 403],
+    ['users/me without a version', `/api/candidateaccounts/${ACCOUNT}/users/me`, 400],
+    ['users/me with another version', `/api/candidateaccounts/${ACCOUNT}/users/me?version=1.0`, 400],
+    ['users/me for another account', '/api/candidateaccounts/acc-1/users/me?version=2.0', 400],
+    // Asked rightly, an unknown user is no refusal.
+    ['nothing when asked rightly', `/api/candidateaccounts/${ACCOUNT}/users/me?version=2.0`, 404],
+  ])('%s', async (_name, path, status) => {
+    const answer = await get(path);
+    expect(answer.status).toBe(status);
+    expect(answer.body).toMatchObject({ Result: null, Errors: [{ Message: expect.any(String) }] });
+  });
+
+  it('serves the account the remote configuration names', async () => {
+    await control.setRemoteConfig({ vx_candidate_account: 'acc-1' });
+    expect((await get('/api/candidateaccounts/acc-1/token')).status).toBe(200);
+    expect((await get(`/api/candidateaccounts/${ACCOUNT}/token`)).status).toBe(403);
+  });
+});
+
+describe('a route for approved activists', () => {
+  const router = new Router(createAuthenticator(PROJECT));
+  router.route('GET', '/campaigns', { auth: 'approvedActivist' }, ({ user }) => ({ status: 200, body: user }));
+
+  /** A token from the sandbox's own token route, for a caller with this gateway record (or none). */
+  async function tokenOf(uid: string, record?: Record<string, unknown>): Promise<string> {
+    if (record) await control.setGatewayUser(uid, { Id: `g-${uid}`, PhoneNumber: '+1', FirebaseId: uid, ...record });
+    const answer = await get(`/api/candidateaccounts/${ACCOUNT}/token`, asUser(uid));
+    return (answer.body as { Result: string }).Result;
+  }
+
+  it.each<[string, Record<string, unknown> | undefined, number]>([
+    ['an approved activist', { Role: 'Activist' }, 200],
+    ['a record without a role, which the app also takes for approved', {}, 200],
+    ['a pending activist', { Role: 'PendingActivist' }, 403],
+    ['a follower', { Role: 'Follower' }, 403],
+    ['an identity with no gateway user', undefined, 403],
+  ])('takes the role the token was issued with: %s', async (_name, record, status) => {
+    const token = await tokenOf('u-role', record);
+    expect((await router.handle(request({ path: '/campaigns', headers: { authorization: `Bearer ${token}` } }))).status).toBe(status);
+  });
+
+  it('still answers 401 without a valid token', async () => {
+    expect(await router.handle(request({ path: '/campaigns', headers: { authorization: 'Bearer abc' } }))).toEqual({ status: 401, body: { error: 'unauthorized' } });
+  });
+});
+
 describe('users keyed by uid', () => {
-  const asUser = (uid: string) => ({ authorization: `Bearer ${emulatorToken({ user_id: uid, sub: uid })}` });
   const registration = { FirstName: '', LastName: '', DisplayName: '', AvatarUrl: '', Device: { Handle: '', Platform: 'Firebase' }, Phone: '' };
 
   it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty'])('%s is a uid like any other', async (uid) => {
     expect((await get('/prod/v03/users/me', asUser(uid))).status).toBe(404);
-    expect((await get('/api/candidateaccounts/acc-1/users/me', asUser(uid))).status).toBe(404);
+    expect((await get('/api/candidateaccounts/demo-candidate-account/users/me?version=2.0', asUser(uid))).status).toBe(404);
 
     const registered = await fetch(`${sandbox.url}/prod/v03/Registrations`, {
       method: 'POST',
@@ -297,9 +358,9 @@ describe('users keyed by uid', () => {
     expect((await get('/prod/v03/users/me', asUser(uid))).status).toBe(200);
 
     await control.setGatewayUser(uid, { Id: 'g-1', PhoneNumber: '+1', FirebaseId: uid });
-    expect((await get('/api/candidateaccounts/acc-1/users/me', asUser(uid))).body).toMatchObject({ Result: { Id: 'g-1', FirebaseId: uid } });
+    expect((await get('/api/candidateaccounts/demo-candidate-account/users/me?version=2.0', asUser(uid))).body).toMatchObject({ Result: { Id: 'g-1', FirebaseId: uid } });
     // Nobody else got that user, or a store whose prototype was replaced.
-    expect((await get('/api/candidateaccounts/acc-1/users/me', asUser('someone-else'))).status).toBe(404);
+    expect((await get('/api/candidateaccounts/demo-candidate-account/users/me?version=2.0', asUser('someone-else'))).status).toBe(404);
     expect((await get('/prod/v03/users/me', asUser('someone-else'))).status).toBe(404);
     expect(Object.keys((await control.users()).gatewayUsers)).toEqual([uid]);
   });

@@ -4,7 +4,7 @@ import type { SandboxReply } from '../reply';
 import type { Router } from '../router';
 import type { SandboxState } from '../state';
 import { type NewsUser, snapshotOf } from '../users-data';
-import { gatewayReply } from './gateway-token';
+import { gatewayError, gatewayReply, isCandidateAccount } from './gateway-token';
 
 const NEWS = '/prod/v03';
 
@@ -110,10 +110,11 @@ export function register(router: Router, state: SandboxState): void {
   });
 
   // The gateway's user of the caller; 404 for an identity that never registered as an activist.
-  router.route('GET', '/api/candidateaccounts/:account/users/me', idToken, ({ user }) => {
+  router.route('GET', '/api/candidateaccounts/:account/users/me', idToken, ({ user, params, searchParams }) => {
+    if (searchParams.get('version') !== '2.0') return gatewayError(400, 'The version must be 2.0');
+    if (!isCandidateAccount(state, params.account)) return gatewayError(400, 'Not the candidate account');
     const known = users().gatewayUsers.get(user.uid);
-    if (!known) return { status: 404, body: { Result: null, Errors: [{ Message: 'User not found' }], RequestId: randomUUID() } };
-    return gatewayReply(known);
+    return known ? gatewayReply(known) : gatewayError(404, 'User not found');
   });
 
   const none = { auth: 'none' } as const;
