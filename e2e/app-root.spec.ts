@@ -1,5 +1,5 @@
 import { type Page, expect, test } from '@playwright/test';
-import { openApp, resetSandbox } from './helpers';
+import { expectAccessible, openApp, resetSandbox } from './helpers';
 
 const DARK_SURFACE = 'rgb(35, 33, 30)';
 const LIGHT_SURFACE = 'rgb(255, 255, 255)';
@@ -19,6 +19,7 @@ test('a stored dark mode shows the dark theme on a device in light mode', async 
   await openApp(page);
   await expect(page.getByTestId('first-screen')).toBeVisible();
   await expect(page.getByTestId('themed-root')).toHaveCSS('background-color', DARK_SURFACE);
+  await expectAccessible(page);
 });
 
 test("in a stored dark mode an information flash wears the edition's light theme: black on the light surface", async ({ page }) => {
