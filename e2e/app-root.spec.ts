@@ -30,6 +30,7 @@ test("in a stored dark mode an information flash wears the edition's light theme
   const notice = page.getByTestId('message-bars').getByTestId('notice-message');
   await expect(notice).toHaveCSS('background-color', LIGHT_SURFACE);
   await expect(notice.getByText('Here is something to know.')).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await expectAccessible(page);
 });
 
 test("with no stored mode the app opens in the light theme, under the edition's name", async ({ page }) => {
