@@ -1,5 +1,5 @@
 import { type Page, expect, test } from '@playwright/test';
-import { openApp, resetSandbox } from './helpers';
+import { expectAccessible, openApp, resetSandbox } from './helpers';
 
 const DARK_SURFACE = 'rgb(35, 33, 30)';
 const LIGHT_SURFACE = 'rgb(255, 255, 255)';
@@ -19,6 +19,7 @@ test('a stored dark mode shows the dark theme on a device in light mode', async 
   await openApp(page);
   await expect(page.getByTestId('first-screen')).toBeVisible();
   await expect(page.getByTestId('themed-root')).toHaveCSS('background-color', DARK_SURFACE);
+  await expectAccessible(page);
 });
 
 test("in a stored dark mode an information flash wears the edition's light theme: black on the light surface", async ({ page }) => {
@@ -29,6 +30,7 @@ test("in a stored dark mode an information flash wears the edition's light theme
   const notice = page.getByTestId('message-bars').getByTestId('notice-message');
   await expect(notice).toHaveCSS('background-color', LIGHT_SURFACE);
   await expect(notice.getByText('Here is something to know.')).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await expectAccessible(page);
 });
 
 test("with no stored mode the app opens in the light theme, under the edition's name", async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openApp, resetSandbox } from './helpers';
+import { expectAccessible, openApp, resetSandbox } from './helpers';
 
 test.beforeEach(async () => {
   await resetSandbox();
@@ -8,6 +8,7 @@ test.beforeEach(async () => {
 test('opens at phone size and shows the first screen', async ({ page }) => {
   await openApp(page);
   await expect(page.getByTestId('first-screen')).toBeVisible();
+  await expectAccessible(page);
   const box = await page.locator('#root').boundingBox();
   expect(box?.width).toBe(390);
   expect(box?.height).toBe(844);

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openApp, recordLocations, resetSandbox } from './helpers';
+import { expectAccessible, openApp, recordLocations, resetSandbox } from './helpers';
 
 test.beforeEach(async () => {
   await resetSandbox();
@@ -29,6 +29,7 @@ test('links that arrive while the app runs are opened; other schemes are dropped
   await page.evaluate(() => window.__sandbox!.openLink({ '+non_branch_link': 'https://example.com/settings' }));
   await page.evaluate(() => window.__sandbox!.openLink({ '+clicked_branch_link': true, $deeplink_path: 'settings' }));
   await expect(page.getByTestId('settings-placeholder')).toBeVisible();
+  await expectAccessible(page);
   await page.evaluate(() => window.__sandbox!.openLink({ '+non_branch_link': 'maravel://no-such-page' }));
   await expect(page).toHaveURL(/\/settings$/);
 });

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openApp, resetSandbox } from './helpers';
+import { expectAccessible, openApp, resetSandbox } from './helpers';
 
 test.beforeEach(async () => {
   await resetSandbox();
@@ -15,6 +15,7 @@ test('the default edition opens in its light theme with its header logo', async 
 
   const logo = page.getByTestId('header-logo');
   await expect(logo).toBeVisible();
+  await expectAccessible(page);
   // The placeholder logo, decoded: 240 × 64 pixels.
   await expect.poll(() => logo.evaluate((image: HTMLImageElement) => (image.complete ? image.naturalWidth : 0))).toBe(240);
 });

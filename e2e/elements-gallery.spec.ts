@@ -1,5 +1,5 @@
 import { type Locator, type Page, expect, test } from '@playwright/test';
-import { openApp, resetSandbox } from './helpers';
+import { expectAccessible, openApp, resetSandbox } from './helpers';
 
 test.beforeEach(async () => {
   await resetSandbox();
@@ -186,6 +186,7 @@ test.describe('the elements gallery', () => {
   });
 
   test('every element, for review', async ({ page }) => {
+    await expectAccessible(page);
     await page.getByTestId('show-info').tap();
     await expect(page.getByTestId('message-bars')).toBeVisible();
     const gallery = page.getByTestId('elements-gallery');

@@ -1,4 +1,5 @@
 import { type Page, expect } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
 import { createControlClient } from '../sandbox/control-client';
 import { E2E_PORTS } from './ports.mjs';
 
@@ -31,4 +32,13 @@ export async function recordLocations(page: Page): Promise<() => Promise<string[
     }
   });
   return () => page.evaluate(() => (window as unknown as { __locations: string[] }).__locations);
+}
+
+/** The screen as it stands has no serious or critical accessibility violation. */
+export async function expectAccessible(page: Page): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const severe = violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map(({ id, impact, nodes }) => ({ id, impact, targets: nodes.map((node) => `${node.target.join(' ')}: ${node.any.map((check) => check.message).join(' ')}`) }));
+  expect(severe).toEqual([]);
 }

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openApp, recordLocations, resetSandbox } from './helpers';
+import { expectAccessible, openApp, recordLocations, resetSandbox } from './helpers';
 
 test.beforeEach(async () => {
   await resetSandbox();
@@ -18,6 +18,7 @@ test('an address typed at cold start opens once the user is signed in, over its 
   await openApp(page, '/about');
   await expect(page.getByTestId('about-placeholder')).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/about');
+  await expectAccessible(page);
   await page.getByTestId('about-placeholder').getByTestId('app-bar-back-button').tap();
   await expect(page.getByTestId('first-screen')).toBeVisible();
   // A second opening of the remembered address, or a stray trip home, would stand between these.
@@ -30,6 +31,7 @@ test('a pushed route gives its caller the value it is popped with', async ({ pag
   const result = page.evaluate(() => window.__sandbox!.pushRoute('settings'));
   await expect(page.getByTestId('settings-placeholder')).toBeVisible();
   await expect(page).toHaveURL(/\/settings$/);
+  await expectAccessible(page);
   await page.evaluate(() => window.__sandbox!.popRoute('saved'));
   expect(await result).toBe('saved');
   await expect(page.getByTestId('settings-placeholder')).toHaveCount(0);
@@ -51,6 +53,7 @@ test('back from a nested route shows its parent as it was left', async ({ page }
   const reports = page.getByTestId('reports-placeholder');
   await expect(reports).toBeVisible();
   await expect(page).toHaveURL(/\/activism\/reports$/);
+  await expectAccessible(page);
   // Something only this mounted page holds; a page built again would not have it.
   await reports.evaluate((element) => element.setAttribute('data-visited', 'yes'));
 
@@ -58,6 +61,7 @@ test('back from a nested route shows its parent as it was left', async ({ page }
   const survey = page.getByTestId('survey-report-placeholder');
   await expect(survey).toBeVisible();
   await expect(page).toHaveURL(/\/activism\/reports\/survey\/12\?surveyReportScreenTitle=Doors$/);
+  await expectAccessible(page);
   await survey.getByTestId('app-bar-back-button').tap();
 
   await expect(survey).toHaveCount(0);

@@ -11,9 +11,10 @@ import { NoticeMessage, NoticeMessageData } from '@/shared/ui/notice-message';
 import { TextBanner } from '@/shared/ui/text-banner';
 import { Outcome, Section } from './gallery-section';
 
+// The gallery's own buttons; small text in the brand colour would miss AA contrast.
 function Trigger({ testId, label, onClick }: { testId: string; label: string; onClick: () => void }) {
   return (
-    <Button data-testid={testId} variant="outlined" size="small" onClick={onClick} sx={{ justifyContent: 'flex-start', textTransform: 'none' }}>
+    <Button data-testid={testId} variant="outlined" size="small" onClick={onClick} sx={{ justifyContent: 'flex-start', textTransform: 'none', color: '#172248' }}>
       {label}
     </Button>
   );

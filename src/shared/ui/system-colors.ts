@@ -4,7 +4,8 @@ import { useMediaQuery } from '@mui/material';
 const adaptive = {
   systemBackground: ['#ffffff', '#000000'],
   systemGrey5: ['#e5e5ea', '#2c2c2e'],
-  systemBlue: ['#007aff', '#0a84ff'],
+  // The platform's increased-contrast blues: the standard ones miss AA contrast for text on the background.
+  systemBlue: ['#0040dd', '#409cff'],
   systemGreen: ['#34c759', '#30d158'],
 } as const;
 
