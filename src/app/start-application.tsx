@@ -8,6 +8,7 @@ import { webScreenOrientation } from '@/platform/screen-orientation/screen-orien
 import type { SystemBarsPort } from '@/platform/system-bars/system-bars.port';
 import { webSystemBars } from '@/platform/system-bars/system-bars.web';
 import { appConfig } from '@/shared/config/app-config';
+import { EditionConfig } from '@/shared/edition/edition-config';
 import { ErrorReportingService } from '@/shared/errors/error-reporting.service';
 import { reportUncaught } from '@/shared/errors/report-uncaught';
 import { serviceLocatorProvider } from '@/shared/locator/service-locator.provider';
@@ -15,6 +16,7 @@ import { StateLogger } from '@/shared/logging/state-logger';
 import type { ProviderContainer } from '@/shared/state/provider-container';
 import { ProviderScope } from '@/shared/state/react-bindings';
 import { deferredPort } from './deferred-port';
+import { editionWordOf } from './edition/editions';
 import { rootProviderContainer } from './root-provider-container';
 
 /** What `startApplication` needs of the platform. */
@@ -27,8 +29,9 @@ export interface StartFacilities {
 
 /** Portrait lock and bar style on the phones; nothing to do for either in a browser. */
 export function startFacilities(): StartFacilities {
-  const loadErrorReporting = () => import('@/platform/error-reporting/error-reporting.sentry').then((m) => new m.SentryErrorReporting());
-  if (!isNativePlatform()) return { orientation: webScreenOrientation, systemBars: webSystemBars, loadErrorReporting };
+  const native = isNativePlatform();
+  const loadErrorReporting = () => import('@/platform/error-reporting/error-reporting.sentry').then((m) => (native ? m.nativeSentryErrorReporting() : m.webSentryErrorReporting()));
+  if (!native) return { orientation: webScreenOrientation, systemBars: webSystemBars, loadErrorReporting };
   return {
     orientation: deferredPort(() => import('@/platform/screen-orientation/screen-orientation.native').then((m) => m.nativeScreenOrientation)),
     systemBars: deferredPort(() => import('@/platform/system-bars/system-bars.native').then((m) => m.nativeSystemBars)),
@@ -36,14 +39,14 @@ export function startFacilities(): StartFacilities {
   };
 }
 
-async function startErrorReporting(service: ErrorReportingService, load: StartFacilities['loadErrorReporting']): Promise<void> {
+async function startErrorReporting(service: ErrorReportingService, load: StartFacilities['loadErrorReporting'], edition: EditionConfig): Promise<void> {
   const { dsn, environment } = appConfig().sentry;
   try {
     if (dsn.trim() !== '' && !errorReporting().isInitialised()) setErrorReporting(await load());
   } catch {
     // Without its SDK the app runs unreported; the start below then reports nothing.
   }
-  await service.start({ dsn, environment });
+  await service.start({ dsn, environment, tags: { appFlavor: `${editionWordOf(edition.edition)}Prod` } });
 }
 
 /**
@@ -61,7 +64,7 @@ export async function startApplication(
   await facilities.orientation.lockPortrait().catch(reportUncaught);
   await facilities.systemBars.useDarkContent().catch(reportUncaught);
   locator.get(StateLogger).install();
-  await startErrorReporting(locator.get(ErrorReportingService), facilities.loadErrorReporting);
+  await startErrorReporting(locator.get(ErrorReportingService), facilities.loadErrorReporting, locator.get(EditionConfig));
   reactRoot.render(
     <StrictMode>
       <ProviderScope container={container}>{buildRoot()}</ProviderScope>

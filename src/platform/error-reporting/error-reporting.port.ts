@@ -3,6 +3,10 @@ export interface ErrorReportingOptions {
   readonly dsn: string;
   readonly environment: string;
   readonly release?: string;
+  /** The build within the release. */
+  readonly dist?: string;
+  /** Carried by every report. */
+  readonly tags?: Readonly<Record<string, string>>;
 }
 
 export interface ErrorContext {

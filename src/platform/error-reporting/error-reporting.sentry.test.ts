@@ -1,5 +1,5 @@
 import * as Sentry from '@sentry/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SentryErrorReporting } from '@/platform/error-reporting/error-reporting.sentry';
 
 afterEach(async () => {
@@ -39,5 +39,14 @@ describe('SentryErrorReporting', () => {
       type: 'transaction',
       spans: [{ data: { url: '/users?token=[Filtered]' } }],
     });
+  });
+
+  it('ties reports to the release, the build and the flavour, through the init it is given', () => {
+    const init = vi.fn((options: Parameters<typeof Sentry.init>[0]) => void Sentry.init(options));
+    const reporting = new SentryErrorReporting(init);
+    reporting.init({ dsn: 'https://public@sentry.invalid/1', environment: 'test', release: 'org.app@1.2.3+45', dist: '45', tags: { appFlavor: 'maravelProd' } });
+    expect(init).toHaveBeenCalledOnce();
+    expect(Sentry.getClient()?.getOptions()).toMatchObject({ release: 'org.app@1.2.3+45', dist: '45' });
+    expect(Sentry.getCurrentScope().getScopeData().tags).toEqual({ appFlavor: 'maravelProd' });
   });
 });

@@ -1,17 +1,35 @@
 import * as Sentry from '@sentry/react';
+import { name, version } from '../../../package.json';
 import type { ErrorReportingPort } from '@/platform/error-reporting/error-reporting.port';
 import { scrubReport } from '@/platform/error-reporting/error-reporting.scrub-report';
 
-/** WEB ONLY: error reporting through the Sentry React SDK; the only module that imports it. */
+type SentryInit = (options: Parameters<typeof Sentry.init>[0]) => void;
+
+/** Which build of the app a report comes from. */
+export interface Release {
+  readonly release: string;
+  readonly dist: string;
+}
+
+const releaseOf = (id: string, appVersion: string, build: string): Release => ({ release: `${id}@${appVersion}+${build}`, dist: build });
+
+/** Error reporting through the Sentry SDKs; the only module that imports them. */
 export class SentryErrorReporting implements ErrorReportingPort {
   #initialised = false;
 
+  constructor(
+    private readonly initSdk: SentryInit = Sentry.init,
+    private readonly build: Partial<Release> = {},
+  ) {}
+
   init(options: Parameters<ErrorReportingPort['init']>[0]): void {
     if (this.#initialised || options.dsn.trim() === '') return;
-    Sentry.init({
+    this.initSdk({
       dsn: options.dsn,
       environment: options.environment,
-      release: options.release,
+      release: options.release ?? this.build.release,
+      dist: options.dist ?? this.build.dist,
+      initialScope: { tags: { ...options.tags } },
       sendDefaultPii: false,
       // Requests (axios goes through XHR) and page loads become spans of a quarter of the sessions.
       integrations: [Sentry.browserTracingIntegration()],
@@ -44,3 +62,16 @@ export class SentryErrorReporting implements ErrorReportingPort {
     if (this.#initialised) Sentry.setUser(user && { id: user.id, segment: user.segment });
   }
 }
+
+/**
+ * On the phones the React SDK starts inside the Capacitor SDK, which adds native crash reports, and
+ * reports name the installed app's id, version and build number; without those, reports still go.
+ */
+export async function nativeSentryErrorReporting(): Promise<SentryErrorReporting> {
+  const [{ App }, SentryCapacitor] = await Promise.all([import('@capacitor/app'), import('@sentry/capacitor')]);
+  const info = await App.getInfo().catch(() => undefined);
+  return new SentryErrorReporting((options) => SentryCapacitor.init(options, Sentry.init), info && releaseOf(info.id, info.version, info.build));
+}
+
+/** A browser has no store build: the package's own version, and "web" as its build. */
+export const webSentryErrorReporting = async (): Promise<SentryErrorReporting> => new SentryErrorReporting(Sentry.init, releaseOf(name, version, 'web'));

@@ -1,3 +1,4 @@
+import { errorReporting } from '@/platform/error-reporting/error-reporting';
 import { scrubText } from '@/platform/error-reporting/error-reporting.scrub';
 import { appConfig } from '@/shared/config/app-config';
 import { textOf } from '@/shared/records/record';
@@ -42,7 +43,8 @@ export const consoleOutput: LogOutput = (lines, record) => {
 
 /**
  * The application logger: a debug-only filter, the boxed printer and console output, so a release
- * build writes no log lines. Printed text is scrubbed of tokens and keys. Never throws.
+ * build writes no log lines. Printed text is scrubbed of tokens and keys. Every record, printed or
+ * not, also reaches error reporting, which scrubs it the same way. Never throws.
  */
 export class AppLogger {
   readonly enabled: boolean;
@@ -61,12 +63,15 @@ export class AppLogger {
     this.#log({ level: 'error', message, error, stackTrace });
   }
 
+  // Printed first, so a failing reporter still lets the line out; logging never fails its caller.
   #log(record: LogRecord): void {
-    if (!this.enabled) return;
     try {
-      this.#output(prettyLines(record).map(scrubText), record);
+      if (this.enabled) this.#output(prettyLines(record).map(scrubText), record);
+      const { level, message } = record;
+      if (level === 'info') errorReporting().addBreadcrumb({ level, message });
+      else errorReporting().captureException(record.error ?? message, { stackTrace: record.stackTrace });
     } catch {
-      // Logging never fails its caller.
+      // Neither printed nor reported.
     }
   }
 }

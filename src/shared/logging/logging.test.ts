@@ -71,6 +71,32 @@ describe('AppLogger', () => {
     expect(info).toHaveBeenCalledWith('c');
   });
 
+  it('hands info lines to error reporting as breadcrumbs and errors as reports, scrubbed, in a release build too', () => {
+    const reporting = new FakeErrorReporting();
+    cleanups.push(setErrorReporting(reporting));
+    const logger = new AppLogger({ debug: false, output: () => {} });
+    const failure = new Error('gateway down');
+    logger.info('token Bearer abc123 refreshed');
+    logger.error('Request failed', failure, 'at send (client.ts:1)');
+    logger.error('no error object with key?key=k1');
+    expect(reporting.breadcrumbs).toEqual([{ level: 'info', message: 'token Bearer [Filtered] refreshed' }]);
+    expect(reporting.captured).toEqual([
+      { error: failure, context: { stackTrace: 'at send (client.ts:1)' } },
+      { error: 'no error object with key?key=k1', context: {} },
+    ]);
+  });
+
+  it('keeps logging when error reporting throws', () => {
+    const { output, lines } = captureLogs();
+    const broken = new FakeErrorReporting();
+    broken.addBreadcrumb = () => {
+      throw new Error('sdk');
+    };
+    cleanups.push(setErrorReporting(broken));
+    expect(() => new AppLogger({ debug: true, output }).info('still printed')).not.toThrow();
+    expect(lines).toHaveLength(1);
+  });
+
   it('logErrorThroughService logs the error at error level', () => {
     const { logger, lines } = captureLogs();
     logErrorThroughService(logger, new RangeError('out'));
