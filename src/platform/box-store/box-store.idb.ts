@@ -1,81 +1,5 @@
-import type { DBSchema, IDBPDatabase } from 'idb';
+import type { BoxSchema, Db, IdbBox } from './box-store.idb-box';
 import type { Box, BoxAdapter, BoxStorePort } from './box-store.port';
-
-interface StoredEntry {
-  box: string;
-  key: string;
-  typeId: number;
-  value: unknown;
-}
-
-interface BoxSchema extends DBSchema {
-  entries: { key: [string, string]; value: StoredEntry; indexes: { box: string } };
-}
-
-type Db = IDBPDatabase<BoxSchema>;
-
-class IdbBox<T> implements Box<T> {
-  #open = true;
-
-  constructor(
-    readonly name: string,
-    private readonly typeId: number,
-    private readonly db: Db,
-    private readonly adapterFor: (typeId: number) => BoxAdapter<unknown>,
-    private readonly onClose: () => void,
-  ) {}
-
-  get isOpen(): boolean {
-    return this.#open;
-  }
-
-  async get(key: string): Promise<T | undefined> {
-    const entry = await this.ready().get('entries', [this.name, key]);
-    return entry === undefined ? undefined : this.read(entry);
-  }
-
-  async put(key: string, value: T): Promise<void> {
-    const stored = this.adapterFor(this.typeId).write(value);
-    await this.ready().put('entries', { box: this.name, key, typeId: this.typeId, value: stored });
-  }
-
-  async delete(key: string): Promise<void> {
-    await this.ready().delete('entries', [this.name, key]);
-  }
-
-  async keys(): Promise<string[]> {
-    const keys = await this.ready().getAllKeysFromIndex('entries', 'box', this.name);
-    return keys.map(([, key]) => key);
-  }
-
-  async values(): Promise<T[]> {
-    const entries = await this.ready().getAllFromIndex('entries', 'box', this.name);
-    return entries.map((entry) => this.read(entry));
-  }
-
-  async clear(): Promise<void> {
-    const tx = this.ready().transaction('entries', 'readwrite');
-    for (let cursor = await tx.store.index('box').openCursor(this.name); cursor; cursor = await cursor.continue()) {
-      await cursor.delete();
-    }
-    await tx.done;
-  }
-
-  async close(): Promise<void> {
-    if (!this.#open) return;
-    this.#open = false;
-    this.onClose();
-  }
-
-  private read(entry: StoredEntry): T {
-    return this.adapterFor(entry.typeId).read(entry.value) as T;
-  }
-
-  private ready(): Db {
-    if (!this.#open) throw new Error(`Box "${this.name}" is closed`);
-    return this.db;
-  }
-}
 
 /**
  * WEB and NATIVE: typed boxes in IndexedDB (the web view's on the phones). One database per
@@ -118,6 +42,7 @@ export class IndexedDbBoxStore implements BoxStorePort {
     if (!this.#db) throw new Error('The box store is not initialised');
     this.adapterFor(typeId);
     const db = await this.#db.opening;
+    const { IdbBox } = await import('./box-store.idb-box');
     const open = this.#boxes.get(name);
     if (open) return open as Box<T>;
     const box = new IdbBox<T>(name, typeId, db, (id) => this.adapterFor(id), () => this.#boxes.delete(name));
