@@ -34,11 +34,16 @@ export async function recordLocations(page: Page): Promise<() => Promise<string[
   return () => page.evaluate(() => (window as unknown as { __locations: string[] }).__locations);
 }
 
-/** The screen as it stands has no serious or critical accessibility violation. */
+/**
+ * The screen, once settled, has no serious or critical accessibility violation. Polled, because a
+ * page still sliding or fading in shows colours between its own; a real violation stays and fails.
+ */
 export async function expectAccessible(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const severe = violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(({ id, impact, nodes }) => ({ id, impact, targets: nodes.map((node) => `${node.target.join(' ')}: ${node.any.map((check) => check.message).join(' ')}`) }));
-  expect(severe).toEqual([]);
+  const severe = async () => {
+    const { violations } = await new AxeBuilder({ page }).analyze();
+    return violations
+      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+      .map(({ id, impact, nodes }) => ({ id, impact, targets: nodes.map((node) => `${node.target.join(' ')}: ${node.any.map((check) => check.message).join(' ')}`) }));
+  };
+  await expect.poll(severe, { timeout: 5_000 }).toEqual([]);
 }
