@@ -3,6 +3,7 @@ import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
+import { viteBuildArgs } from './scripts/builds.mjs';
 
 const outDirs: string[] = [];
 afterEach(() => {
@@ -14,7 +15,7 @@ function productionBuild(settings: Record<string, string>) {
   const outDir = mkdtempSync(join(tmpdir(), 'settings-check-'));
   outDirs.push(outDir);
   const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith('VITE_')));
-  const result = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
+  const result = spawnSync(process.execPath, viteBuildArgs(outDir), {
     env: { ...env, ...settings },
     encoding: 'utf8',
   });

@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect } from '@playwright/test';
+import { viteBuildArgs } from '../scripts/builds.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
 
 export interface OwnBuild {
@@ -16,7 +17,7 @@ export interface OwnBuild {
  */
 export async function serveOwnBuild(settings: Record<string, string>): Promise<OwnBuild> {
   const outDir = mkdtempSync(join(tmpdir(), 'app-own-build-'));
-  const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--mode', 'sandbox', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
+  const build = spawnSync(process.execPath, viteBuildArgs(outDir, ['--mode', 'sandbox']), {
     env: { ...process.env, ...settings },
     encoding: 'utf8',
   });

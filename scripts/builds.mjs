@@ -5,11 +5,14 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-const VITE = 'node_modules/vite/bin/vite.js';
+/** The node arguments of `vite build` with `args`, writing into `outDir` afresh. */
+export function viteBuildArgs(outDir, args = [], logLevel = 'error') {
+  return ['node_modules/vite/bin/vite.js', 'build', ...args, '--outDir', outDir, '--emptyOutDir', '--logLevel', logLevel];
+}
 
 function viteBuild(name, args, env) {
   const outDir = mkdtempSync(join(tmpdir(), `${name}-`));
-  const result = spawnSync(process.execPath, [VITE, 'build', ...args, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
+  const result = spawnSync(process.execPath, viteBuildArgs(outDir, args), {
     stdio: 'inherit',
     env: { ...process.env, ...env },
   });
