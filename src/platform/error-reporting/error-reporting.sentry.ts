@@ -69,6 +69,7 @@ export class SentryErrorReporting implements ErrorReportingPort {
  */
 export async function nativeSentryErrorReporting(): Promise<SentryErrorReporting> {
   const [{ App }, SentryCapacitor] = await Promise.all([import('@capacitor/app'), import('@sentry/capacitor')]);
+  // Reporting is not up yet, so there is nowhere to tell; the reports then go out without a release.
   const info = await App.getInfo().catch(() => undefined);
   return new SentryErrorReporting((options) => SentryCapacitor.init(options, Sentry.init), info && releaseOf(info.id, info.version, info.build));
 }

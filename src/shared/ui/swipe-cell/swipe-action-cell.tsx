@@ -262,6 +262,7 @@ export function SwipeActionCell({
     const step = dragUpdate({ offset: s.offset, fullSwipeReached: s.fullSwipeReached }, geometry(), delta);
     if (step.crossed !== undefined) {
       bus.post(new SwipeCellFullSwipeEvent({ cellKey, crossed: step.crossed }));
+      // Feedback is a nicety; a failing vibrator must not break the swipe.
       void device.systemHaptics.heavyImpact().catch(() => {});
     }
     s.fullSwipeReached = step.fullSwipeReached;
