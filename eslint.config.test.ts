@@ -23,9 +23,12 @@ afterAll(() => {
   for (const path of planted.reverse()) rmSync(path, { recursive: true, force: true });
 });
 
-beforeAll(() => {
+// The first lint loads the parser, the resolver and the type information, which takes seconds on a
+// busy machine; it is paid here, so no single check runs into the test time-out.
+beforeAll(async () => {
   for (const folder of ['news/feed', 'activism/phone', 'activism/lists']) plant(`src/${folder}/${mark}.records.ts`, 'export const x = 1;\n');
-});
+  await eslint.lintText('export {};\n', { filePath: 'src/shared/warm-up.ts' });
+}, 60_000);
 
 const boundaryRules = ['import-x/no-restricted-paths', 'no-restricted-imports', '@typescript-eslint/no-restricted-imports'];
 
