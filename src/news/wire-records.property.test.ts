@@ -17,7 +17,7 @@ const integerText = fc.bigInt({ min: -(2n ** 70n), max: 2n ** 70n });
 const colourText = fc.oneof(
   fc.string(),
   integerText.map(String),
-  integerText.map((n) => `${n < 0n ? '-' : fc.sample(fc.constantFrom('', '+'), 1)[0]}0x${(n < 0n ? -n : n).toString(16)}`),
+  fc.tuple(fc.constantFrom('', '+'), integerText).map(([plus, n]) => `${n < 0n ? '-' : plus}0x${(n < 0n ? -n : n).toString(16)}`),
 );
 
 /** The value for one key: mostly of the right type; `noise` weighs how often null or any JSON value stands in. */
