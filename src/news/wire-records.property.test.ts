@@ -9,7 +9,7 @@ import { entriesFromStoredText, entriesStoredText } from './entries/entry.record
 // Generated answers follow the records' shapes, so that most reads get deep into them, with any
 // key left out, set to null or to a JSON value of any type, and stray keys added.
 
-type Spec = 'text' | 'number' | 'boolean' | 'texts' | 'colour' | 'values' | { readonly [key: string]: Spec } | readonly [Spec];
+type Kind = 'text' | 'number' | 'boolean' | 'texts' | 'colour' | 'values' | { readonly [key: string]: Kind } | readonly [Kind];
 
 const anyJson = fc.jsonValue({ maxDepth: 2 });
 const strayKey = fc.oneof(fc.constantFrom('__proto__', 'constructor', 'toString', 'id', 'Id', 'name'), fc.string({ maxLength: 6 }));
@@ -21,14 +21,14 @@ const colourText = fc.oneof(
 );
 
 /** The value for one key: mostly of the right type; `noise` weighs how often null or any JSON value stands in. */
-function valueOf(spec: Spec, noise: number): fc.Arbitrary<unknown> {
-  const right = rightValueOf(spec, noise);
+function valueOf(kind: Kind, noise: number): fc.Arbitrary<unknown> {
+  const right = rightValueOf(kind, noise);
   if (noise === 0) return fc.oneof({ weight: 8, arbitrary: right }, { weight: 1, arbitrary: fc.constant(undefined) });
   return fc.oneof({ weight: 20, arbitrary: right }, { weight: noise, arbitrary: fc.constantFrom(null, undefined) }, { weight: noise, arbitrary: anyJson });
 }
 
-function rightValueOf(spec: Spec, noise: number): fc.Arbitrary<unknown> {
-  switch (spec) {
+function rightValueOf(kind: Kind, noise: number): fc.Arbitrary<unknown> {
+  switch (kind) {
     case 'text':
       return fc.string({ maxLength: 8 });
     case 'number':
@@ -42,12 +42,12 @@ function rightValueOf(spec: Spec, noise: number): fc.Arbitrary<unknown> {
     case 'values':
       return fc.dictionary(fc.oneof(strayKey, fc.string()), noise === 0 ? fc.jsonValue({ maxDepth: 2 }).filter((v) => v !== null) : anyJson, { maxKeys: 4 });
   }
-  if (Array.isArray(spec)) return fc.array(rightValueOf(spec[0], noise), { maxLength: 3 });
-  return objectOf(spec as { readonly [key: string]: Spec }, noise);
+  if (Array.isArray(kind)) return fc.array(rightValueOf(kind[0], noise), { maxLength: 3 });
+  return objectOf(kind as { readonly [key: string]: Kind }, noise);
 }
 
-function objectOf(shape: { readonly [key: string]: Spec }, noise: number): fc.Arbitrary<Record<string, unknown>> {
-  const known = fc.record(Object.fromEntries(Object.entries(shape).map(([key, spec]) => [key, valueOf(spec, noise)])));
+function objectOf(shape: { readonly [key: string]: Kind }, noise: number): fc.Arbitrary<Record<string, unknown>> {
+  const known = fc.record(Object.fromEntries(Object.entries(shape).map(([key, kind]) => [key, valueOf(kind, noise)])));
   const stray = noise === 0 ? fc.constant([]) : fc.array(fc.tuple(strayKey, anyJson), { maxLength: 2 });
   return fc.tuple(known, stray).map(([object, extra]) => {
     // Defined rather than assigned, so a "__proto__" key stays a key, as JSON.parse makes it.
@@ -57,12 +57,12 @@ function objectOf(shape: { readonly [key: string]: Spec }, noise: number): fc.Ar
 }
 
 /** An answer as the client hands it over: decoded from JSON text; now and then no object at all. */
-const answer = (shape: { readonly [key: string]: Spec }) =>
+const answer = (shape: { readonly [key: string]: Kind }) =>
   fc
     .oneof({ weight: 9, arbitrary: fc.constantFrom(0, 1, 3).chain((noise) => objectOf(shape, noise)) }, { weight: 1, arbitrary: anyJson })
     .map((value) => JSON.parse(JSON.stringify(value) ?? 'null') as unknown);
 
-const envelope = (result: Spec) => ({ Code: 'number', Result: result, Errors: 'texts', RequestId: 'text' }) as const;
+const envelope = (result: Kind) => ({ Code: 'number', Result: result, Errors: 'texts', RequestId: 'text' }) as const;
 
 const text = (keys: string) => Object.fromEntries(keys.split(' ').map((key) => [key, 'text' as const]));
 const number = (keys: string) => Object.fromEntries(keys.split(' ').map((key) => [key, 'number' as const]));
@@ -79,7 +79,7 @@ const entry = {
   CurationIds: 'texts',
   RepostingUser: { name: 'text', avatarUrl: 'text' },
   CustomTileColor: 'colour',
-} satisfies Spec;
+} satisfies Kind;
 
 const curationParts = {
   ...text('id CurationName Description CurationAvatarUrl CurationRelation'),
@@ -89,17 +89,17 @@ const curationParts = {
   Trending: 'boolean',
   Settings: { Order: 'number' },
   Owner: text('BriskoUserName Id DisplayName ProfilePictureUrl'),
-} satisfies Spec;
+} satisfies Kind;
 
-const curation = { ...curationParts, PublicSettings: { UseInSignup: 'boolean', ...number('FeaturedListOrder TrendingListOrder SignupListOrder') } } satisfies Spec;
-const userCuration = { ...curationParts, CurationOrder: 'number' } satisfies Spec;
+const curation = { ...curationParts, PublicSettings: { UseInSignup: 'boolean', ...number('FeaturedListOrder TrendingListOrder SignupListOrder') } } satisfies Kind;
+const userCuration = { ...curationParts, CurationOrder: 'number' } satisfies Kind;
 
 /**
  * Reads every generated answer: the read either fails with the schema library's own error or
  * gives a record that writes back to an equal one; `check` then looks at what was read.
  */
 function everyAnswer<T extends { toJson(): unknown; equals(other: unknown): boolean }>(
-  shape: { readonly [key: string]: Spec },
+  shape: { readonly [key: string]: Kind },
   read: (json: unknown) => T,
   check: (read: T) => void,
   writesBack: (read: T) => boolean = () => true,
