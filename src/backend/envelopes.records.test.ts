@@ -1,3 +1,4 @@
+import { z } from '@/shared/records/schema';
 import { describe, expect, it } from 'vitest';
 import {
   ApiResponse,
@@ -84,7 +85,8 @@ describe('news envelopes', () => {
 
   it('refuses a null Result value only in DefaultResponseDto', () => {
     const json = { Result: { Id: null } };
-    expect(() => DefaultResponseDto.fromJson(json)).toThrow('"Result"."Id" is null');
+    expect(() => DefaultResponseDto.fromJson(json)).toThrow(z.core.$ZodError);
+    expect(() => DefaultResponseDto.fromJson(json)).toThrow('Result.Id is null');
     expect(BaseResponseDto.fromJson(json).result.get('Id')).toBeNull();
   });
 

@@ -1,4 +1,5 @@
 import { z } from '@/shared/records/schema';
+import { wireRecord, wireText } from '@/backend/wire-record';
 import { ValueObject, combineHashes, deepEquals, deepHash, hashString, record, textOf, valueTypeName } from '@/shared/records/record';
 
 /** Reads the `Result` item of a gateway envelope; the label names the type in text forms. */
@@ -98,15 +99,22 @@ const newsEnvelopeSchema = z.object({
   RequestId: z.nullish(z.string()),
 });
 
+const requiredResultSchema = z.object({
+  Result: z.unknown().check(z.refine((value) => value !== undefined && value !== null, 'Result is required')),
+});
+
 /**
  * Reads the four keys of a news envelope; `readResult` is called only for a present `Result`,
- * `emptyResult` stands in for an absent one.
+ * `emptyResult` stands in for an absent one. Without `emptyResult`, an absent or null `Result`
+ * fails the read.
  */
-export function readNewsEnvelope<R>(json: unknown, readResult: (value: unknown) => R, emptyResult: () => R): NewsEnvelopeFields<R> {
+export function readNewsEnvelope<R>(json: unknown, readResult: (value: unknown) => R, emptyResult?: () => R): NewsEnvelopeFields<R> {
   const envelope = newsEnvelopeSchema.parse(json);
+  if (!emptyResult) requiredResultSchema.parse(envelope);
+  const present = envelope.Result !== undefined && envelope.Result !== null;
   return {
     code: Math.trunc(envelope.Code ?? 0),
-    result: envelope.Result === undefined || envelope.Result === null ? emptyResult() : readResult(envelope.Result),
+    result: present || !emptyResult ? readResult(envelope.Result) : emptyResult(),
     errors: Object.freeze(envelope.Errors ?? ['']),
     requestId: envelope.RequestId ?? '',
   };
@@ -121,6 +129,19 @@ export function newsEnvelopeJson<J>(envelope: NewsEnvelopeFields<unknown>, resul
   return { Code: envelope.code, Result: resultJson, Errors: [...envelope.errors], RequestId: envelope.requestId };
 }
 
+/** An envelope class whose `Result` is a wire record, written back through its own `toJson`. */
+export function newsEnvelope<R extends { toJson(): unknown }>(name: string) {
+  return class extends record<NewsEnvelopeFields<R>>(name) {
+    toJson() {
+      return newsEnvelopeJson(this, this.result.toJson() as ReturnType<R['toJson']>);
+    }
+
+    override toString(): string {
+      return newsEnvelopeText(name, this);
+    }
+  };
+}
+
 const refuseChange = (): never => {
   throw new TypeError('A Result map is read-only');
 };
@@ -129,15 +150,19 @@ const refuseChange = (): never => {
 const readonlyMap = (entries: Iterable<readonly [string, unknown]>): ReadonlyMap<string, unknown> =>
   Object.assign(new Map(entries), { set: refuseChange, delete: refuseChange, clear: refuseChange });
 
-function readResultMap(allowNullValues: boolean) {
+const anyValues = z.record(z.string(), z.unknown());
+// Checked over the JSON's own entries: a record schema passes over a "__proto__" key.
+const noNullValue = z.array(
+  z.tuple([z.string(), z.unknown()]).check(z.refine(([, value]) => value !== null, { error: (issue) => `Result.${(issue.input as [string])[0]} is null` })),
+);
+
+/** Reads an object `Result` of named values, held as received; with `allowNullValues` false a null value fails the read. */
+export function readResultMap(allowNullValues: boolean) {
   return (value: unknown): ReadonlyMap<string, unknown> => {
-    z.record(z.string(), z.unknown()).parse(value);
+    anyValues.parse(value);
     // Entries of the parsed JSON itself: a "__proto__" key stays data, which a copy would not keep.
     const entries = Object.entries(value as object);
-    if (!allowNullValues) {
-      const nullKey = entries.find(([, v]) => v === null);
-      if (nullKey) throw new TypeError(`"Result"."${nullKey[0]}" is null`);
-    }
+    if (!allowNullValues) noNullValue.parse(entries);
     return readonlyMap(entries);
   };
 }
@@ -146,7 +171,8 @@ const emptyResultMap = (): ReadonlyMap<string, unknown> => readonlyMap([['', '']
 
 type ResultMapEnvelope = NewsEnvelopeFields<ReadonlyMap<string, unknown>>;
 
-function resultMapEnvelope(name: string) {
+/** An envelope class whose `Result` is a map of named values, written back as a JSON object. */
+export function resultMapEnvelope(name: string) {
   return class extends record<ResultMapEnvelope>(name) {
     toJson() {
       return newsEnvelopeJson(this, Object.fromEntries(this.result));
@@ -172,17 +198,19 @@ export class BaseResponseDto extends resultMapEnvelope('BaseResponseDto') {
   }
 }
 
-const cursorsSchema = z.object({ Before: z.nullish(z.string()), After: z.nullish(z.string()) });
-
 /** The paging cursors of a news page; absent cursors read as empty texts. */
-export class CursorsResponseDto extends record<{ before: string; after: string }>('CursorsResponseDto') {
+export class CursorsResponseDto extends wireRecord<{ before: string; after: string }>('CursorsResponseDto', { before: 'Before', after: 'After' }) {
+  static readonly schema = z.pipe(
+    z.object({ Before: wireText, After: wireText }),
+    z.transform((json) => new CursorsResponseDto({ before: json.Before, after: json.After })),
+  );
+
   static fromJson(json: unknown): CursorsResponseDto {
-    const cursors = cursorsSchema.parse(json);
-    return new CursorsResponseDto({ before: cursors.Before ?? '', after: cursors.After ?? '' });
+    return CursorsResponseDto.schema.parse(json);
   }
 
-  override toString(): string {
-    return `CursorsResponseDto(Before: ${this.before}, After: ${this.after})`;
+  static empty(): CursorsResponseDto {
+    return new CursorsResponseDto({ before: '', after: '' });
   }
 }
 

@@ -123,10 +123,17 @@ export class AuthService implements HttpTokenSources {
     return this.signInToNewsBackend(user, '', '');
   }
 
-  /** The news backend's user for this identity, registering it when the backend does not know it yet; stored on success. */
+  /**
+   * The news backend's user for this identity, registering it when the backend does not know it yet; stored on success.
+   * An answer whose user has no id (an envelope without Result reads so) counts as a failed answer: nothing is stored.
+   */
   async signInToNewsBackend(user: IdentityUser, firstName: string, lastName: string): Promise<AppUser | undefined> {
-    let result: UserMeResult | undefined = (await this.deps.remoteUsers.getNewsUser()).dataOrUndefined();
-    result ??= (await this.deps.remoteUsers.registerNewsUser(firstName, lastName, user.phoneNumber)).dataOrUndefined();
+    const withUser = (answer: Result<UserMeResult>) => {
+      const result = answer.dataOrUndefined();
+      return result?.user.id ? result : undefined;
+    };
+    let result = withUser(await this.deps.remoteUsers.getNewsUser());
+    result ??= withUser(await this.deps.remoteUsers.registerNewsUser(firstName, lastName, user.phoneNumber));
     if (!result) return undefined;
     await this.deps.localUsers.saveAppUser(result.user);
     await this.deps.localUsers.saveDefaultCurations(result.defaultCurations);

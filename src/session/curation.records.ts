@@ -1,5 +1,5 @@
 import { z } from '@/shared/records/schema';
-import { wireBoolean, wireInteger, wireNumber, wireOptional, wireRecord, wireText } from '@/backend/wire-record';
+import { wireBoolean, wireInteger, wireNumber, wireOptional, wireRecord, wireText, wireTextList } from '@/backend/wire-record';
 import { record } from '@/shared/records/record';
 
 // The curation of the news backend, as far as the user reply carries it. The application never
@@ -152,25 +152,28 @@ function ownerFields(owner: CurationOwnerFields): CurationOwnerFields {
   return { briskoUserName: owner.briskoUserName, id: owner.id, displayName: owner.displayName, profilePictureUrl: owner.profilePictureUrl };
 }
 
+/** The readers of a curation's keys, in wire order; a followed curation shares most of them. */
+export const curationShape = {
+  id: wireText,
+  CurationName: wireText,
+  Description: wireText,
+  CurationCategoryTags: wireTextList,
+  Settings: wireOptional(CurationOrderDto.schema, CurationOrderDto.empty),
+  CurationWeighting: wireNumber,
+  CurationVisibility: wireNumber,
+  CurationType: wireNumber,
+  CurationAvatarUrl: wireText,
+  ShowRecommendationsCount: wireNumber,
+  AllowRecommendations: wireNumber,
+  Featured: wireBoolean(true),
+  Trending: wireBoolean(true),
+  CurationRelation: wireText,
+  Owner: wireOptional(CurationOwnerDto.schema, CurationOwnerDto.empty),
+  PublicSettings: wireOptional(CurationPublicSettingsDto.schema, CurationPublicSettingsDto.empty),
+};
+
 const curationSchema = z.pipe(
-  z.object({
-    id: wireText,
-    CurationName: wireText,
-    Description: wireText,
-    CurationCategoryTags: wireOptional(z.array(z.string()), () => ['']),
-    Settings: wireOptional(CurationOrderDto.schema, CurationOrderDto.empty),
-    CurationWeighting: wireNumber,
-    CurationVisibility: wireNumber,
-    CurationType: wireNumber,
-    CurationAvatarUrl: wireText,
-    ShowRecommendationsCount: wireNumber,
-    AllowRecommendations: wireNumber,
-    Featured: wireBoolean(true),
-    Trending: wireBoolean(true),
-    CurationRelation: wireText,
-    Owner: wireOptional(CurationOwnerDto.schema, CurationOwnerDto.empty),
-    PublicSettings: wireOptional(CurationPublicSettingsDto.schema, CurationPublicSettingsDto.empty),
-  }),
+  z.object(curationShape),
   z.transform(
     (json) =>
       new CurationDto(
@@ -234,4 +237,19 @@ export class CurationDto extends wireRecord<CurationDtoFields>('CurationDto', {
   toDomain(): Curation {
     return new Curation(inWireOrder(this, this.settings.toDomain(), this.owner.toDomain(), this.publicSettings.toDomain()));
   }
+}
+
+// The main feed is kept on the device under "wl_main_feed" in its wire form, "id" and PascalCase keys.
+
+/** The stored text of the main feed. Throws for a curation without an id: that is the placeholder of an empty list, no feed. */
+export function mainFeedStoredText(curation: Curation): string {
+  if (curation.id === '') throw new TypeError('A curation without an id cannot be stored as the main feed');
+  return JSON.stringify(curation.toDto().toJson());
+}
+
+/** The main feed read back from its stored text; throws when the text is no JSON, no curation, or one without an id. */
+export function mainFeedFromStoredText(text: string): Curation {
+  const curation = CurationDto.fromJson(JSON.parse(text)).toDomain();
+  if (curation.id === '') throw new TypeError('The stored main feed has no id');
+  return curation;
 }

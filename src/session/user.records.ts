@@ -1,6 +1,6 @@
 import { z } from '@/shared/records/schema';
-import { newsEnvelopeJson, newsEnvelopeText, readNewsEnvelope, type NewsEnvelopeFields } from '@/backend/envelopes.records';
-import { wireInteger, wireOptional, wireRecord, wireText } from '@/backend/wire-record';
+import { newsEnvelope, readNewsEnvelope } from '@/backend/envelopes.records';
+import { wireInteger, wireList, wireOptional, wireRecord, wireText } from '@/backend/wire-record';
 import { type Curation, CurationDto } from './curation.records';
 import { record } from '@/shared/records/record';
 
@@ -118,11 +118,10 @@ const userMeResultSchema: z.ZodMiniType<UserMeResultDto> = z.pipe(
   z.object({
     DefaultCurations: wireOptional(DefaultCurationsDto.schema, DefaultCurationsDto.empty),
     User: wireOptional(AppUserDto.schema, AppUserDto.empty),
-    // An absent list stands for one curation at its defaults, not for none.
-    UserCurations: wireOptional(z.array(CurationDto.schema), () => [CurationDto.empty()]),
+    UserCurations: wireList(CurationDto.schema, CurationDto.empty),
   }),
   z.transform(
-    (json) => new UserMeResultDto({ defaultCurations: json.DefaultCurations, user: json.User, userCurations: Object.freeze([...json.UserCurations]) }),
+    (json) => new UserMeResultDto({ defaultCurations: json.DefaultCurations, user: json.User, userCurations: json.UserCurations }),
   ),
 );
 
@@ -149,17 +148,9 @@ export class UserMeResultDto extends wireRecord<UserMeResultDtoFields>('UserMeRe
 }
 
 /** The news envelope of GET "/users/me" and POST "/Registrations". */
-export class UserMeResponseDto extends record<NewsEnvelopeFields<UserMeResultDto>>('UserMeResponseDto') {
+export class UserMeResponseDto extends newsEnvelope<UserMeResultDto>('UserMeResponseDto') {
   static fromJson(json: unknown): UserMeResponseDto {
     return new UserMeResponseDto(readNewsEnvelope(json, UserMeResultDto.fromJson, UserMeResultDto.empty));
-  }
-
-  toJson() {
-    return newsEnvelopeJson(this, this.result.toJson());
-  }
-
-  override toString(): string {
-    return newsEnvelopeText('UserMeResponseDto', this);
   }
 }
 
