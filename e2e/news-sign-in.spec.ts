@@ -1,5 +1,5 @@
 import { type Page, expect, test } from '@playwright/test';
-import { openApp, resetSandbox, sandbox } from './helpers';
+import { expectAccessible, openApp, resetSandbox, sandbox } from './helpers';
 
 const ME = '/prod/v03/users/me';
 const REGISTRATIONS = '/prod/v03/Registrations';
@@ -34,6 +34,7 @@ test('when neither answer names a user the start ends in the error view, storing
   await expect(page.getByRole('heading', { name: 'Something went wrong' })).toBeVisible();
   expect(await newsRequests()).toEqual([`GET ${ME}`, `POST ${REGISTRATIONS}`]);
   expect(await storedKeys(page)).toEqual([]);
+  await expectAccessible(page);
 
   await page.getByRole('button', { name: 'Try Again' }).tap();
   await expect(page.getByTestId('first-screen')).toBeVisible();
