@@ -244,6 +244,8 @@ export async function registerServices(edition: EditionConfig, ports: ServicePor
 
   // The activism module's sources: the edition's light theme, the installed app's package name.
   locator.registerSingleton(activismThemeSourceKey, () => editionThemes.get(edition.edition, 'light'));
+  // INTERIM until the app-info service is wired here: the edition's app id, which the native
+  // shells carry as their package name.
   locator.registerSingleton(packageNameSourceKey, async () => appIdOf(edition.edition));
   // Flashes wear the activism theme of the container that shows them.
   locator.registerSingleton(flashThemeSourceKey, (reader) => reader.read(activismServiceProvider));
