@@ -65,6 +65,7 @@ describe('ActivismService configuration fallbacks', () => {
     ['theme not JSON', { activism_theme: '{brand' }, { brands: [defaultBrand] }],
     ['theme a list', { activism_theme: '["0xFF0F3B76"]' }, { brands: [defaultBrand] }],
     ['brand colours null', { activism_theme: '{"brand_colors":null}' }, { brands: [defaultBrand] }],
+    ['brand colours an empty list', { activism_theme: '{"brand_colors":[]}' }, { brands: [defaultBrand] }],
     ['brand colours a text', { activism_theme: '{"brand_colors":"0xFF0F3B76"}' }, { brands: [defaultBrand] }],
     ['brand colours holding a number', { activism_theme: '{"brand_colors":["0xFF0F3B76",4278190080]}' }, { brands: [defaultBrand] }],
   ])('%s: the load succeeds with the fallback', async (_case, values: Record<string, string>, expected: { events?: number; account?: string; parties?: object; brands?: string[] }) => {

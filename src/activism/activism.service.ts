@@ -113,7 +113,8 @@ export class ActivismService extends ReactiveService<ActivistModuleConfiguration
   brandColors(): readonly string[] {
     const fallback = this.themeData().appColorScheme.schemeBrand;
     const listed = this.value?.activismTheme.brand_colors;
-    if (listed === undefined || listed === null || !Array.isArray(listed) || !listed.every((text) => typeof text === 'string')) return [fallback];
+    // An empty list too: the tiles pick colour i mod n, which needs one at least.
+    if (!Array.isArray(listed) || listed.length === 0 || !listed.every((text) => typeof text === 'string')) return [fallback];
     return listed.map((text) => {
       const argb = parseConfigInteger(text);
       return argb === undefined ? fallback : cssColor(argb >>> 0);
