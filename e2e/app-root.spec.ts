@@ -1,5 +1,5 @@
 import { type Page, expect, test } from '@playwright/test';
-import { expectAccessible, openApp, resetSandbox } from './helpers';
+import { activismConfigured, expectAccessible, openApp, resetSandbox } from './helpers';
 
 const DARK_SURFACE = 'rgb(35, 33, 30)';
 const LIGHT_SURFACE = 'rgb(255, 255, 255)';
@@ -26,6 +26,7 @@ test("in a stored dark mode an information flash wears the edition's light theme
   await storePreference(page, 'is_light_theme_active', 'false');
   await openApp(page, '/__elements');
   await expect(page.getByTestId('themed-root')).toHaveCSS('background-color', DARK_SURFACE);
+  await activismConfigured(page);
   await page.getByTestId('show-info').tap();
   const notice = page.getByTestId('message-bars').getByTestId('notice-message');
   await expect(notice).toHaveCSS('background-color', LIGHT_SURFACE);

@@ -1,5 +1,5 @@
 import { type Locator, type Page, expect, test } from '@playwright/test';
-import { expectAccessible, openApp, resetSandbox } from './helpers';
+import { activismConfigured, expectAccessible, openApp, resetSandbox } from './helpers';
 
 test.beforeEach(async () => {
   await resetSandbox();
@@ -132,6 +132,7 @@ test.describe('the elements gallery', () => {
   });
 
   test('flashes, toasts and alerts lay over the page', async ({ page }) => {
+    await activismConfigured(page);
     await page.getByTestId('show-success').tap();
     const bars = page.getByTestId('message-bars');
     await expect(bars.getByText('Data has been sent')).toBeVisible();
@@ -187,6 +188,7 @@ test.describe('the elements gallery', () => {
 
   test('every element, for review', async ({ page }) => {
     await expectAccessible(page);
+    await activismConfigured(page);
     await page.getByTestId('show-info').tap();
     await expect(page.getByTestId('message-bars')).toBeVisible();
     const gallery = page.getByTestId('elements-gallery');

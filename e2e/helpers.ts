@@ -47,3 +47,8 @@ export async function expectAccessible(page: Page): Promise<void> {
   };
   await expect.poll(severe, { timeout: 5_000 }).toEqual([]);
 }
+
+/** Waits until the activism configuration has loaded at start; flashes need its theme. */
+export async function activismConfigured(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => window.__sandbox!.activismConfiguration() !== null)).toBe(true);
+}

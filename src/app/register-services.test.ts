@@ -18,6 +18,9 @@ import { RemoteConfigReader, RemoteConfigService } from '@/shared/remote-config/
 import { containerOver } from '@/testing/locator-container';
 import { SettingsLocalDataSource } from '@/shared/storage/settings-local-data-source';
 import { type ServicePorts, registerServices } from './register-services';
+import { activismServiceProvider } from '@/activism/activism.service';
+import { flashThemeSourceKey } from '@/shared/modal/modal-service';
+import { AppExceptionMessages } from '@/shared/texts/app-exception-messages';
 import { fakeSessionPorts } from '@/testing/session-ports.fake';
 
 function fakePorts(overrides: Partial<ServicePorts> = {}) {
@@ -140,3 +143,29 @@ describe('registerServices start-up rows', () => {
     expect(locator.isRegistered(EditionConfig)).toBe(false);
   });
 });
+
+describe('registerServices activism rows', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('configures the module with the edition’s light theme in dark mode and the app id as package name; flashes wear it', async () => {
+    vi.useFakeTimers();
+    const locator = new ServiceLocator();
+    const container = containerOver(locator);
+    await registerServices(buildEditionConfig('maravel'), fakePorts().ports, container);
+    const service = container.read(activismServiceProvider);
+    const flashTheme = locator.get(flashThemeSourceKey)(container);
+    expect(() => flashTheme.themeData()).toThrow(expect.objectContaining({ payload: AppExceptionMessages.valueIsNotAvailableInConfiguration('Theme data') }));
+
+    const loading = service.loadModuleConfiguration();
+    await vi.advanceTimersByTimeAsync(1_000);
+    await loading;
+    expect(service.themeData().palette.mode).toBe('light');
+    expect(flashTheme.themeData()).toBe(service.themeData());
+    expect(service.mapUserAgentPackageName()).toBe('com.whitelabel.activism.maravel');
+    expect(service.candidateAccountId()).toBe('acc-1');
+    expect(flashTheme.themeColors()).toBe(service.themeColors());
+  });
+});
+

@@ -1,4 +1,7 @@
 import { deepLinkServiceProvider } from '@/app/deep-links/deep-link.provider';
+import { appIdOf } from '@/app/edition/editions';
+import { editionThemes } from '@/app/theme/edition-themes';
+import { activismServiceProvider, activismThemeSourceKey, packageNameSourceKey } from '@/activism/activism.service';
 import { gatewayHttpClientProvider, gatewaySignInHttpClientProvider, httpTokenSourcesKey, lateTokenSources, newsHttpClientProvider } from '@/backend/http-clients';
 import type { AppEventsPort } from '@/platform/analytics/app-events.port';
 import { webAppEvents } from '@/platform/analytics/app-events.web';
@@ -47,6 +50,8 @@ import { serviceLocatorProvider } from '@/shared/locator/service-locator.provide
 import { AppLogger } from '@/shared/logging/app-logger';
 import { StateLogger } from '@/shared/logging/state-logger';
 import { showActivistApprovedDialog } from '@/shared/modal/activist-approved-dialog';
+import { flashThemeSourceKey } from '@/shared/modal/modal-service';
+import { CandidateRepository } from '@/shared/remote-config/candidate.repository';
 import { RemoteConfigReader, RemoteConfigService } from '@/shared/remote-config/remote-config.service';
 import type { ProviderContainer } from '@/shared/state/provider-container';
 import { boxStoreKey } from '@/shared/storage/local-store.service';
@@ -235,6 +240,15 @@ export async function registerServices(edition: EditionConfig, ports: ServicePor
   // Remote configuration: creating the service starts its one fetch.
   locator.registerLazySingleton(RemoteConfigService, () => new RemoteConfigService(ports.remoteConfig(), clock()));
   locator.registerLazySingleton(RemoteConfigReader, () => new RemoteConfigReader(locator.get(RemoteConfigService)));
+  locator.registerLazySingleton(CandidateRepository, () => new CandidateRepository(locator.get(RemoteConfigReader)));
+
+  // The activism module's sources: the edition's light theme, the installed app's package name.
+  locator.registerSingleton(activismThemeSourceKey, () => editionThemes.get(edition.edition, 'light'));
+  // INTERIM until the app-info service is wired here: the edition's app id, which the native
+  // shells carry as their package name.
+  locator.registerSingleton(packageNameSourceKey, async () => appIdOf(edition.edition));
+  // Flashes wear the activism theme of the container that shows them.
+  locator.registerSingleton(flashThemeSourceKey, (reader) => reader.read(activismServiceProvider));
 
   // Links.
   locator.registerLazySingleton(LinkOpeningService, () => createLinkOpeningService(edition, locator));

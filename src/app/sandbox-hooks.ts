@@ -1,3 +1,4 @@
+import { activismServiceProvider } from '@/activism/activism.service';
 import { type NavigationOptions } from '@/app/router/app-navigator';
 import { appRouterProvider } from '@/app/router/app-router.provider';
 import { type RouteName } from '@/app/router/route-table';
@@ -28,6 +29,11 @@ export interface SandboxHooks {
   pushPermission(): Promise<string>;
   /** Whether the loaded app state offers the account section (logout); null until loaded. */
   isLogoutNeeded(): boolean | null;
+  /**
+   * The activism configuration as the module's home would show it (its events and tile colours);
+   * null until loaded. That home is not built yet, so the tests read these here.
+   */
+  activismConfiguration(): { futureEvents: number; pastEvents: number; brandColors: readonly string[] } | null;
 }
 
 /** The root container's navigator, the one the root shows. */
@@ -58,6 +64,11 @@ export function installSandboxHooks(): void {
     isLogoutNeeded: () => {
       const state = rootProviderContainer().read(appStateControllerProvider).state;
       return SettingsState.is(state, 'fetched') ? state.isLogoutNeeded : null;
+    },
+    activismConfiguration: () => {
+      const service = rootProviderContainer().read(activismServiceProvider);
+      if (service.configuration.value === undefined) return null;
+      return { futureEvents: service.futureCandidateEvents().length, pastEvents: service.pastCandidateEvents().length, brandColors: service.brandColors() };
     },
     pushPermission: async () => (await serviceLocator.get(messagingServiceKey).getNotificationSettings()).authorizationStatus,
   };

@@ -2,7 +2,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { type RenderResult, act, render } from '@testing-library/react';
 import { type ReactNode } from 'react';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { buildEditionTheme } from '@/app/theme/edition-themes';
+import { appThemeColorsOf, buildEditionTheme } from '@/app/theme/edition-themes';
 import { type AppThemeMode } from '@/shared/theme/app-theme-mode';
 import { buildEditionConfig } from '@/app/edition/edition-config';
 import { DeviceCapabilitiesService } from '@/shared/device/device-capabilities.service';
@@ -11,6 +11,7 @@ import { type ServiceLocator, type ServiceToken } from '@/shared/locator/service
 import { serviceLocator } from '@/shared/locator/global-service-locator';
 import { serviceLocatorProvider } from '@/shared/locator/service-locator.provider';
 import { ModalHost } from '@/shared/modal/modal-host';
+import { type FlashThemeSource, flashThemeSourceKey } from '@/shared/modal/modal-service';
 import { appOverlays } from '@/shared/modal/overlay-store';
 import { ProviderScope } from '@/shared/state/react-bindings';
 import { type ProviderContainer, createContainer } from '@/shared/state/provider-container';
@@ -32,6 +33,9 @@ export interface UiHarness extends RenderResult {
   readonly clipboard: ReturnType<typeof fakeClipboard>;
 }
 
+const moduleTheme = buildEditionTheme('maravel', 'light', designSize);
+const loadedFlashTheme: FlashThemeSource = { themeData: () => moduleTheme, themeColors: () => appThemeColorsOf(moduleTheme) };
+
 /**
  * The services the shared screen elements read, registered unless the test registered its own:
  * the maravel edition, a vibrating device, a clipboard that keeps what it gets, remote
@@ -46,6 +50,8 @@ function registerUiServices(locator: ServiceLocator) {
     [clipboardKey, () => clipboard.port],
     [RemoteConfigReader, () => new RemoteConfigReader(new RemoteConfigService(new FakeRemoteConfig(), systemClock))],
     [imageCacheKey, () => fakeImageCache().port],
+    // Flashes wear the maravel module theme, as once the activism configuration has loaded.
+    [flashThemeSourceKey, () => () => loadedFlashTheme],
   ];
   for (const [token, create] of defaults) if (!locator.isRegistered(token)) locator.registerLazySingleton(token, create);
   return { haptics, clipboard };

@@ -1,3 +1,4 @@
+import { activismServiceProvider } from '@/activism/activism.service';
 import { deferredPort } from '@/app/deferred-port';
 import { EditionConfig } from '@/shared/edition/edition-config';
 import { deepLinkSchemeOf } from '@/app/edition/editions';
@@ -11,27 +12,8 @@ import { authStateControllerProvider } from '@/session/auth-state.controller';
 import { PushService } from '@/session/push.service';
 import { AnalyticsSink } from '@/shared/analytics/analytics-sink';
 import { serviceLocatorProvider } from '@/shared/locator/service-locator.provider';
-import { ObservableValue } from '@/shared/observable/observable-value';
 import { provider } from '@/shared/state/provider';
-import { type ProviderContainer } from '@/shared/state/provider-container';
-import { type ActivismModuleState, type DeepLinkDependencies, DeepLinkService } from './deep-link.service';
-
-/**
- * The activism module's state as the path openers wait on it. It holds no configuration until the
- * root's one-time configuration start has published one.
- */
-export const activismModuleStateProvider = provider('activismModuleStateProvider', () => new ObservableValue<ActivismModuleState>({ configuration: undefined }), {
-  keepAlive: true,
-});
-
-/**
- * The root's one-time start of the activism configuration. The module itself has nothing to load
- * yet, so its configuration is there as soon as the root is shown.
- */
-export function startActivismModuleConfiguration(container: ProviderContainer): void {
-  const state = container.read(activismModuleStateProvider);
-  if (state.value.configuration === undefined) state.push({ configuration: {} });
-}
+import { type DeepLinkDependencies, DeepLinkService } from './deep-link.service';
 
 /** The link session and tracking prompt of this platform; the native ones load on first use. */
 function platformPorts(): Pick<DeepLinkDependencies, 'session' | 'tracking'> {
@@ -54,7 +36,7 @@ export const deepLinkServiceProvider = provider(
       ...platformPorts(),
       navigator: () => ref.read(appRouterProvider),
       authState: () => ref.read(authStateControllerProvider).state,
-      activismModule: () => ref.read(activismModuleStateProvider),
+      activismModule: () => ref.read(activismServiceProvider).moduleStream,
       analyticsSink: () => locator.get(AnalyticsSink),
       requestPushPermission: () => locator.get(PushService).requestPermission(),
       scheme: () => deepLinkSchemeOf(locator.get(EditionConfig).edition),

@@ -6,7 +6,7 @@ import { type LinkData } from '@/platform/deep-link-session/deep-link-session.po
 import { FakeTrackingConsent } from '@/testing/tracking.fake';
 import { AuthState } from '@/session/auth-state';
 import { ObservableValue } from '@/shared/observable/observable-value';
-import { type ActivismModuleState, DeepLinkService, sessionFailedMessage, trackingFailedMessage } from './deep-link.service';
+import { DeepLinkService, sessionFailedMessage, trackingFailedMessage } from './deep-link.service';
 import { appLocationOf, pathFromLinkData } from './link-path';
 
 const tableNavigator = createAppNavigator({
@@ -17,7 +17,7 @@ const tableNavigator = createAppNavigator({
 
 function setUp({ state = AuthState.guestAuthorized(), loaded = true }: { state?: AuthState; loaded?: boolean } = {}) {
   const opened: string[] = [];
-  const module = new ObservableValue<ActivismModuleState>({ configuration: loaded ? {} : undefined });
+  const module = new ObservableValue<object | undefined>(loaded ? {} : undefined);
   let emit: ((data: LinkData) => void) | undefined;
   const session = {
     fail: undefined as Error | undefined,
@@ -108,7 +108,7 @@ describe('opening paths', () => {
     await later;
     await settle();
     expect(opened).toEqual(['/settings']);
-    module.push({ configuration: {} });
+    module.push({});
     await opening;
     expect(opened).toEqual(['/settings', '/activism/reports']);
   });

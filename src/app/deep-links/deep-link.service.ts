@@ -8,11 +8,6 @@ import { type ValueStream } from '@/shared/observable/observable-value';
 import { Result } from '@/shared/result/result';
 import { appLocationOf, pathFromLinkData } from './link-path';
 
-/** The activism module's state as the path openers wait on it: no configuration until it has loaded. */
-export interface ActivismModuleState {
-  readonly configuration: unknown;
-}
-
 export interface LinkNavigator extends GateNavigator {
   matches(location: string): boolean;
   /** True when `location` is in the activism module, as the router matches it. */
@@ -22,8 +17,8 @@ export interface LinkNavigator extends GateNavigator {
 export interface DeepLinkDependencies {
   readonly navigator: () => LinkNavigator;
   readonly authState: () => AuthState;
-  /** The activism module's state stream (the current state first). */
-  readonly activismModule: () => ValueStream<ActivismModuleState>;
+  /** The activism module's configuration stream (the current value first; undefined until loaded). */
+  readonly activismModule: () => ValueStream<unknown>;
   readonly session: DeepLinkSessionPort;
   readonly tracking: TrackingConsentPort;
   readonly analyticsSink: () => { setAdvertiserTracking(enabled: boolean): Promise<void> };
@@ -37,14 +32,14 @@ export const pushPermissionPath = 'permissions/push/ask';
 export const sessionFailedMessage = 'Failed to init Branch session';
 export const trackingFailedMessage = 'Failed to request tracking authorization with Branch';
 
-/** Completes with the first state of `stream` that holds a configuration (at once when it already does). */
-export function firstConfiguration(stream: ValueStream<ActivismModuleState>): Promise<void> {
+/** Completes with the first value of `stream` that is a configuration (at once when it already is). */
+export function firstConfiguration(stream: ValueStream<unknown>): Promise<void> {
   return new Promise((resolve) => {
     let done = false;
     let stop: (() => void) | undefined;
     // The current state arrives synchronously, before `subscribe` has returned its unsubscribe.
-    const unsubscribe = stream.subscribe((state) => {
-      if (done || state.configuration === undefined || state.configuration === null) return;
+    const unsubscribe = stream.subscribe((configuration) => {
+      if (done || configuration === undefined || configuration === null) return;
       done = true;
       resolve();
       stop?.();

@@ -36,6 +36,14 @@ export function OverlaysSection() {
   const container = useContainer();
   const modal = () => container.read(modalServiceProvider);
   const [outcome, setOutcome] = useState('');
+  // Flashes fail until the activism configuration has loaded; the page says why rather than staying silent.
+  const attempt = (show: () => void) => () => {
+    try {
+      show();
+    } catch (error) {
+      setOutcome(error instanceof Error ? error.message : String(error));
+    }
+  };
   const answer = (text: string) => () => {
     modal().dismissAlert();
     setOutcome(text);
@@ -52,11 +60,11 @@ export function OverlaysSection() {
     );
   return (
     <Section title="Notices">
-      <Trigger testId="show-info" label="Information flash" onClick={() => modal().showInfo('Here is something to know.')} />
-      <Trigger testId="show-error" label="Error flash" onClick={() => modal().showError('That did not work.')} />
-      <Trigger testId="show-success" label="Success flash" onClick={() => modal().showSuccess('Data has been sent')} />
-      <Trigger testId="show-failure" label="Failure flash" onClick={() => modal().showFailure('The list could not be created.')} />
-      <Trigger testId="show-info-flash" label="Plain information flash" onClick={() => modal().showInfoFlash('Full error has been copied to the clipboard')} />
+      <Trigger testId="show-info" label="Information flash" onClick={attempt(() => modal().showInfo('Here is something to know.'))} />
+      <Trigger testId="show-error" label="Error flash" onClick={attempt(() => modal().showError('That did not work.'))} />
+      <Trigger testId="show-success" label="Success flash" onClick={attempt(() => modal().showSuccess('Data has been sent'))} />
+      <Trigger testId="show-failure" label="Failure flash" onClick={attempt(() => modal().showFailure('The list could not be created.'))} />
+      <Trigger testId="show-info-flash" label="Plain information flash" onClick={attempt(() => modal().showInfoFlash('Full error has been copied to the clipboard'))} />
       <Trigger
         testId="show-generic-error"
         label="A failed provider value"
@@ -68,14 +76,8 @@ export function OverlaysSection() {
       <Trigger
         testId="show-activist-approved"
         label="Activist approval dialog"
-        onClick={() => {
-          // The session feature hands over the notice; until it has, say so here.
-          try {
-            showActivistApprovedDialog();
-          } catch (error) {
-            setOutcome(error instanceof Error ? error.message : String(error));
-          }
-        }}
+        // The session feature hands over the notice; until it has, say so here.
+        onClick={attempt(showActivistApprovedDialog)}
       />
       <Outcome testId="overlay-outcome" text={outcome} />
       {notices.map((data) => (

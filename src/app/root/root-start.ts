@@ -1,4 +1,6 @@
-import { deepLinkServiceProvider, startActivismModuleConfiguration } from '@/app/deep-links/deep-link.provider';
+import { activismServiceProvider } from '@/activism/activism.service';
+import { deepLinkServiceProvider } from '@/app/deep-links/deep-link.provider';
+import { reportUncaught } from '@/shared/errors/report-uncaught';
 import { type Result } from '@/shared/result/result';
 import type { ProviderContainer } from '@/shared/state/provider-container';
 
@@ -11,7 +13,10 @@ export interface RootStart {
 }
 
 export const rootStart: RootStart = {
-  startActivismModuleConfiguration,
+  // Started whether or not a link created the service first: a link waits for this load.
+  startActivismModuleConfiguration: (container) => {
+    container.read(activismServiceProvider).loadModuleConfiguration().catch(reportUncaught);
+  },
   requestTrackingConsent: (container) => container.read(deepLinkServiceProvider).requestTrackingConsent(),
 };
 

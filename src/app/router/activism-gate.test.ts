@@ -81,7 +81,7 @@ describe('the activism gate against hostile addresses', () => {
             go: (name) => opened.push(name),
           }),
           authState: () => state,
-          activismModule: () => new ObservableValue({ configuration: {} }),
+          activismModule: () => new ObservableValue<unknown>({}),
           session: { subscribe: async () => () => {} },
           tracking: new FakeTrackingConsent(),
           analyticsSink: () => ({ setAdvertiserTracking: async () => {} }),

@@ -2,7 +2,6 @@ import { useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useState } from 'react';
 import { Outlet, type RouteObject, useLocation, useMatches, useOutlet, useParams, useRouteError } from 'react-router';
 import { removeBootSplash } from '@/app/auth-screen/boot-splash';
-import { useFlashTheme } from '@/app/theme/flash-theme';
 import { ModalHost } from '@/shared/modal/modal-host';
 import { preloadedComponent } from '@/shared/ui/preloaded-component';
 import { extraIdOf } from './app-navigator';
@@ -45,11 +44,10 @@ export function buildRouteObjects(redirectLoader: Loader, extraTopLevel: readonl
 function RootLayout() {
   // The routed app is drawn: the page's own splash goes.
   useLayoutEffect(removeBootSplash, []);
-  const flashTheme = useFlashTheme();
   return (
     <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
       <Outlet />
-      <ModalHost flashTheme={flashTheme} />
+      <ModalHost />
     </div>
   );
 }

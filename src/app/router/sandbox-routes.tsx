@@ -1,7 +1,6 @@
 import { useLayoutEffect } from 'react';
 import { type RouteObject } from 'react-router';
 import { removeBootSplash } from '@/app/auth-screen/boot-splash';
-import { useFlashTheme } from '@/app/theme/flash-theme';
 import { ModalHost } from '@/shared/modal/modal-host';
 
 export const elementsGalleryLocation = '/__elements';
@@ -18,11 +17,10 @@ export const sandboxRoutes: readonly RouteObject[] = [
       const { ElementsGallery } = await import('@/app/gallery/elements-gallery');
       function GalleryPage() {
         useLayoutEffect(removeBootSplash, []);
-        const flashTheme = useFlashTheme();
         return (
           <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
             <ElementsGallery />
-            <ModalHost flashTheme={flashTheme} />
+            <ModalHost />
           </div>
         );
       }

@@ -1,4 +1,3 @@
-import { type Theme, useTheme } from '@mui/material/styles';
 import { useCallback, useLayoutEffect, useSyncExternalStore } from 'react';
 import { preloadedComponent } from '@/shared/ui/preloaded-component';
 import { type OverlayStore, appOverlays } from './overlay-store';
@@ -13,12 +12,10 @@ export const ModalLayers = preloadedComponent(
 /**
  * Draws everything the modal service, the toasts and the sheets lay over the screen. The root
  * mounts one, inside its theme and provider scope; while none is mounted there is no screen to
- * show anything on. Flashes wear `flashTheme`, the host's own theme when none is given.
+ * show anything on.
  */
-export function ModalHost({ overlays = appOverlays, flashTheme }: { overlays?: OverlayStore; flashTheme?: Theme }) {
-  const hostTheme = useTheme();
-  const theme = flashTheme ?? hostTheme;
-  useLayoutEffect(() => overlays.attach(theme), [overlays, theme]);
+export function ModalHost({ overlays = appOverlays }: { overlays?: OverlayStore }) {
+  useLayoutEffect(() => overlays.attach(), [overlays]);
   const subscribe = useCallback((onChange: () => void) => overlays.subscribe(onChange), [overlays]);
   const entries = useSyncExternalStore(subscribe, () => overlays.entries());
   return entries.length > 0 ? <ModalLayers entries={entries} overlays={overlays} /> : null;

@@ -2,7 +2,9 @@ import { type Theme } from '@mui/material/styles';
 import { type ReactNode } from 'react';
 import { type AppThemeColors } from '@/shared/theme/app-theme-colors';
 import { ReactiveService, type ValueStream } from '@/shared/observable/observable-value';
-import { provider } from '@/shared/state/provider';
+import { type Ref, provider } from '@/shared/state/provider';
+import { serviceKey } from '@/shared/locator/service-locator';
+import { serviceLocatorProvider } from '@/shared/locator/service-locator.provider';
 import { type SvgAssetPath } from '@/shared/ui/asset-icon';
 import { NoticeMessage, NoticeMessageData } from '@/shared/ui/notice-message';
 import { type SheetContent, showAppBottomSheet } from './bottom-sheet';
@@ -24,21 +26,11 @@ export interface FlashThemeSource {
   themeColors(): AppThemeColors;
 }
 
-/** Until the activism module supplies its theme, flashes wear the theme the host gives them. */
-export function hostThemeSource(overlays: OverlayStore): FlashThemeSource {
-  const theme = (): Theme => {
-    if (!overlays.flashTheme) throw new Error(noRootContextMessage);
-    return overlays.flashTheme;
-  };
-  return {
-    themeData: theme,
-    themeColors: () => {
-      const colors = theme().appColors;
-      if (!colors) throw new Error('This edition theme carries no AppThemeColors');
-      return colors;
-    },
-  };
-}
+/**
+ * The flashes' theme source as a provider reference reaches it (the activism service of that
+ * container); the composition root registers it, since the service belongs to a feature.
+ */
+export const flashThemeSourceKey = serviceKey<(reader: Pick<Ref, 'read'>) => FlashThemeSource>('FlashThemeSource');
 
 /** Anything shown as an alert: an element, or a function of the alert's close. */
 export type AlertContent = ReactNode | ((close: CloseOverlay) => ReactNode);
@@ -154,7 +146,9 @@ const barBackground = (theme: Theme): string => theme.appColorScheme.schemeSurfa
 
 /** The modal service of a container; created on first read, closed when the provider is disposed. */
 export const modalServiceProvider = provider('modalServiceProvider', (ref) => {
-  const service = new ModalService(() => hostThemeSource(appOverlays));
+  const locator = ref.read(serviceLocatorProvider);
+  // Read at each flash, so a flash wears the configuration as it is now.
+  const service = new ModalService(() => locator.get(flashThemeSourceKey)(ref));
   ref.onDispose(() => service.dispose());
   return service;
 });

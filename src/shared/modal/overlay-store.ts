@@ -1,4 +1,3 @@
-import { type Theme } from '@mui/material/styles';
 import { type ReactNode } from 'react';
 import { type TimerHandle, clock } from '@/shared/time/clock';
 
@@ -60,8 +59,6 @@ interface Live {
  */
 export class OverlayStore {
   #hosts = 0;
-  /** The theme the host gives flashes; their colours until the activism theme is supplied. */
-  flashTheme: Theme | undefined;
   #nextId = 1;
   #live: Live[] = [];
   #snapshot: readonly OverlayEntry[] = [];
@@ -72,10 +69,9 @@ export class OverlayStore {
     return this.#hosts > 0;
   }
 
-  /** Called by the host while it is mounted, with the flashes' theme; returns the detach. */
-  attach(flashTheme: Theme): () => void {
+  /** Called by the host while it is mounted; returns the detach. */
+  attach(): () => void {
     this.#hosts++;
-    this.flashTheme = flashTheme;
     let attached = true;
     return () => {
       if (!attached) return;

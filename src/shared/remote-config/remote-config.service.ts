@@ -1,6 +1,8 @@
 import type { RemoteConfigPort } from '@/platform/remote-config/remote-config.port';
 import { Result } from '@/shared/result/result';
 import type { Clock } from '@/shared/time/clock';
+import { ironSourcePlacementsDtoFromJson, ironSourcePlacementsFromDto, type IronSourcePlacements } from './iron-source-placements.records';
+import { type JsonObject, decodeJsonObject, isJsonObject } from './json-values';
 
 /** WARNING: the fetch settings of every start; the platform throttles fetches inside the interval. */
 export const REMOTE_CONFIG_FETCH_TIMEOUT_MS = 60_000;
@@ -11,6 +13,12 @@ export const REMOTE_CONFIG_START_DELAY_MS = 1_000;
 export const CANDIDATE_ACCOUNT_KEY = 'vx_candidate_account';
 export const ACTIVIST_MODULE_AVAILABLE_KEY = 'activist_module_available';
 export const CANDIDATE_ACCOUNT_CREATED_BY_KEY = 'vx_candidate_account_created_by';
+export const CANDIDATE_EVENTS_KEY = 'candidate_events';
+export const IRON_SOURCE_ENABLED_KEY = 'is_ironsource_enabled';
+export const IRON_SOURCE_PLACEMENTS_KEY = 'ironsource_placements';
+
+export const candidateEventsFailedMessage = 'Failed to grab candidate events from Firebase Remote Config';
+export const adsSettingFailedMessage = 'Failed to get ads setting from Firebase Remote Config';
 
 /**
  * Remote configuration of this run. Creating the service starts its one fetch-and-activate;
@@ -85,5 +93,41 @@ export class RemoteConfigReader {
 
   getCandidateAccountId(): Promise<Result<string>> {
     return this.service.getCandidateAccountId();
+  }
+
+  getCandidateAccountCreatedBy(): Promise<Result<string>> {
+    return this.service.getCandidateAccountCreatedBy();
+  }
+
+  isActivistModuleAvailable(): Promise<Result<boolean>> {
+    return this.service.isActivistModuleAvailable();
+  }
+
+  /** "candidate_events" decoded: a list of JSON objects, or failed for invalid JSON and any other shape. */
+  async getCandidateEvents(): Promise<Result<readonly JsonObject[]>> {
+    const type = 'List<Map<String, dynamic>>';
+    const text = (await this.service.getString(CANDIDATE_EVENTS_KEY)).dataOrUndefined() ?? '';
+    try {
+      const decoded: unknown = JSON.parse(text);
+      if (!Array.isArray(decoded) || !decoded.every(isJsonObject)) throw new TypeError('"candidate_events" is not a list of JSON objects');
+      return Result.success(type, decoded);
+    } catch (error) {
+      return Result.failed(type, candidateEventsFailedMessage, error, error instanceof Error ? error.stack : undefined);
+    }
+  }
+
+  isIronSourceEnabled(): Promise<Result<boolean>> {
+    return this.service.getBool(IRON_SOURCE_ENABLED_KEY);
+  }
+
+  /** "ironsource_placements" read as placements; an absent or malformed value fails. */
+  async getIronSourcePlacements(): Promise<Result<IronSourcePlacements>> {
+    const type = 'IronSourcePlacements';
+    const text = (await this.service.getString(IRON_SOURCE_PLACEMENTS_KEY)).dataOrUndefined() ?? '';
+    try {
+      return Result.success(type, ironSourcePlacementsFromDto(ironSourcePlacementsDtoFromJson(decodeJsonObject(text))));
+    } catch (error) {
+      return Result.failed(type, adsSettingFailedMessage, error, error instanceof Error ? error.stack : undefined);
+    }
   }
 }
