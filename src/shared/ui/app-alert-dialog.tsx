@@ -1,14 +1,10 @@
 import { Button } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { type ReactNode } from 'react';
-import { record } from '@/shared/records/record';
+import { DialogAction } from './dialog-action';
 
-/** One dialog button: its label, its stable key and its tap action. */
-export class DialogAction extends record<{
-  label: string;
-  key: string;
-  onPressed: () => void;
-}>('DialogAction') {}
+// Kept here too, where the dialog's callers have always taken it.
+export { DialogAction };
 
 export interface AppAlertDialogProps {
   message?: string;
