@@ -1,0 +1,18 @@
+import { reportUncaught } from '@/shared/errors/report-uncaught';
+import { serviceLocatorProvider } from '@/shared/locator/service-locator.provider';
+import { RemoteConfigService } from '@/shared/remote-config/remote-config.service';
+import { provider } from '@/shared/state/provider';
+import { MapTileService } from './map-tile.service';
+
+/**
+ * The map-tile configuration; the first read creates the service and starts its initialisation
+ * without waiting. A configuration that fails its checks goes to the uncaught-error handling
+ * (and so to error reporting), and the values keep their seeds.
+ */
+export const mapTileServiceProvider = provider('mapTileServiceProvider', (ref) => {
+  const remoteConfig = ref.read(serviceLocatorProvider).get(RemoteConfigService);
+  const service = new MapTileService((key) => remoteConfig.instance.getString(key));
+  service.initialise().catch(reportUncaught);
+  ref.onDispose(() => service.dispose());
+  return service;
+});
