@@ -6,6 +6,7 @@ import { fakeHaptics } from '@/testing/haptics.fake';
 import { FakePreferences } from '@/testing/preferences.fake';
 import { FakeRemoteConfig } from '@/testing/remote-config.fake';
 import { httpTokenSourcesKey } from '@/backend/http-clients';
+import { websocketClientProvider } from '@/backend/notification-hub.provider';
 import { AuthService } from '@/session/auth.service';
 import { PushService } from '@/session/push.service';
 import { AnalyticsSink } from '@/shared/analytics/analytics-sink';
@@ -138,5 +139,10 @@ describe('registerServices start-up rows', () => {
     });
     await expect(registered(locator, fakes)).rejects.toThrow('invalid API key');
     expect(locator.isRegistered(EditionConfig)).toBe(false);
+  });
+
+  it('leaves the hub client unreadable, saying why, until the activism configuration exists', async () => {
+    const { locator } = await registered();
+    expect(() => containerOver(locator).read(websocketClientProvider)).toThrow('The activism configuration is not loaded');
   });
 });
