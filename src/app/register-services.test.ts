@@ -141,8 +141,8 @@ describe('registerServices start-up rows', () => {
     expect(locator.isRegistered(EditionConfig)).toBe(false);
   });
 
-  it('leaves the hub client unreadable, saying why, until the activism configuration exists', async () => {
+  it('fails the connection of the hub client, saying why, until the activism configuration exists', async () => {
     const { locator } = await registered();
-    expect(() => containerOver(locator).read(websocketClientProvider)).toThrow('The activism configuration is not loaded');
+    await expect(containerOver(locator).read(websocketClientProvider).connectIfDisconnected()).rejects.toThrow('The activism configuration is not loaded');
   });
 });

@@ -1,5 +1,5 @@
 import { deepLinkServiceProvider } from '@/app/deep-links/deep-link.provider';
-import { activismConfigurationNotLoaded, notificationHubSourcesKey } from '@/backend/notification-hub.provider';
+import { activismConfigurationNotLoaded, candidateAccountIdSourceKey, notificationHubSourcesKey } from '@/backend/notification-hub.provider';
 import { gatewayHttpClientProvider, gatewaySignInHttpClientProvider, httpTokenSourcesKey, lateTokenSources, newsHttpClientProvider } from '@/backend/http-clients';
 import type { AppEventsPort } from '@/platform/analytics/app-events.port';
 import { webAppEvents } from '@/platform/analytics/app-events.web';
@@ -259,10 +259,10 @@ export async function registerServices(edition: EditionConfig, ports: ServicePor
   locator.registerLazySingleton(geolocationPortKey, ports.geolocation);
 
   // The notifications hub. The candidate account id comes from the activism configuration,
-  // which is not built yet: reading the hub client fails until it is.
+  // which is not built yet: connecting fails, saying so, until it is.
+  locator.registerSingleton(candidateAccountIdSourceKey, activismConfigurationNotLoaded);
   locator.registerSingleton(notificationHubSourcesKey, {
     hubBaseUrl: appConfig().hubBaseUrl,
-    candidateAccountId: activismConfigurationNotLoaded,
     getIdToken: () => locator.get(AuthService).getIdToken(),
     connect: ports.hubConnection,
   });

@@ -3,7 +3,7 @@ import type { HubConnectionOptions, HubConnectionPort, HubConnectionState } from
 import { ServiceLocator } from '@/shared/locator/service-locator';
 import { containerOver } from '@/testing/locator-container';
 import { NotificationHubClient } from './notification-hub.client';
-import { activismConfigurationNotLoaded, notificationHubSourcesKey, websocketClientProvider } from './notification-hub.provider';
+import { type CandidateAccountIdSource, activismConfigurationNotLoaded, candidateAccountIdSourceKey, notificationHubSourcesKey, websocketClientProvider } from './notification-hub.provider';
 
 function fakeConnection(state: HubConnectionState) {
   const built: HubConnectionOptions[] = [];
@@ -49,21 +49,35 @@ describe('NotificationHubClient', () => {
 });
 
 describe('websocketClientProvider', () => {
-  function containerWith(candidateAccountId: () => string) {
+  function containerWith(candidateAccountId: CandidateAccountIdSource) {
     const locator = new ServiceLocator();
     const hub = fakeConnection('Disconnected');
-    locator.registerSingleton(notificationHubSourcesKey, { hubBaseUrl: 'https://hub.test/', candidateAccountId, getIdToken: async () => null, connect: hub.connect });
-    return containerOver(locator);
+    locator.registerSingleton(notificationHubSourcesKey, { hubBaseUrl: 'https://hub.test/', getIdToken: async () => null, connect: hub.connect });
+    locator.registerSingleton(candidateAccountIdSourceKey, candidateAccountId);
+    return { container: containerOver(locator), hub };
   }
 
-  it('gives every reader of a container the one client, addressed to the encoded account id', () => {
-    const container = containerWith(() => 'acc/1');
+  it('gives every reader of a container the one client, addressed to the encoded account id', async () => {
+    const { container, hub } = containerWith(async () => 'acc/1');
     const first = container.read(websocketClientProvider);
     expect(container.read(websocketClientProvider)).toBe(first);
-    expect(first.hubUrl).toBe('https://hub.test/candidateaccounts/acc%2F1');
+    await first.connectIfDisconnected();
+    expect(hub.built.map((options) => options.url)).toEqual(['https://hub.test/candidateaccounts/acc%2F1']);
   });
 
-  it('fails to be read, saying why, while the activism configuration is not loaded', () => {
-    expect(() => containerWith(activismConfigurationNotLoaded).read(websocketClientProvider)).toThrow('The activism configuration is not loaded');
+  it.each([
+    ['rejects', activismConfigurationNotLoaded],
+    [
+      'throws at once',
+      () => {
+        throw new Error('The activism configuration is not loaded');
+      },
+    ],
+  ])('fails the connection, saying why and building nothing, when the account id source %s', async (_case, source) => {
+    const { container, hub } = containerWith(source);
+    const client = container.read(websocketClientProvider);
+    await expect(client.connectIfDisconnected()).rejects.toThrow('The activism configuration is not loaded');
+    await expect(client.stop()).rejects.toThrow('The activism configuration is not loaded');
+    expect(hub.built).toEqual([]);
   });
 });

@@ -13,8 +13,8 @@ export type NotificationHandler = (args: readonly unknown[]) => void;
 export type CloseHandler = (error?: Error) => void;
 
 export interface NotificationHubClientDeps {
-  /** The hub address of the candidate account. */
-  readonly hubUrl: string;
+  /** The hub address of the candidate account; a rejection fails every call that needs the connection. */
+  readonly hubUrl: string | Promise<string>;
   /** The identity platform's ID token, or null. */
   readonly getIdToken: () => Promise<string | null>;
   readonly connect: HubConnectionFactory;
@@ -27,21 +27,19 @@ export interface NotificationHubClientDeps {
  * connection: its consumer does both.
  */
 export class NotificationHubClient {
-  readonly hubUrl: string;
   readonly #connection: Promise<HubConnectionPort>;
   readonly #handlers = new Set<NotificationHandler>();
   readonly #closeHandlers: CloseHandler[] = [];
 
   constructor(deps: NotificationHubClientDeps) {
-    this.hubUrl = deps.hubUrl;
-    this.#connection = deps
-      .connect({ url: deps.hubUrl, accessTokenFactory: deps.getIdToken, reconnectDelaysMs: HUB_RECONNECT_DELAYS_MS, serverTimeoutMs: HUB_SERVER_TIMEOUT_MS })
+    this.#connection = Promise.resolve(deps.hubUrl)
+      .then((url) => deps.connect({ url, accessTokenFactory: deps.getIdToken, reconnectDelaysMs: HUB_RECONNECT_DELAYS_MS, serverTimeoutMs: HUB_SERVER_TIMEOUT_MS }))
       .then((connection) => {
         connection.on(NEW_NOTIFICATION_METHOD, (...args) => this.#dispatch(args));
         connection.onClose((error) => [...this.#closeHandlers].forEach((handler) => this.#call(() => handler(error))));
         return connection;
       });
-    // A connection that cannot be built fails the calls that await it; it is not a stray rejection.
+    // An address or connection that cannot be had fails the calls that await it; it is not a stray rejection.
     this.#connection.catch(() => {});
   }
 
