@@ -9,10 +9,15 @@ import { MapTileService } from './map-tile.service';
  * without waiting. A configuration that fails its checks goes to the uncaught-error handling
  * (and so to error reporting), and the values keep their seeds.
  */
-export const mapTileServiceProvider = provider('mapTileServiceProvider', (ref) => {
-  const remoteConfig = ref.read(serviceLocatorProvider).get(RemoteConfigService);
-  const service = new MapTileService((key) => remoteConfig.instance.getString(key));
-  service.initialise().catch(reportUncaught);
-  ref.onDispose(() => service.dispose());
-  return service;
-});
+export const mapTileServiceProvider = provider(
+  'mapTileServiceProvider',
+  (ref) => {
+    const remoteConfig = ref.read(serviceLocatorProvider).get(RemoteConfigService);
+    const service = new MapTileService((key) => remoteConfig.instance.getString(key));
+    service.initialise().catch(reportUncaught);
+    ref.onDispose(() => service.dispose());
+    return service;
+  },
+  // Read once per container: the map screens come and go, the checked configuration stays.
+  { keepAlive: true },
+);
