@@ -2,7 +2,9 @@ import { type NavigationOptions } from '@/app/router/app-navigator';
 import { appRouterProvider } from '@/app/router/app-router.provider';
 import { type RouteName } from '@/app/router/route-table';
 import { webDeepLinkSession } from '@/platform/deep-link-session/deep-link-session.web';
+import type { GeoPosition, LocationPermission } from '@/platform/geolocation/geolocation.port';
 import { authStateControllerProvider } from '@/session/auth-state.controller';
+import { geolocationServiceProvider } from '@/shared/geolocation/geolocation.provider';
 import { serviceLocator } from '@/shared/locator/global-service-locator';
 import { messagingServiceKey } from './register-services';
 import { rootProviderContainer } from './root-provider-container';
@@ -28,6 +30,11 @@ export interface SandboxHooks {
   pushPermission(): Promise<string>;
   /** Whether the loaded app state offers the account section (logout); null until loaded. */
   isLogoutNeeded(): boolean | null;
+  /**
+   * Runs the geolocation service's location check and gives what it then publishes. No screen
+   * calls the check yet (the activism home will), so the browser tests start it here.
+   */
+  checkLocation(): Promise<{ position: GeoPosition; permission: LocationPermission }>;
 }
 
 /** The root container's navigator, the one the root shows. */
@@ -58,6 +65,11 @@ export function installSandboxHooks(): void {
     isLogoutNeeded: () => {
       const state = rootProviderContainer().read(appStateControllerProvider).state;
       return SettingsState.is(state, 'fetched') ? state.isLogoutNeeded : null;
+    },
+    async checkLocation() {
+      const geolocation = rootProviderContainer().read(geolocationServiceProvider);
+      await geolocation.checkLocation();
+      return { position: geolocation.value, permission: geolocation.permission.value };
     },
     pushPermission: async () => (await serviceLocator.get(messagingServiceKey).getNotificationSettings()).authorizationStatus,
   };
