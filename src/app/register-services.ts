@@ -1,5 +1,5 @@
 import { deepLinkServiceProvider } from '@/app/deep-links/deep-link.provider';
-import { activismConfigurationNotLoaded, candidateAccountIdSourceKey, notificationHubSourcesKey } from '@/backend/notification-hub.provider';
+import { activismConfigurationNotLoaded, candidateAccountIdSourceKey, hubConnectionFactoryKey } from '@/backend/notification-hub.keys';
 import { gatewayHttpClientProvider, gatewaySignInHttpClientProvider, httpTokenSourcesKey, lateTokenSources, newsHttpClientProvider } from '@/backend/http-clients';
 import type { AppEventsPort } from '@/platform/analytics/app-events.port';
 import { webAppEvents } from '@/platform/analytics/app-events.web';
@@ -17,7 +17,6 @@ import { webHaptics } from '@/platform/haptics/haptics.web';
 import type { HubConnectionFactory } from '@/platform/hub/hub-connection.port';
 import type { IdentityPort } from '@/platform/identity/identity.port';
 import type { ImageCachePort } from '@/platform/image-cache/image-cache.port';
-import { createWebImageCache } from '@/platform/image-cache/image-cache.web';
 import type { MessagingPort } from '@/platform/messaging/messaging.port';
 import { SandboxMessaging } from '@/platform/messaging/messaging.sandbox';
 import { webMessaging } from '@/platform/messaging/messaging.web';
@@ -150,7 +149,8 @@ export function platformPorts(): ServicePorts {
     engagement: engagementPort,
     // IndexedDB and the page's clipboard and Cache Storage serve every platform.
     boxStore: indexedDbBoxStore,
-    imageCache: createWebImageCache,
+    // The cache's code loads with the first picture, off the start-up bundle.
+    imageCache: () => deferredPort(() => import('@/platform/image-cache/image-cache.web').then((m) => m.createWebImageCache())),
     clipboard: webClipboard,
     hubConnection: signalRHubConnection,
   };
@@ -261,11 +261,7 @@ export async function registerServices(edition: EditionConfig, ports: ServicePor
   // The notifications hub. The candidate account id comes from the activism configuration,
   // which is not built yet: connecting fails, saying so, until it is.
   locator.registerSingleton(candidateAccountIdSourceKey, activismConfigurationNotLoaded);
-  locator.registerSingleton(notificationHubSourcesKey, {
-    hubBaseUrl: appConfig().hubBaseUrl,
-    getIdToken: () => locator.get(AuthService).getIdToken(),
-    connect: ports.hubConnection,
-  });
+  locator.registerSingleton(hubConnectionFactoryKey, ports.hubConnection);
 
   // Links are listened to from here on; a failure to start is the service's own result.
   void container.read(deepLinkServiceProvider).startSession();

@@ -3,7 +3,10 @@ import type { HubConnectionOptions, HubConnectionPort, HubConnectionState } from
 import { ServiceLocator } from '@/shared/locator/service-locator';
 import { containerOver } from '@/testing/locator-container';
 import { NotificationHubClient } from './notification-hub.client';
-import { type CandidateAccountIdSource, activismConfigurationNotLoaded, candidateAccountIdSourceKey, notificationHubSourcesKey, websocketClientProvider } from './notification-hub.provider';
+import { appConfig } from '@/shared/config/app-config';
+import { httpTokenSourcesKey } from './http-clients';
+import { type CandidateAccountIdSource, activismConfigurationNotLoaded, candidateAccountIdSourceKey, hubConnectionFactoryKey } from './notification-hub.keys';
+import { websocketClientProvider } from './notification-hub.provider';
 
 function fakeConnection(state: HubConnectionState) {
   const built: HubConnectionOptions[] = [];
@@ -52,7 +55,8 @@ describe('websocketClientProvider', () => {
   function containerWith(candidateAccountId: CandidateAccountIdSource) {
     const locator = new ServiceLocator();
     const hub = fakeConnection('Disconnected');
-    locator.registerSingleton(notificationHubSourcesKey, { hubBaseUrl: 'https://hub.test/', getIdToken: async () => null, connect: hub.connect });
+    locator.registerSingleton(httpTokenSourcesKey, { getIdToken: async () => 'id-token', getGatewayToken: async () => null });
+    locator.registerSingleton(hubConnectionFactoryKey, hub.connect);
     locator.registerSingleton(candidateAccountIdSourceKey, candidateAccountId);
     return { container: containerOver(locator), hub };
   }
@@ -62,7 +66,8 @@ describe('websocketClientProvider', () => {
     const first = container.read(websocketClientProvider);
     expect(container.read(websocketClientProvider)).toBe(first);
     await first.connectIfDisconnected();
-    expect(hub.built.map((options) => options.url)).toEqual(['https://hub.test/candidateaccounts/acc%2F1']);
+    expect(hub.built.map((options) => options.url)).toEqual([`${appConfig().hubBaseUrl.replace(/\/$/, '')}/candidateaccounts/acc%2F1`]);
+    await expect(hub.built[0].accessTokenFactory()).resolves.toBe('id-token');
   });
 
   it.each([

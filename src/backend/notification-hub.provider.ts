@@ -1,26 +1,32 @@
 import type { HubConnectionFactory } from '@/platform/hub/hub-connection.port';
-import { serviceKey } from '@/shared/locator/service-locator';
+import { appConfig } from '@/shared/config/app-config';
 import { serviceLocatorProvider } from '@/shared/locator/service-locator.provider';
 import { provider } from '@/shared/state/provider';
 import { urlPath } from '@/shared/url/path';
+import { httpTokenSourcesKey } from './http-clients';
 import { NotificationHubClient } from './notification-hub.client';
+import { type CandidateAccountIdSource, candidateAccountIdSourceKey, hubConnectionFactoryKey } from './notification-hub.keys';
 
-/** What the hub client is built from; start-up registers it. */
-export interface NotificationHubSources {
-  /** The hub's base address: the notifications host (the sandbox's "/hub" in sandbox mode). */
+/** What the hub client is built from. */
+export interface NotificationHubEnvironment {
+  /** The notifications host (the sandbox's "/hub" in sandbox mode). */
   readonly hubBaseUrl: string;
+  readonly candidateAccountId: CandidateAccountIdSource;
   /** The identity platform's ID token of the signed-in user, or null. */
   getIdToken(): Promise<string | null>;
   readonly connect: HubConnectionFactory;
 }
 
-export const notificationHubSourcesKey = serviceKey<NotificationHubSources>('NotificationHubSources');
-
-/** Gives the current candidate account id; rejects when it cannot be had. */
-export type CandidateAccountIdSource = () => Promise<string>;
-
-/** Where the hub client takes the candidate account id from; the activism module registers it. */
-export const candidateAccountIdSourceKey = serviceKey<CandidateAccountIdSource>('CandidateAccountIdSource');
+/** The build configuration's hub address and the locator's account id, ID token and protocol client. */
+export const notificationHubEnvironmentProvider = provider<NotificationHubEnvironment>('notificationHubEnvironmentProvider', (ref) => {
+  const locator = ref.read(serviceLocatorProvider);
+  return {
+    hubBaseUrl: appConfig().hubBaseUrl,
+    candidateAccountId: locator.get(candidateAccountIdSourceKey),
+    getIdToken: () => locator.get(httpTokenSourcesKey).getIdToken(),
+    connect: locator.get(hubConnectionFactoryKey),
+  };
+});
 
 /** The hub address of one candidate account: the base, "/candidateaccounts/" and the encoded id. */
 export function notificationHubUrl(baseUrl: string, accountId: string): string {
@@ -35,22 +41,15 @@ export function notificationHubUrl(baseUrl: string, accountId: string): string {
 export const websocketClientProvider = provider(
   'websocketClientProvider',
   (ref) => {
-    const locator = ref.read(serviceLocatorProvider);
-    const sources = locator.get(notificationHubSourcesKey);
-    const accountId = locator.get(candidateAccountIdSourceKey);
+    const env = ref.read(notificationHubEnvironmentProvider);
     return new NotificationHubClient({
       // A source that throws at once fails the same way as one that rejects.
       hubUrl: Promise.resolve()
-        .then(accountId)
-        .then((id) => notificationHubUrl(sources.hubBaseUrl, id)),
-      getIdToken: () => sources.getIdToken(),
-      connect: sources.connect,
+        .then(env.candidateAccountId)
+        .then((id) => notificationHubUrl(env.hubBaseUrl, id)),
+      getIdToken: () => env.getIdToken(),
+      connect: env.connect,
     });
   },
   { keepAlive: true },
 );
-
-/** Until the activism module's configuration is loaded there is no candidate account to connect for. */
-export async function activismConfigurationNotLoaded(): Promise<never> {
-  throw new Error('The activism configuration is not loaded: the notifications hub has no candidate account id yet');
-}
