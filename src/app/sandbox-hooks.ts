@@ -5,6 +5,7 @@ import { webDeepLinkSession } from '@/platform/deep-link-session/deep-link-sessi
 import type { GeoPosition, LocationPermission } from '@/platform/geolocation/geolocation.port';
 import { authStateControllerProvider } from '@/session/auth-state.controller';
 import { geolocationServiceProvider } from '@/shared/geolocation/geolocation.provider';
+import { mapTileServiceProvider } from '@/shared/map-tiles/map-tile.provider';
 import { serviceLocator } from '@/shared/locator/global-service-locator';
 import { messagingServiceKey } from './register-services';
 import { rootProviderContainer } from './root-provider-container';
@@ -35,6 +36,8 @@ export interface SandboxHooks {
    * calls the check yet (the activism home will), so the browser tests start it here.
    */
   checkLocation(): Promise<{ position: GeoPosition; permission: LocationPermission }>;
+  /** What the map-tile service publishes now; no map screen reads it yet (the walk lists will). */
+  mapTiles(): { provider: string; urlTemplate: string | null; fallbackUrlTemplate: string | null };
 }
 
 /** The root container's navigator, the one the root shows. */
@@ -70,6 +73,10 @@ export function installSandboxHooks(): void {
       const geolocation = rootProviderContainer().read(geolocationServiceProvider);
       await geolocation.checkLocation();
       return { position: geolocation.value, permission: geolocation.permission.value };
+    },
+    mapTiles() {
+      const tiles = rootProviderContainer().read(mapTileServiceProvider);
+      return { provider: tiles.value, urlTemplate: tiles.urlTemplate.value, fallbackUrlTemplate: tiles.fallbackUrlTemplate.value };
     },
     pushPermission: async () => (await serviceLocator.get(messagingServiceKey).getNotificationSettings()).authorizationStatus,
   };

@@ -13,7 +13,12 @@ export const mapTileServiceProvider = provider(
   'mapTileServiceProvider',
   (ref) => {
     const remoteConfig = ref.read(serviceLocatorProvider).get(RemoteConfigService);
-    const service = new MapTileService((key) => remoteConfig.instance.getString(key));
+    // The values in use once the start's own fetch has settled: read earlier, a first run would
+    // find none and fail on a sound configuration. Nothing more is fetched.
+    const service = new MapTileService(async (key) => {
+      await remoteConfig.ready;
+      return remoteConfig.instance.getString(key);
+    });
     service.initialise().catch(reportUncaught);
     ref.onDispose(() => service.dispose());
     return service;
