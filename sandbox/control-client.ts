@@ -1,5 +1,6 @@
 // The control API as typed calls, for Vitest tests and Playwright specs (global fetch, Node).
 import type { InjectionRule } from './control';
+import type { HubConnectionSummary, HubNotification } from './routes/hub';
 import type { RemoteConfigChange } from './routes/remote-config';
 import type { ErrorReport, LoggedRequest } from './state';
 import type { UsersSnapshot } from './users-data';
@@ -30,6 +31,12 @@ export interface ControlClient {
   users(): Promise<UsersSnapshot>;
   /** Makes the gateway know `uid` as this user (a raw `VelqaUserDto` JSON object). */
   setGatewayUser(uid: string, user: Record<string, unknown>): Promise<void>;
+  /** Sends one "onNewNotification" event to every connected client of the account; gives how many it reached. */
+  hubNotify(notification: HubNotification): Promise<number>;
+  /** Ends every hub connection of the account, as a hub restart would; gives how many there were. */
+  hubDrop(account: string): Promise<number>;
+  /** The hub's open connections. */
+  hubConnections(): Promise<HubConnectionSummary[]>;
 }
 
 export function createControlClient(baseUrl: string): ControlClient {
@@ -77,5 +84,8 @@ export function createControlClient(baseUrl: string): ControlClient {
     async setGatewayUser(uid, user) {
       await call('PUT', `/gateway-users/${encodeURIComponent(uid)}`, user);
     },
+    hubNotify: async (notification) => (await call<{ delivered: number }>('POST', '/hub/notify', notification)).delivered,
+    hubDrop: async (account) => (await call<{ dropped: number }>('POST', '/hub/drop', { account })).dropped,
+    hubConnections: async () => (await call<{ connections: HubConnectionSummary[] }>('GET', '/hub/connections')).connections,
   };
 }

@@ -1,4 +1,5 @@
 import { loadFixture } from './fixtures';
+import { type HubData, createHubData } from './hub-data';
 import { type UsersData, createUsersData } from './users-data';
 
 /** One request the sandbox received (control requests and CORS preflights are not kept). */
@@ -65,12 +66,14 @@ export interface SandboxData {
   /** Remote configuration by key; JSON documents as values, served as their JSON text. */
   remoteConfig: Record<string, RemoteConfigValue>;
   users: UsersData;
+  /** The notifications hub's open connections. */
+  hub: HubData;
 }
 
 export type RemoteConfigValue = string | number | boolean | RemoteConfigValue[] | { [key: string]: RemoteConfigValue };
 
 export function createData(): SandboxData {
-  return { errorReports: [], remoteConfig: loadFixture('remote-config'), users: createUsersData() };
+  return { errorReports: [], remoteConfig: loadFixture('remote-config'), users: createUsersData(), hub: createHubData() };
 }
 
 export interface SandboxState {

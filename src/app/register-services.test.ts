@@ -6,6 +6,7 @@ import { fakeHaptics } from '@/testing/haptics.fake';
 import { FakePreferences } from '@/testing/preferences.fake';
 import { FakeRemoteConfig } from '@/testing/remote-config.fake';
 import { httpTokenSourcesKey } from '@/backend/http-clients';
+import { websocketClientProvider } from '@/backend/notification-hub.provider';
 import { AuthService } from '@/session/auth.service';
 import { PushService } from '@/session/push.service';
 import { AnalyticsSink } from '@/shared/analytics/analytics-sink';
@@ -21,6 +22,7 @@ import { type ServicePorts, registerServices } from './register-services';
 import { activismServiceProvider } from '@/activism/activism.service';
 import { flashThemeSourceKey } from '@/shared/modal/modal-service';
 import { AppExceptionMessages } from '@/shared/texts/app-exception-messages';
+import { candidateAccountIdSourceKey } from '@/backend/notification-hub.keys';
 import { fakeSessionPorts } from '@/testing/session-ports.fake';
 
 function fakePorts(overrides: Partial<ServicePorts> = {}) {
@@ -142,6 +144,13 @@ describe('registerServices start-up rows', () => {
     await expect(registered(locator, fakes)).rejects.toThrow('invalid API key');
     expect(locator.isRegistered(EditionConfig)).toBe(false);
   });
+
+  it('fails the connection of the hub client, saying why, until the activism configuration has loaded', async () => {
+    const { locator } = await registered();
+    await expect(containerOver(locator).read(websocketClientProvider).connectIfDisconnected()).rejects.toMatchObject({
+      payload: AppExceptionMessages.valueIsNotAvailableInConfiguration('Candidate account ID'),
+    });
+  });
 });
 
 describe('registerServices activism rows', () => {
@@ -165,6 +174,7 @@ describe('registerServices activism rows', () => {
     expect(flashTheme.themeData()).toBe(service.themeData());
     expect(service.mapUserAgentPackageName()).toBe('com.whitelabel.activism.maravel');
     expect(service.candidateAccountId()).toBe('acc-1');
+    await expect(locator.get(candidateAccountIdSourceKey)()).resolves.toBe('acc-1');
     expect(flashTheme.themeColors()).toBe(service.themeColors());
   });
 });

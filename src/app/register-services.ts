@@ -2,6 +2,7 @@ import { deepLinkServiceProvider } from '@/app/deep-links/deep-link.provider';
 import { appIdOf } from '@/app/edition/editions';
 import { editionThemes } from '@/app/theme/edition-themes';
 import { activismServiceProvider, activismThemeSourceKey, packageNameSourceKey } from '@/activism/activism.service';
+import { candidateAccountIdSourceKey, hubConnectionFactoryKey } from '@/backend/notification-hub.keys';
 import { gatewayHttpClientProvider, gatewaySignInHttpClientProvider, httpTokenSourcesKey, lateTokenSources, newsHttpClientProvider } from '@/backend/http-clients';
 import type { AppEventsPort } from '@/platform/analytics/app-events.port';
 import { webAppEvents } from '@/platform/analytics/app-events.web';
@@ -13,11 +14,12 @@ import type { ConnectivityPort } from '@/platform/connectivity/connectivity.port
 import type { EngagementPort } from '@/platform/engagement/engagement.port';
 import { RecordingEngagement } from '@/platform/engagement/engagement.recording';
 import { errorReporting } from '@/platform/error-reporting/error-reporting';
+import type { GeolocationPort } from '@/platform/geolocation/geolocation.port';
 import type { HapticsPort } from '@/platform/haptics/haptics.port';
 import { webHaptics } from '@/platform/haptics/haptics.web';
+import type { HubConnectionFactory } from '@/platform/hub/hub-connection.port';
 import type { IdentityPort } from '@/platform/identity/identity.port';
 import type { ImageCachePort } from '@/platform/image-cache/image-cache.port';
-import { createWebImageCache } from '@/platform/image-cache/image-cache.web';
 import type { MessagingPort } from '@/platform/messaging/messaging.port';
 import { SandboxMessaging } from '@/platform/messaging/messaging.sandbox';
 import { webMessaging } from '@/platform/messaging/messaging.web';
@@ -44,6 +46,7 @@ import { appConfig } from '@/shared/config/app-config';
 import { DeviceCapabilitiesService } from '@/shared/device/device-capabilities.service';
 import { EditionConfig } from '@/shared/edition/edition-config';
 import { ErrorReportingService } from '@/shared/errors/error-reporting.service';
+import { geolocationPortKey } from '@/shared/geolocation/geolocation-port.key';
 import { LinkOpeningService } from '@/shared/links/link-opening.service';
 import { serviceKey } from '@/shared/locator/service-locator';
 import { serviceLocatorProvider } from '@/shared/locator/service-locator.provider';
@@ -86,6 +89,9 @@ export interface ServicePorts {
   /** Called on the first picture. */
   readonly imageCache: () => ImageCachePort;
   readonly clipboard: ClipboardPort;
+  /** Called on the first use of the location. */
+  readonly geolocation: () => GeolocationPort;
+  readonly hubConnection: HubConnectionFactory;
 }
 
 /** The internet-reachability checker in the locator. */
@@ -134,6 +140,9 @@ function remoteConfigPort(): RemoteConfigPort {
   return deferredPort(() => import('@/platform/remote-config/remote-config.native').then((m) => m.nativeRemoteConfig));
 }
 
+// The hub's protocol client loads with the first hub client.
+const signalRHubConnection: HubConnectionFactory = (options) => import('@/platform/hub/hub-connection.signalr').then((m) => m.createSignalRHubConnection(options));
+
 /** The ports of this platform; the native ones load only when first used. */
 export function platformPorts(): ServicePorts {
   const common = {
@@ -145,15 +154,18 @@ export function platformPorts(): ServicePorts {
     engagement: engagementPort,
     // IndexedDB and the page's clipboard and Cache Storage serve every platform.
     boxStore: indexedDbBoxStore,
-    imageCache: createWebImageCache,
+    // The cache's code loads with the first picture, off the start-up bundle.
+    imageCache: () => deferredPort(() => import('@/platform/image-cache/image-cache.web').then((m) => m.createWebImageCache())),
     clipboard: webClipboard,
+    hubConnection: signalRHubConnection,
   };
   if (!isNativePlatform()) {
     // The sandbox answers the permission itself, so no browser prompt stops a test.
     const messaging = () => (appConfig().isSandbox ? new SandboxMessaging() : webMessaging);
     // The identity SDK loads with the first sign-in, after the splash is painted.
     const identity = lazyIdentity(() => import('@/platform/identity/identity.firebase-web').then((m) => m.firebaseWebIdentity));
-    return { ...common, haptics: webHaptics, appEvents: webAppEvents, identity, messaging };
+    const geolocation = () => deferredPort(() => import('@/platform/geolocation/geolocation.web').then((m) => m.webGeolocation));
+    return { ...common, haptics: webHaptics, appEvents: webAppEvents, identity, messaging, geolocation };
   }
   return {
     ...common,
@@ -161,6 +173,7 @@ export function platformPorts(): ServicePorts {
     messaging: () => deferredPort(() => import('@/platform/messaging/messaging.native').then((m) => m.nativeMessaging)),
     haptics: deferredPort(() => import('@/platform/haptics/haptics.native').then((m) => m.nativeHaptics)),
     appEvents: deferredPort(() => import('@/platform/analytics/app-events.native').then((m) => m.nativeAppEvents)),
+    geolocation: () => deferredPort(() => import('@/platform/geolocation/geolocation.native').then((m) => m.nativeGeolocation)),
   };
 }
 
@@ -257,6 +270,12 @@ export async function registerServices(edition: EditionConfig, ports: ServicePor
   locator.registerLazySingleton(DeviceCapabilitiesService, () => new DeviceCapabilitiesService(ports.haptics));
   locator.registerLazySingleton(imageCacheKey, ports.imageCache);
   locator.registerSingleton(clipboardKey, ports.clipboard);
+  locator.registerLazySingleton(geolocationPortKey, ports.geolocation);
+
+  // The notifications hub works for the module's candidate account; before the module's
+  // configuration has loaded, connecting fails with the configuration's own error.
+  locator.registerSingleton(candidateAccountIdSourceKey, async () => container.read(activismServiceProvider).candidateAccountId());
+  locator.registerSingleton(hubConnectionFactoryKey, ports.hubConnection);
 
   // Links are listened to from here on; a failure to start is the service's own result.
   void container.read(deepLinkServiceProvider).startSession();

@@ -3,7 +3,16 @@ import { type NavigationOptions } from '@/app/router/app-navigator';
 import { appRouterProvider } from '@/app/router/app-router.provider';
 import { type RouteName } from '@/app/router/route-table';
 import { webDeepLinkSession } from '@/platform/deep-link-session/deep-link-session.web';
+import { httpTokenSourcesKey } from '@/backend/http-clients';
+import { NotificationHubClient } from '@/backend/notification-hub.client';
+import { hubConnectionFactoryKey } from '@/backend/notification-hub.keys';
+import { notificationHubUrl } from '@/backend/notification-hub.provider';
+import { OnNewNotificationSignalEventDTO } from '@/backend/notification-hub.records';
+import type { GeoPosition, LocationPermission } from '@/platform/geolocation/geolocation.port';
+import { appConfig } from '@/shared/config/app-config';
 import { authStateControllerProvider } from '@/session/auth-state.controller';
+import { geolocationServiceProvider } from '@/shared/geolocation/geolocation.provider';
+import { mapTileServiceProvider } from '@/shared/map-tiles/map-tile.provider';
 import { serviceLocator } from '@/shared/locator/global-service-locator';
 import { messagingServiceKey } from './register-services';
 import { rootProviderContainer } from './root-provider-container';
@@ -34,7 +43,27 @@ export interface SandboxHooks {
    * null until loaded. That home is not built yet, so the tests read these here.
    */
   activismConfiguration(): { futureEvents: number; pastEvents: number; brandColors: readonly string[] } | null;
+  /**
+   * Runs the geolocation service's location check and gives what it then publishes. No screen
+   * calls the check yet (the activism home will), so the browser tests start it here.
+   */
+  checkLocation(): Promise<{ position: GeoPosition; permission: LocationPermission }>;
+  /** What the map-tile service publishes now; no map screen reads it yet (the walk lists will). */
+  mapTiles(): { provider: string; urlTemplate: string | null; fallbackUrlTemplate: string | null };
+  /**
+   * Connects a hub client for `account` as the hub provider builds one, with the app's ID token
+   * and protocol client. No screen connects the hub yet (the activism module's screens will), so
+   * the browser tests connect it here, naming the account. Resolves when connected, rejects when
+   * the start fails.
+   */
+  connectHub(account: string): Promise<void>;
+  /** The events the hooks' hub client has received, as text, and how often it closed. */
+  hubActivity(): { events: string[]; closes: number };
+  /** Stops the hooks' hub client. */
+  stopHub(): Promise<void>;
 }
+
+let hub: { client: NotificationHubClient; events: string[]; closes: number } | undefined;
 
 /** The root container's navigator, the one the root shows. */
 const navigator = () => rootProviderContainer().read(appRouterProvider);
@@ -70,6 +99,29 @@ export function installSandboxHooks(): void {
       if (service.configuration.value === undefined) return null;
       return { futureEvents: service.futureCandidateEvents().length, pastEvents: service.pastCandidateEvents().length, brandColors: service.brandColors() };
     },
+    async checkLocation() {
+      const geolocation = rootProviderContainer().read(geolocationServiceProvider);
+      await geolocation.checkLocation();
+      return { position: geolocation.value, permission: geolocation.permission.value };
+    },
+    mapTiles() {
+      const tiles = rootProviderContainer().read(mapTileServiceProvider);
+      return { provider: tiles.value, urlTemplate: tiles.urlTemplate.value, fallbackUrlTemplate: tiles.fallbackUrlTemplate.value };
+    },
+    async connectHub(account) {
+      const client = new NotificationHubClient({
+        hubUrl: notificationHubUrl(appConfig().hubBaseUrl, account),
+        getIdToken: () => serviceLocator.get(httpTokenSourcesKey).getIdToken(),
+        connect: serviceLocator.get(hubConnectionFactoryKey),
+      });
+      const current = { client, events: [] as string[], closes: 0 };
+      hub = current;
+      client.addCloseHandler(() => current.closes++);
+      client.addNotificationHandler((args) => current.events.push(String(OnNewNotificationSignalEventDTO.fromJson(args[0]).toLocal())));
+      await client.connectIfDisconnected();
+    },
+    hubActivity: () => ({ events: [...(hub?.events ?? [])], closes: hub?.closes ?? 0 }),
+    stopHub: async () => hub?.client.stop(),
     pushPermission: async () => (await serviceLocator.get(messagingServiceKey).getNotificationSettings()).authorizationStatus,
   };
 }

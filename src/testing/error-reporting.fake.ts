@@ -4,6 +4,7 @@ import type {
   ErrorReportingOptions,
   ErrorReportingPort,
   ErrorReportingUser,
+  PerformanceSpan,
 } from '@/platform/error-reporting/error-reporting.port';
 import { scrubReport } from '@/platform/error-reporting/error-reporting.scrub-report';
 
@@ -12,12 +13,24 @@ export interface CapturedError {
   readonly context: ErrorContext | undefined;
 }
 
+/** A span as the fake saw it: its name, operation, parent, failure and end. */
+export interface RecordedSpan {
+  readonly name: string;
+  readonly operation: string;
+  readonly parent: RecordedSpan | null;
+  failed: boolean;
+  error: unknown;
+  finished: boolean;
+}
+
 /** FOR TESTS: records what would be sent, scrubbed as a real send would be. */
 export class FakeErrorReporting implements ErrorReportingPort {
   readonly captured: CapturedError[] = [];
   readonly breadcrumbs: Breadcrumb[] = [];
   user: ErrorReportingUser | null = null;
   options: ErrorReportingOptions | undefined;
+  /** Every transaction and span started, in order. */
+  readonly spans: RecordedSpan[] = [];
 
   init(options: ErrorReportingOptions): void {
     this.options = options;
@@ -37,5 +50,24 @@ export class FakeErrorReporting implements ErrorReportingPort {
 
   setUser(user: ErrorReportingUser | null): void {
     this.user = user;
+  }
+
+  startTransaction(name: string, operation: string): PerformanceSpan {
+    return this.#span(name, operation, null);
+  }
+
+  #span(name: string, operation: string, parent: RecordedSpan | null): PerformanceSpan {
+    const span: RecordedSpan = { name, operation, parent, failed: false, error: undefined, finished: false };
+    this.spans.push(span);
+    return {
+      startChild: (description, childOperation) => this.#span(description, childOperation, span),
+      markFailed: (error) => {
+        span.failed = true;
+        span.error = error;
+      },
+      finish: () => {
+        span.finished = true;
+      },
+    };
   }
 }

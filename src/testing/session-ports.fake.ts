@@ -6,10 +6,14 @@ import { MemorySecureStorage } from '@/platform/secure-storage/secure-storage.me
 import type { ServicePorts } from '@/app/register-services';
 import { IndexedDbBoxStore } from '@/platform/box-store/box-store.idb';
 import { fakeClipboard } from './clipboard.fake';
+import { fakeGeolocation } from './geolocation.fake';
 import { fakeImageCache } from './image-cache.fake';
 
 /** TESTS ONLY: the ports of `registerServices` that tests do not vary, in memory (the box store opens nothing until asked). */
-export function fakeSessionPorts(): Pick<ServicePorts, 'connectivity' | 'secureStorage' | 'identity' | 'messaging' | 'engagement' | 'boxStore' | 'imageCache' | 'clipboard'> {
+export function fakeSessionPorts(): Pick<
+  ServicePorts,
+  'connectivity' | 'secureStorage' | 'identity' | 'messaging' | 'engagement' | 'boxStore' | 'imageCache' | 'clipboard' | 'geolocation' | 'hubConnection'
+> {
   const messaging = new SandboxMessaging();
   const engagement = new RecordingEngagement();
   return {
@@ -21,5 +25,8 @@ export function fakeSessionPorts(): Pick<ServicePorts, 'connectivity' | 'secureS
     boxStore: new IndexedDbBoxStore(),
     imageCache: () => fakeImageCache().port,
     clipboard: fakeClipboard().port,
+    geolocation: () => fakeGeolocation().port,
+    // No hub in these tests; a test of the hub client builds its own connection.
+    hubConnection: () => Promise.reject(new Error('No notifications hub in this test')),
   };
 }

@@ -29,6 +29,22 @@ export interface ErrorReportingUser {
   readonly segment?: string;
 }
 
+/** One timed step of a performance transaction; a finished span ignores further calls. */
+export interface PerformanceSpan {
+  /** A child step of this one. */
+  startChild(description: string, operation: string): PerformanceSpan;
+  /** Marks the step failed: the error's message and the status "internal_error" (code 500). */
+  markFailed(error?: unknown): void;
+  finish(): void;
+}
+
+/** A span that records nothing, for reporting that is off. */
+export const silentSpan: PerformanceSpan = {
+  startChild: () => silentSpan,
+  markFailed: () => {},
+  finish: () => {},
+};
+
 /**
  * Error reporting as the app uses it. Every implementation passes each event and breadcrumb
  * through `scrubReport` (error-reporting.scrub.ts) before it leaves the device, so no
@@ -41,4 +57,6 @@ export interface ErrorReportingPort {
   captureException(error: unknown, context?: ErrorContext): void;
   addBreadcrumb(breadcrumb: Breadcrumb): void;
   setUser(user: ErrorReportingUser | null): void;
+  /** A performance transaction; with reporting off its spans do nothing. */
+  startTransaction(name: string, operation: string): PerformanceSpan;
 }

@@ -1,6 +1,6 @@
 import * as Sentry from '@sentry/react';
 import { name, version } from '../../../package.json';
-import type { ErrorReportingPort } from '@/platform/error-reporting/error-reporting.port';
+import { type ErrorReportingPort, type PerformanceSpan, silentSpan } from '@/platform/error-reporting/error-reporting.port';
 import { scrubReport } from '@/platform/error-reporting/error-reporting.scrub-report';
 
 type SentryInit = (options: Parameters<typeof Sentry.init>[0]) => void;
@@ -12,6 +12,21 @@ export interface Release {
 }
 
 const releaseOf = (id: string, appVersion: string, build: string): Release => ({ release: `${id}@${appVersion}+${build}`, dist: build });
+
+// Sentry's status code of a failed span.
+const SPAN_STATUS_ERROR = 2;
+
+function sentrySpan(span: Sentry.Span): PerformanceSpan {
+  return {
+    startChild: (description, operation) => sentrySpan(Sentry.startInactiveSpan({ name: description, op: operation, parentSpan: span })),
+    markFailed: (error) => {
+      if (error !== undefined) span.setAttribute('error', error instanceof Error ? error.message : String(error));
+      span.setAttribute('http.response.status_code', 500);
+      span.setStatus({ code: SPAN_STATUS_ERROR, message: 'internal_error' });
+    },
+    finish: () => span.end(),
+  };
+}
 
 /** Error reporting through the Sentry SDKs; the only module that imports them. */
 export class SentryErrorReporting implements ErrorReportingPort {
@@ -60,6 +75,11 @@ export class SentryErrorReporting implements ErrorReportingPort {
   setUser(user: Parameters<ErrorReportingPort['setUser']>[0]): void {
     // Rebuilt field by field, so nothing else a caller's object carries reaches a report.
     if (this.#initialised) Sentry.setUser(user && { id: user.id, segment: user.segment });
+  }
+
+  startTransaction(name: string, operation: string): PerformanceSpan {
+    if (!this.#initialised) return silentSpan;
+    return sentrySpan(Sentry.startInactiveSpan({ name, op: operation, forceTransaction: true }));
   }
 }
 

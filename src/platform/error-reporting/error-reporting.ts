@@ -1,4 +1,4 @@
-import type { ErrorReportingPort } from '@/platform/error-reporting/error-reporting.port';
+import { type ErrorReportingPort, silentSpan } from '@/platform/error-reporting/error-reporting.port';
 import { swappable } from '@/shared/state/swappable';
 
 /** Until start-up installs an implementation, reports go nowhere. */
@@ -8,6 +8,7 @@ const switchedOff: ErrorReportingPort = {
   captureException: () => {},
   addBreadcrumb: () => {},
   setUser: () => {},
+  startTransaction: () => silentSpan,
 };
 
 // Process-wide: uncaught errors and every HTTP client report here, and a test swaps in a fake.

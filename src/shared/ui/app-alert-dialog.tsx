@@ -1,14 +1,10 @@
 import { Button } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { type ReactNode } from 'react';
-import { record } from '@/shared/records/record';
+import { DialogAction } from './dialog-action';
 
-/** One dialog button: its label, its stable key and its tap action. */
-export class DialogAction extends record<{
-  label: string;
-  key: string;
-  onPressed: () => void;
-}>('DialogAction') {}
+// Kept here too, where the dialog's callers have always taken it.
+export { DialogAction };
 
 export interface AppAlertDialogProps {
   message?: string;
@@ -41,7 +37,7 @@ export function AppAlertDialog({ message, content, buttons = [], actions = [] }:
       data-testid="app-alert-dialog"
       style={{ boxSizing: 'border-box', width: 340, maxWidth: '100%', padding: '24px 20px 12px', borderRadius: 15, backgroundColor: schemeSurface, color: schemeText }}
     >
-      {message && <p style={{ ...theme.typography.text16, margin: '0 0 16px', textAlign: 'center' }}>{message}</p>}
+      {message && <p style={{ ...theme.typography.text16, margin: '0 0 16px', textAlign: 'center', whiteSpace: 'pre-line' }}>{message}</p>}
       {content}
       {row.length > 0 && (
         <div style={{ display: 'flex', justifyContent: row.length === 1 ? 'center' : 'space-around', gap: 12, marginTop: 8 }}>{row}</div>
