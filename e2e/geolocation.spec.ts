@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openApp, resetSandbox } from './helpers';
+import { expectAccessible, openApp, resetSandbox } from './helpers';
 
 test.beforeEach(async () => {
   await resetSandbox();
@@ -26,12 +26,13 @@ test('a refused permission shows the permission alert with its two buttons, and 
   expect(checked).toEqual({ position: { latitude: 0, longitude: 0 }, permission: 'deniedForever' });
 
   const alert = page.getByTestId('app-alert-dialog');
-  // No accessibility check here: the alert's buttons are the edition's red (see the README).
   await expect(alert).toHaveText(
     /We failed to get your location\. This is crucial for the app to work properly\.\s+Please go to the phone setting and grant location permissions to the app\./,
   );
   await expect(alert.getByRole('button')).toHaveText(['Open settings', 'Ok']);
   await expect(alert.getByTestId('open-device-settings-button')).toHaveText('Open settings');
+  await expect(page.getByRole('dialog', { name: /We failed to get your location/ })).toBeVisible();
+  await expectAccessible(page);
 
   // "Open settings" leaves the alert open; "Ok" closes it.
   await alert.getByTestId('open-device-settings-button').tap();

@@ -1,7 +1,7 @@
 import { Modal } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { type PanInfo, motion, useDragControls } from 'motion/react';
-import { type PointerEvent, useEffect, useRef, useState } from 'react';
+import { type PointerEvent, useEffect, useId, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { useScaling } from '@/shared/ui/use-scaling';
 import { noSheetDragAttribute } from './sheet-drag';
@@ -63,6 +63,7 @@ function ModalLayer({ entry, close, container }: LayerProps & { container: HTMLE
   const blur = options.blur ?? (kind === 'alert' ? 10 : 0);
   const barrier = options.barrierColor ?? (isSheet ? sheetBarrier : alertBarrier);
   const transition = transitionOf(entry);
+  const contentId = useId();
   return (
     <Modal
       open
@@ -89,13 +90,17 @@ function ModalLayer({ entry, close, container }: LayerProps & { container: HTMLE
           <motion.div
             role="dialog"
             aria-modal
+            // The dialog is named by what it says: its callers give no title of their own.
+            aria-labelledby={contentId}
             data-testid={kind === 'alert' ? 'alert' : 'dialog'}
             style={{ position: 'relative', boxSizing: 'border-box', width: '100%', maxHeight: '100%', padding: kind === 'alert' ? '0 16px' : 0, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}
             initial={{ opacity: 0, scale: 0.92 }}
             animate={leaving ? { opacity: 0, scale: 0.92 } : { opacity: 1, scale: 1 }}
             transition={transition}
           >
-            <div style={{ pointerEvents: 'auto', maxWidth: '100%' }}>{entry.render(close)}</div>
+            <div id={contentId} style={{ pointerEvents: 'auto', maxWidth: '100%' }}>
+              {entry.render(close)}
+            </div>
           </motion.div>
         )}
       </div>
@@ -105,6 +110,7 @@ function ModalLayer({ entry, close, container }: LayerProps & { container: HTMLE
 
 function Sheet({ entry, close }: LayerProps) {
   const controls = useDragControls();
+  const contentId = useId();
   const radius = entry.options.topRadius ?? 0;
   const startDrag = (event: PointerEvent) => {
     if ((event.target as Element).closest(`[${noSheetDragAttribute}]`)) return;
@@ -117,6 +123,7 @@ function Sheet({ entry, close }: LayerProps) {
     <motion.div
       role="dialog"
       aria-modal
+      aria-labelledby={contentId}
       data-testid="bottom-sheet"
       drag="y"
       dragListener={false}
@@ -141,7 +148,9 @@ function Sheet({ entry, close }: LayerProps) {
       animate={{ y: entry.leaving ? '100%' : 0 }}
       transition={transitionOf(entry)}
     >
-      {entry.render(close)}
+      <div id={contentId} style={{ display: 'contents' }}>
+        {entry.render(close)}
+      </div>
     </motion.div>
   );
 }

@@ -1,5 +1,6 @@
 import { Button } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
+import { readableColor } from '@/shared/theme/readable-color';
 import { type ReactNode } from 'react';
 import { DialogAction } from './dialog-action';
 
@@ -19,6 +20,8 @@ export interface AppAlertDialogProps {
 export function AppAlertDialog({ message, content, buttons = [], actions = [] }: AppAlertDialogProps) {
   const theme = useTheme();
   const { schemeSurface, schemeText, schemeBrand } = theme.appColorScheme;
+  // The brand colour, in the nearest shade that reads on the dialog's surface.
+  const actionColor = readableColor(schemeBrand, schemeSurface);
   const row = [
     ...buttons,
     ...actions.map((action) => (
@@ -26,7 +29,7 @@ export function AppAlertDialog({ message, content, buttons = [], actions = [] }:
         key={action.key}
         data-testid={action.key}
         onClick={action.onPressed}
-        sx={{ ...theme.typography.text14MediumWide, color: schemeBrand, minWidth: 64 }}
+        sx={{ ...theme.typography.text14MediumWide, color: actionColor, minWidth: 64 }}
       >
         {action.label}
       </Button>
