@@ -30,6 +30,8 @@ export interface ControlClient {
   users(): Promise<UsersSnapshot>;
   /** Makes the gateway know `uid` as this user (a raw `VelqaUserDto` JSON object). */
   setGatewayUser(uid: string, user: Record<string, unknown>): Promise<void>;
+  /** The organisation approves the gateway user of `uid`: its role becomes "Activist". */
+  approveActivist(uid: string): Promise<void>;
 }
 
 export function createControlClient(baseUrl: string): ControlClient {
@@ -76,6 +78,9 @@ export function createControlClient(baseUrl: string): ControlClient {
     users: () => call<UsersSnapshot>('GET', '/users'),
     async setGatewayUser(uid, user) {
       await call('PUT', `/gateway-users/${encodeURIComponent(uid)}`, user);
+    },
+    async approveActivist(uid) {
+      await call('POST', `/gateway-users/${encodeURIComponent(uid)}/approve`);
     },
   };
 }

@@ -27,6 +27,7 @@ import { isNativePlatform } from '@/platform/runtime/runtime';
 import { capacitorSecureStorage } from '@/platform/secure-storage/secure-storage.capacitor';
 import type { SecureStoragePort } from '@/platform/secure-storage/secure-storage.port';
 import { AuthService } from '@/session/auth.service';
+import { candidateAccountsRestClientProvider } from '@/session/candidate-accounts.client';
 import { currentVelqaUserProvider } from '@/session/current-velqa-user.provider';
 import { GatewayTokenStore } from '@/session/gateway-token.store';
 import { GatewayUsersRestClient } from '@/session/gateway-users.client';
@@ -206,7 +207,12 @@ export async function registerServices(edition: EditionConfig, ports: ServicePor
   );
   locator.registerLazySingleton(
     RemoteUserDataSource,
-    () => new RemoteUserDataSource({ users: locator.get(UsersRestClient), gatewayUsers: locator.get(GatewayUsersRestClient) }),
+    () =>
+      new RemoteUserDataSource({
+        users: locator.get(UsersRestClient),
+        gatewayUsers: locator.get(GatewayUsersRestClient),
+        candidateAccounts: container.read(candidateAccountsRestClientProvider),
+      }),
   );
   locator.registerLazySingleton(GatewayTokenStore, () => new GatewayTokenStore({ local: locator.get(DefaultLocalAppUserDataSource), remote: locator.get(RemoteUserDataSource) }));
   locator.registerLazySingleton(messagingServiceKey, ports.messaging);

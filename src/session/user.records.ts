@@ -1,6 +1,6 @@
 import { z } from '@/shared/records/schema';
 import { newsEnvelopeJson, newsEnvelopeText, readNewsEnvelope, type NewsEnvelopeFields } from '@/backend/envelopes.records';
-import { wireInteger, wireOptional, wireRecord, wireText } from '@/backend/wire-record';
+import { readResultEnvelope, wireInteger, wireOptional, wireRecord, wireText } from '@/backend/wire-record';
 import { type Curation, CurationDto } from './curation.records';
 import { record } from '@/shared/records/record';
 
@@ -264,12 +264,7 @@ export class VelqaUserDto extends wireRecord<VelqaUserDtoFields>(
 /** The reply of the gateway-user lookup. */
 export class VelqaUserResponseDto extends wireRecord<{ result: VelqaUserDto }>('VelqaUserResponseDto', { result: 'Result' }) {
   static fromJson(json: unknown): VelqaUserResponseDto {
-    return z
-      .pipe(
-        z.object({ Result: VelqaUserDto.schema }),
-        z.transform((reply) => new VelqaUserResponseDto({ result: reply.Result })),
-      )
-      .parse(json);
+    return readResultEnvelope(json, VelqaUserDto.schema, (result) => new VelqaUserResponseDto({ result }));
   }
 }
 
@@ -311,12 +306,7 @@ export class UserNotificationSettingsResponseDto extends wireRecord<{ result: Us
   result: 'Result',
 }) {
   static fromJson(json: unknown): UserNotificationSettingsResponseDto {
-    return z
-      .pipe(
-        z.object({ Result: UserNotificationSettingsResultDto.schema }),
-        z.transform((reply) => new UserNotificationSettingsResponseDto({ result: reply.Result })),
-      )
-      .parse(json);
+    return readResultEnvelope(json, UserNotificationSettingsResultDto.schema, (result) => new UserNotificationSettingsResponseDto({ result }));
   }
 
   toDomain(): UserNotificationSettings {
