@@ -78,6 +78,9 @@ const zones = [
 // Controllers, repositories, clients and the backend layer are plain TypeScript (types may still be imported).
 const plainLayers = ['src/backend/**/*.ts', 'src/**/*.controller.ts', 'src/**/*.repository.ts', 'src/**/*.client.ts', 'src/**/*.records.ts', 'src/**/*.service.ts'];
 
+// axios's core and transports load with the first request (types may still be imported).
+const lazyAxios = { name: 'axios', message: 'Take AxiosError and AxiosHeaders from src/backend/axios-runtime.ts; axios itself loads lazily.', allowTypeImports: true };
+
 const boundaryMessage = 'This layer may not import this package; go through its port or client.';
 const testLibraryMessage = 'Test libraries are for tests and src/testing only.';
 
@@ -118,12 +121,19 @@ export default tseslint.config(
     rules: { 'import-x/no-restricted-paths': ['error', { zones }] },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/backend/axios-runtime.ts', ...tests],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [lazyAxios] }],
+    },
+  },
+  {
     files: plainLayers,
-    ignores: ['src/**/*.test.ts'],
+    ignores: ['src/**/*.test.ts', 'src/backend/axios-runtime.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { patterns: [{ regex: packagesRegex(reactAndMui), message: 'Plain TypeScript layers do not import React or MUI.', allowTypeImports: true }] },
+        { paths: [lazyAxios], patterns: [{ regex: packagesRegex(reactAndMui), message: 'Plain TypeScript layers do not import React or MUI.', allowTypeImports: true }] },
       ],
     },
   },

@@ -27,7 +27,7 @@ beforeAll(() => {
   for (const folder of ['news/feed', 'activism/phone', 'activism/lists']) plant(`src/${folder}/${mark}.records.ts`, 'export const x = 1;\n');
 });
 
-const boundaryRules = ['import-x/no-restricted-paths', 'no-restricted-imports'];
+const boundaryRules = ['import-x/no-restricted-paths', 'no-restricted-imports', '@typescript-eslint/no-restricted-imports'];
 
 /** The boundary rules that one import line, planted at `filePath`, breaks. */
 async function boundariesBroken(filePath: string, importLine: string): Promise<string[]> {
@@ -46,6 +46,8 @@ describe('the import boundaries', () => {
     ['a component takes the global locator', 'src/shared/ui/planted.tsx', "import { serviceLocator } from '@/shared/locator/global-service-locator';", 'import-x/no-restricted-paths'],
     ['production code imports vitest', 'src/shared/ui/planted.ts', "import { vi } from 'vitest';", 'no-restricted-imports'],
     ['a port imports a test library', 'src/platform/clipboard/planted.ts', "import { render } from '@testing-library/react';", 'no-restricted-imports'],
+    ['the backend takes axios itself at start-up', 'src/backend/planted.ts', "import { AxiosError } from 'axios';", '@typescript-eslint/no-restricted-imports'],
+    ['a backend client takes axios itself', 'src/backend/planted.client.ts', "import axios from 'axios';", '@typescript-eslint/no-restricted-imports'],
   ])('%s fails lint', async (_case, filePath, importLine, rule) => {
     expect(await boundariesBroken(filePath, importLine)).toEqual([rule]);
   });
@@ -54,6 +56,7 @@ describe('the import boundaries', () => {
     ['news uses the session', 'src/news/planted.ts', "import { AuthState } from '@/session/auth-state';"],
     ['an activism part uses the lists', 'src/activism/walk/planted.ts', `import { x } from '@/activism/lists/${mark}.records';`],
     ['the app picks a port implementation', 'src/app/planted.ts', "import { webClipboard } from '@/platform/clipboard/clipboard.web';"],
+    ['the backend takes axios types', 'src/backend/planted.client.ts', "import type { AxiosError } from 'axios';"],
     ['a test crosses every zone', 'src/shared/ui/planted.test.ts', "import { serviceLocator } from '@/shared/locator/global-service-locator';"],
   ])('%s passes', async (_case, filePath, importLine) => {
     expect(await boundariesBroken(filePath, importLine)).toEqual([]);

@@ -76,6 +76,7 @@ test('a failed app-state load shows the error view, and its retry loads the app'
   await expect(page.getByTestId('error-state-view').getByRole('heading', { name: 'Something went wrong' })).toBeVisible();
   await expect(page.getByTestId('error-animation')).toBeVisible();
   await expect(page.getByTestId('first-screen')).toHaveCount(0);
+  await expectAccessible(page);
 
   await page.evaluate(() => ((window as unknown as { __storeBroken?: boolean }).__storeBroken = false));
   await page.getByRole('button', { name: 'Try Again' }).tap();

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openApp, resetSandbox, sandbox } from './helpers';
+import { expectAccessible, openApp, resetSandbox, sandbox } from './helpers';
 
 test.beforeEach(async () => {
   await resetSandbox();
@@ -33,5 +33,6 @@ test('a slow backend gets a word in the splash that the app is still connecting,
   // Polled, not slept: the line changes a few seconds into the wait, the splash otherwise as it was.
   await expect(splash).toContainText('Still connecting. Thank you for waiting...', { timeout: 7_000 });
   await expect(splash.locator('img')).toBeVisible();
+  await expectAccessible(page);
   await expect(page.getByTestId('first-screen')).toBeVisible({ timeout: 10_000 });
 });

@@ -74,6 +74,7 @@ test('a page that needs what no link can carry shows an error with a way home', 
   await openApp(page, '/source-entries');
   const error = page.getByTestId('route-error-page');
   await expect(error).toContainText('This page needs "entryItem", which a link cannot carry.');
+  await expectAccessible(page);
   await error.getByTestId('route-error-home-button').tap();
   await expect(page.getByTestId('first-screen')).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
@@ -82,6 +83,7 @@ test('a page that needs what no link can carry shows an error with a way home', 
 test('an unknown location shows the error page with a way home', async ({ page }) => {
   await openApp(page, '/no-such-page');
   await expect(page.getByTestId('route-error-page')).toContainText('This page does not exist.');
+  await expectAccessible(page);
   await page.getByTestId('route-error-home-button').tap();
   await expect(page.getByTestId('first-screen')).toBeVisible();
 });

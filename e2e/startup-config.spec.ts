@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from './helpers';
 import { type OwnBuild, serveOwnBuild } from './own-build';
 
 // A sandbox build is not refused for its settings at build time, so a bad value reaches the page
@@ -20,5 +21,6 @@ test.describe('a build with a bad setting', () => {
     await expect(view).toBeVisible();
     await expect(view).toContainText('VITE_SANDBOX_URL');
     await expect(view.getByRole('button', { name: 'Try Again' })).toBeVisible();
+    await expectAccessible(page);
   });
 });

@@ -1,4 +1,5 @@
-import { type AxiosError, AxiosHeaders, type AxiosRequestConfig } from 'axios';
+import type { AxiosError, AxiosRequestConfig } from 'axios';
+import { AxiosHeaders } from './axios-runtime';
 import {
   type FailureOutcome,
   type HttpClient,

@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import { AxiosError } from './axios-runtime';
 import {
   type FailureOutcome,
   type HttpInterceptor,

@@ -1,12 +1,5 @@
-import axios, {
-  type AxiosAdapter,
-  AxiosError,
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosAdapter, AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, AxiosHeaders, loadAxios } from './axios-runtime';
 import { DEFAULT_HTTP_TIMEOUTS, type HttpTimeouts, withTimeouts } from './http-timeouts';
 
 export type HttpRequestConfig = InternalAxiosRequestConfig;
@@ -50,7 +43,8 @@ function asFailure(error: unknown, config: HttpRequestConfig): AxiosError {
 /** A configured HTTP client of one backend: axios under the client's own interceptor chain. */
 export class HttpClient {
   constructor(
-    private readonly instance: AxiosInstance,
+    /** Made on the first request, when axios has loaded. */
+    private readonly instance: () => Promise<AxiosInstance>,
     private readonly interceptors: readonly HttpInterceptor[],
   ) {}
 
@@ -60,9 +54,16 @@ export class HttpClient {
       if (interceptor.onRequest) config = await interceptor.onRequest(config);
     }
 
+    let instance: AxiosInstance;
+    try {
+      instance = await this.instance();
+    } catch (error) {
+      // The client's own code could not be fetched: to the caller, the network is down.
+      return (await this.runFailureHooks(AxiosError.from(error, AxiosError.ERR_NETWORK, config))) as HttpResponse<T>;
+    }
     let response: HttpResponse;
     try {
-      response = await this.instance.request(config);
+      response = await instance.request(config);
     } catch (error) {
       return (await this.runFailureHooks(asFailure(error, config))) as HttpResponse<T>;
     }
@@ -120,20 +121,34 @@ export class HttpClientHolder {
     extraInterceptors?: readonly HttpInterceptor[] | null,
     settings: HttpClientSettings = {},
   ): HttpClientHolder {
-    const transport = withTimeouts(settings.adapter ?? axios.getAdapter(axios.defaults.adapter), settings.timeouts ?? DEFAULT_HTTP_TIMEOUTS);
     const tracer = settings.tracer;
-    const instance = axios.create({
-      baseURL: baseUrl,
-      allowAbsoluteUrls: false,
-      // A logged or serialised failure shows no bearer token.
-      redact: ['authorization'],
-      // Repeated keys for lists ("id=1&id=2"), as the backends read them.
-      paramsSerializer: { indexes: null },
-      adapter: tracer ? (config) => tracer(config, () => transport(config)) : transport,
-    });
+    let instance: Promise<AxiosInstance> | undefined;
+    const makeInstance = async (): Promise<AxiosInstance> => {
+      const axios = await loadAxios();
+      const transport = withTimeouts(settings.adapter ?? axios.getAdapter(axios.defaults.adapter), settings.timeouts ?? DEFAULT_HTTP_TIMEOUTS);
+      return axios.create({
+        baseURL: baseUrl,
+        allowAbsoluteUrls: false,
+        // A logged or serialised failure shows no bearer token.
+        redact: ['authorization'],
+        // Repeated keys for lists ("id=1&id=2"), as the backends read them.
+        paramsSerializer: { indexes: null },
+        adapter: tracer ? (config) => tracer(config, () => transport(config)) : transport,
+      });
+    };
+    const instanceOnce = () => {
+      // A failed load is not kept: the next request tries again.
+      instance ??= makeInstance().catch((error: unknown) => {
+        instance = undefined;
+        throw error;
+      });
+      return instance;
+    };
+    // Fetched now, while start-up does other work, so the first request does not wait for it.
+    instanceOnce().catch(() => undefined);
     const interceptors = [settings.capture, firstInterceptor, ...(extraInterceptors ?? [])].filter(
       (interceptor): interceptor is HttpInterceptor => interceptor != null,
     );
-    return new HttpClientHolder(baseUrl, new HttpClient(instance, interceptors));
+    return new HttpClientHolder(baseUrl, new HttpClient(instanceOnce, interceptors));
   }
 }

@@ -1,4 +1,5 @@
-import { type AxiosAdapter, AxiosError, type AxiosProgressEvent, type GenericAbortSignal, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosAdapter, AxiosProgressEvent, GenericAbortSignal, InternalAxiosRequestConfig } from 'axios';
+import { AxiosError } from './axios-runtime';
 
 /**
  * How long a request may wait. The exchange time-out runs from sending to the end of the answer,

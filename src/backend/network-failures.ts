@@ -1,4 +1,5 @@
-import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import type { InternalAxiosRequestConfig } from 'axios';
+import { AxiosError } from './axios-runtime';
 import { record, textOf, union, type UnionOf } from '@/shared/records/record';
 
 /**

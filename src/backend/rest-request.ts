@@ -1,4 +1,5 @@
-import { AxiosError, type AxiosRequestConfig } from 'axios';
+import type { AxiosRequestConfig } from 'axios';
+import { AxiosError } from './axios-runtime';
 import type { HttpClient, HttpResponse } from './http-client';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';

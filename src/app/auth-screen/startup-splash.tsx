@@ -1,6 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { EditionConfig } from '@/shared/edition/edition-config';
+import { readableColor } from '@/shared/theme/readable-color';
 import { useService } from '@/shared/locator/use-service';
 import { AppLoader } from '@/shared/ui/app-loader';
 import { AssetImageView } from '@/shared/ui/asset-image-view';
@@ -28,7 +29,7 @@ export function StartupSplash() {
         <AssetImageView asset={headerLogo} alt="" style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }} />
       </div>
       <AppLoader color={secondColor} />
-      <p aria-live="polite" style={{ ...theme.typography.text16, fontWeight: 500, color: secondColor, textAlign: 'center', margin: 0, padding: w(40) }}>
+      <p aria-live="polite" style={{ ...theme.typography.text16, fontWeight: 500, color: readableColor(secondColor, background), textAlign: 'center', margin: 0, padding: w(40) }}>
         {slow ? slowStartMessage : splashMessage}
       </p>
     </div>

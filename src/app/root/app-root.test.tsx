@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildEditionConfig } from '@/app/edition/edition-config';
 import { EditionConfig } from '@/shared/edition/edition-config';
 import type { AppThemeMode } from '@/shared/theme/app-theme-mode';
+import { readableColor } from '@/shared/theme/readable-color';
 import { editionThemes } from '@/app/theme/edition-themes';
 import { guestAuthStateOverride } from '@/testing/guest-auth-state';
 import { serviceLocator } from '@/shared/locator/global-service-locator';
@@ -92,7 +93,9 @@ describe('AppRoot rendering', () => {
     await answer(Result.failed('AppThemeMode', 'Error while read is_light_theme_active => SettingsLocalDataSource'));
     expect(await screen.findByTestId('error-state-view')).toBeVisible();
     expect(screen.getByTestId('error-animation')).toBeInTheDocument();
-    expect(screen.getByRole('heading', { name: 'Something went wrong' })).toHaveStyle({ color: editionThemes.get('maravel', 'light').appColorScheme.schemeBrand });
+    // In the accent's own hue, darkened just enough to read on white.
+    const light = editionThemes.get('maravel', 'light');
+    expect(screen.getByRole('heading', { name: 'Something went wrong' })).toHaveStyle({ color: readableColor(light.appColorScheme.schemeBrand, light.palette.background.default) });
 
     const loadInitial = vi.spyOn(controller, 'loadInitial');
     await userEvent.click(screen.getByRole('button', { name: 'Try Again' }));

@@ -1,4 +1,5 @@
 import { useTheme } from '@mui/material/styles';
+import { readableColor } from '@/shared/theme/readable-color';
 import { AppFilledButton } from '@/shared/ui/app-filled-button';
 import { useScaling } from '@/shared/ui/use-scaling';
 
@@ -15,7 +16,7 @@ export function RouteErrorPage({ message, onHome }: { message: string; onHome: (
       role="alert"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: h(20), padding: `0 ${w(35)}px`, textAlign: 'center' }}
     >
-      <h2 style={{ ...theme.typography.text20Medium, color: accent, margin: 0 }}>This page cannot be shown</h2>
+      <h2 style={{ ...theme.typography.text20Medium, color: readableColor(accent, theme.palette.background.default), margin: 0 }}>This page cannot be shown</h2>
       <p style={{ ...theme.typography.text14Medium, margin: 0 }}>{message}</p>
       <AppFilledButton testId="route-error-home-button" label="Go to Home" color={accent} isExpanded isCompact onPressed={onHome} />
     </main>

@@ -1,6 +1,7 @@
 import { ButtonBase } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import { type ReactNode } from 'react';
+import { readableColor } from '@/shared/theme/readable-color';
 import { AppLoader } from './app-loader';
 import { useScaling } from './use-scaling';
 
@@ -53,7 +54,8 @@ export function AppFilledButton({
         width: isExpanded ? '100%' : undefined,
         padding: `${h(12)}px ${w(48)}px`,
         borderRadius: `${r(24)}px`,
-        backgroundColor: isEnabled ? color : (disabledColor ?? alpha(color, 0.4)),
+        // The white label must read on the fill, whatever the partner's colour.
+        backgroundColor: isEnabled ? readableColor(color, '#ffffff') : (disabledColor ?? alpha(color, 0.4)),
         cursor: tappable ? 'pointer' : 'default',
       }}
     >

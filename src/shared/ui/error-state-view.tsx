@@ -1,5 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import { type CSSProperties } from 'react';
+import { readableColor } from '@/shared/theme/readable-color';
 import { AppFilledButton } from './app-filled-button';
 import { LottieAsset } from './lottie-asset';
 import { slideUpFadeIn, staggeredListChildren } from './staggered-list';
@@ -23,7 +24,7 @@ export function ErrorStateView({ onRetry, decoration, message = defaultErrorStat
     <div key="top" style={{ height: h(150) }} />,
     <LottieAsset key="animation" path="assets/lottie/error-occurred.json" height={h(150)} testId="error-animation" />,
     <div key="gap1" style={{ height: h(50) }} />,
-    <h2 key="title" style={{ ...theme.typography.text20Medium, color: accent, margin: 0, textAlign: 'center' }}>
+    <h2 key="title" style={{ ...theme.typography.text20Medium, color: readableColor(accent, decoration?.backgroundColor ?? theme.palette.background.default), margin: 0, textAlign: 'center' }}>
       Something went wrong
     </h2>,
     <div key="gap2" style={{ height: h(15) }} />,

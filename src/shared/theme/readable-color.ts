@@ -1,0 +1,19 @@
+import { darken, getContrastRatio, lighten } from '@mui/material/styles';
+
+/** The contrast that text of ordinary size needs (WCAG AA). */
+export const textContrast = 4.5;
+
+/**
+ * `color` where it reads against `background`; otherwise the closest shade of it that does, darker
+ * on a light background and lighter on a dark one. Partner colours stay as they are wherever they
+ * already read.
+ */
+export function readableColor(color: string, background: string, minRatio = textContrast): string {
+  if (getContrastRatio(color, background) >= minRatio) return color;
+  const onLight = getContrastRatio('#000000', background) >= getContrastRatio('#ffffff', background);
+  for (let amount = 0.02; amount < 1; amount += 0.02) {
+    const shade = onLight ? darken(color, amount) : lighten(color, amount);
+    if (getContrastRatio(shade, background) >= minRatio) return shade;
+  }
+  return onLight ? '#000000' : '#ffffff';
+}
