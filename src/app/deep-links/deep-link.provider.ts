@@ -8,6 +8,7 @@ import { isNativePlatform } from '@/platform/runtime/runtime';
 import { type TrackingConsentPort } from '@/platform/tracking/tracking.port';
 import { webTrackingConsent } from '@/platform/tracking/tracking.web';
 import { authStateControllerProvider } from '@/session/auth-state.controller';
+import { partnerLoginRequestsProvider } from '@/session/partner-login/partner-login-requests';
 import { PushService } from '@/session/push.service';
 import { AnalyticsSink } from '@/shared/analytics/analytics-sink';
 import { serviceLocatorProvider } from '@/shared/locator/service-locator.provider';
@@ -54,6 +55,7 @@ export const deepLinkServiceProvider = provider(
       ...platformPorts(),
       navigator: () => ref.read(appRouterProvider),
       authState: () => ref.read(authStateControllerProvider).state,
+      partnerLogin: () => ref.read(partnerLoginRequestsProvider.notifier),
       activismModule: () => ref.read(activismModuleStateProvider),
       analyticsSink: () => locator.get(AnalyticsSink),
       requestPushPermission: () => locator.get(PushService).requestPermission(),

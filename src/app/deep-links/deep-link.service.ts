@@ -1,7 +1,7 @@
 import { passesAuthGate } from '@/app/router/auth-redirect';
 import { type DeepLinkSessionPort } from '@/platform/deep-link-session/deep-link-session.port';
 import { type TrackingConsentPort } from '@/platform/tracking/tracking.port';
-import { type GateNavigator, openActivismOrPartnerLogin } from '@/session/activism-gate';
+import { type GateNavigator, type PartnerLoginOpener, openActivismOrPartnerLogin } from '@/session/activism-gate';
 import { type AuthState } from '@/session/auth-state';
 import { reportUncaught } from '@/shared/errors/report-uncaught';
 import { type ValueStream } from '@/shared/observable/observable-value';
@@ -22,6 +22,8 @@ export interface LinkNavigator extends GateNavigator {
 export interface DeepLinkDependencies {
   readonly navigator: () => LinkNavigator;
   readonly authState: () => AuthState;
+  /** The partner login the gate opens for a user without activism access. */
+  readonly partnerLogin: () => PartnerLoginOpener;
   /** The activism module's state stream (the current state first). */
   readonly activismModule: () => ValueStream<ActivismModuleState>;
   readonly session: DeepLinkSessionPort;
@@ -128,7 +130,7 @@ export class DeepLinkService {
     const navigator = this.deps.navigator();
     const state = this.deps.authState();
     if (!passesAuthGate(state)) navigator.goToLocation(location);
-    else openActivismOrPartnerLogin(navigator, state, location);
+    else openActivismOrPartnerLogin(navigator, state, location, this.deps.partnerLogin());
     return true;
   }
 }

@@ -81,6 +81,7 @@ describe('the activism gate against hostile addresses', () => {
             go: (name) => opened.push(name),
           }),
           authState: () => state,
+          partnerLogin: () => ({ open: () => {} }),
           activismModule: () => new ObservableValue({ configuration: {} }),
           session: { subscribe: async () => () => {} },
           tracking: new FakeTrackingConsent(),
