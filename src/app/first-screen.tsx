@@ -10,14 +10,14 @@ export function FirstScreen() {
   const { edition, headerLogo } = useService(EditionConfig);
   return (
     <PartnerLoginControllerScope>
-    <main
-      data-testid="first-screen"
-      style={{ display: 'flex', height: '100%', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, fontFamily: 'sans-serif' }}
-    >
-      <HeaderLogo asset={headerLogo} />
-      <h1 style={{ fontSize: 24, margin: 0 }}>{appNameOf(edition)}</h1>
+      <main
+        data-testid="first-screen"
+        style={{ display: 'flex', height: '100%', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, fontFamily: 'sans-serif' }}
+      >
+        <HeaderLogo asset={headerLogo} />
+        <h1 style={{ fontSize: 24, margin: 0 }}>{appNameOf(edition)}</h1>
+      </main>
       <PartnerDrawer />
-    </main>
     </PartnerLoginControllerScope>
   );
 }

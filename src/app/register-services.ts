@@ -48,6 +48,7 @@ import { serviceLocatorProvider } from '@/shared/locator/service-locator.provide
 import { AppLogger } from '@/shared/logging/app-logger';
 import { StateLogger } from '@/shared/logging/state-logger';
 import { showActivistApprovedDialog } from '@/shared/modal/activist-approved-dialog';
+import { installActivistApprovedNotice } from './activist-approved-notice';
 import { RemoteConfigReader, RemoteConfigService } from '@/shared/remote-config/remote-config.service';
 import type { ProviderContainer } from '@/shared/state/provider-container';
 import { boxStoreKey } from '@/shared/storage/local-store.service';
@@ -98,15 +99,6 @@ function engagementPort(): EngagementPort {
   if (config.isSandbox || config.braze.apiKey === '') return new RecordingEngagement();
   const settings = config.braze;
   return deferredEngagement(() => import('@/platform/engagement/engagement.braze-web').then((m) => m.createBrazeWebEngagement(settings)));
-}
-
-/** Shows the approval notice; before the notice exists there is nothing to show. */
-function showActivistApproved(): void {
-  try {
-    showActivistApprovedDialog();
-  } catch {
-    // No approval notice has been handed over yet.
-  }
 }
 
 /**
@@ -167,6 +159,7 @@ export function platformPorts(): ServicePorts {
  */
 export async function registerServices(edition: EditionConfig, ports: ServicePorts = platformPorts(), container: ProviderContainer = rootProviderContainer()): Promise<void> {
   const locator = container.read(serviceLocatorProvider);
+  installActivistApprovedNotice();
 
   // Identity platform: a failed start stops start-up before anything else is registered.
   locator.registerSingleton(connectivityServiceKey, ports.connectivity);
@@ -234,7 +227,7 @@ export async function registerServices(edition: EditionConfig, ports: ServicePor
         setUser: (user) => errorReporting().setUser(user),
       },
       onGatewayUserStored: (user) => container.read(currentVelqaUserProvider.notifier).set(user),
-      showActivistApproved,
+      showActivistApproved: () => showActivistApprovedDialog(),
     });
   });
 

@@ -67,7 +67,7 @@ export function PartnerDrawerPanel({ request, isOpen, onClose }: PartnerDrawerPa
       anchor="left"
       open={isOpen}
       onClose={onClose}
-      slotProps={{ paper: { sx: { background: 'transparent', boxShadow: 'none', justifyContent: 'flex-end' } } }}
+      slotProps={{ paper: { 'aria-label': 'Become an activist', sx: { background: 'transparent', boxShadow: 'none', justifyContent: 'flex-end' } } }}
     >
       <RoutePopperContext value={onClose}>
         <PartnerLoginCard background={artwork.background} speaker={artwork.speaker} />

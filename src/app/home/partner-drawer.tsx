@@ -1,5 +1,7 @@
 import { Suspense, lazy, useCallback, useEffect, useState } from 'react';
 import { activismModeProvider } from '@/app/router/activism-mode.provider';
+import { homeLocation } from '@/app/router/auth-redirect';
+import { useAppNavigator } from '@/app/router/navigator-context';
 import { type PartnerLoginRequest, partnerLoginRequestsProvider } from '@/session/partner-login/partner-login-requests';
 import { useContainer, useProvider } from '@/shared/state/react-bindings';
 
@@ -12,6 +14,7 @@ const PartnerDrawerPanel = lazy(() => import('./partner-drawer-panel').then((m) 
  */
 export function PartnerDrawer() {
   const container = useContainer();
+  const navigator = useAppNavigator();
   const request = useProvider(partnerLoginRequestsProvider);
   const [shown, setShown] = useState<PartnerLoginRequest>();
   const [isOpen, setOpen] = useState(false);
@@ -30,6 +33,15 @@ export function PartnerDrawer() {
     setOpen(false);
     container.read(activismModeProvider.notifier).value = false;
   }, [container]);
+
+  // A screen opened over the home (a link, say) leaves the drawer behind, as it covers the home.
+  useEffect(
+    () =>
+      navigator.router.subscribe((state) => {
+        if (state.navigation.state === 'idle' && state.location.pathname !== homeLocation) close();
+      }),
+    [navigator, close],
+  );
 
   if (!shown) return null;
   return (

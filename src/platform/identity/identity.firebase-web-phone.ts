@@ -2,12 +2,28 @@ import { type Auth, type User, PhoneAuthProvider, RecaptchaVerifier, signInWithC
 import { FirebaseError } from 'firebase/app';
 import { IdentityAuthError, type IdentityUser, type PhoneVerificationCallbacks, e164Of } from './identity.port';
 
-/** The platform's error as the app reads it: the code without its "auth/" prefix. */
+// The web SDK's production build carries no messages ("Firebase: Error (auth/...)"), while the
+// user is shown the message of a failed sign-in: these are the ones phone sign-in meets.
+const phoneSignInMessages: Readonly<Record<string, string>> = {
+  'invalid-verification-code': 'The SMS verification code used to create the phone auth credential is invalid. Please resend the verification code SMS and be sure to use the code you received.',
+  'code-expired': 'The SMS code has expired. Please resend the verification code to try again.',
+  'invalid-verification-id': 'The verification ID used to create the phone auth credential is invalid.',
+  'missing-verification-code': 'The phone auth credential was created with an empty SMS verification code.',
+  'session-expired': 'The SMS code has expired. Please resend the verification code to try again.',
+  'too-many-requests': 'We have blocked all requests from this device due to unusual activity. Try again later.',
+  'network-request-failed': 'A network error has occurred. Check your connection and try again.',
+  'invalid-phone-number': 'The format of the phone number provided is incorrect.',
+  'quota-exceeded': 'The SMS quota for this project has been exceeded.',
+};
+
+/** The platform's error as the app reads it: the code without its "auth/" prefix, and a message a user can read. */
 export function identityAuthErrorOf(error: unknown): IdentityAuthError {
   if (error instanceof IdentityAuthError) return error;
   if (error instanceof FirebaseError) {
-    const message = error.message.replace(/^Firebase: /, '').replace(/ \(auth\/[\w-]+\)\.?$/, '');
-    return new IdentityAuthError(error.code.replace(/^auth\//, ''), message, { cause: error });
+    const code = error.code.replace(/^auth\//, '');
+    const sdkMessage = error.message.replace(/^Firebase: /, '').replace(/ \(auth\/[\w-]+\)\.?$/, '');
+    const message = phoneSignInMessages[code] ?? (sdkMessage === 'Error' || sdkMessage === '' ? `The sign-in failed (${code}).` : sdkMessage);
+    return new IdentityAuthError(code, message, { cause: error });
   }
   return new IdentityAuthError('unknown', error instanceof Error ? error.message : String(error), { cause: error });
 }

@@ -11,19 +11,18 @@ export interface ActivistDialogFrameProps {
   onButton: () => void;
   isButtonDisabled?: boolean;
   buttonTestId?: string;
-  titleId?: string;
   children: ReactNode;
 }
 
-/** The one look of the sign-up dialogs: a rounded card with a close button, the content, and one wide button. */
-export function ActivistDialogFrame({ sideSpace, onClose, buttonLabel, onButton, isButtonDisabled, buttonTestId, titleId, children }: ActivistDialogFrameProps) {
+/**
+ * The one look of the sign-up dialogs: a rounded card with a close button, the content, and one
+ * wide button. What holds it (the drawer, a dialog layer) is the dialog and carries its name.
+ */
+export function ActivistDialogFrame({ sideSpace, onClose, buttonLabel, onButton, isButtonDisabled, buttonTestId, children }: ActivistDialogFrameProps) {
   const theme = useTheme();
   const { w, h, r, sp } = useScaling();
   return (
     <div
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby={titleId}
       style={{
         margin: `0 ${w(25)}px`,
         background: theme.appColorScheme.schemeSurface,
@@ -58,10 +57,10 @@ export function ActivistDialogFrame({ sideSpace, onClose, buttonLabel, onButton,
   );
 }
 
-export function DialogTitle({ id, children }: { id?: string; children: ReactNode }) {
+export function DialogTitle({ children }: { children: ReactNode }) {
   const theme = useTheme();
   return (
-    <h2 id={id} style={{ ...theme.typography.text20Medium, color: 'inherit', fontWeight: 600, margin: 0, textAlign: 'center' }}>
+    <h2 style={{ ...theme.typography.text20Medium, color: 'inherit', fontWeight: 600, margin: 0, textAlign: 'center' }}>
       {children}
     </h2>
   );

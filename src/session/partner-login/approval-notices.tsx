@@ -29,9 +29,9 @@ export function ActivistApprovedNotice() {
   const pop = usePopRoute();
   const { h } = useScaling();
   return (
-    <ActivistDialogFrame sideSpace={15} onClose={pop} buttonLabel="Okay" onButton={pop} titleId="activist-approved-title">
+    <ActivistDialogFrame sideSpace={15} onClose={pop} buttonLabel="Okay" onButton={pop}>
       <div style={{ height: h(20) }} />
-      <DialogTitle id="activist-approved-title">Your request has been approved!</DialogTitle>
+      <DialogTitle>Your request has been approved!</DialogTitle>
       <div style={{ height: h(20) }} />
       <DialogMessage>{'Thank you for applying to be an activist!\n\nGet involved by selecting the activism tab in the upper left corner!'}</DialogMessage>
     </ActivistDialogFrame>

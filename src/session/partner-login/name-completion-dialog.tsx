@@ -45,10 +45,10 @@ export function NameCompletionDialog({ userId, firstName, lastName, phoneNumber,
   };
 
   return (
-    <ActivistDialogFrame sideSpace={20} onClose={close} buttonLabel="Verify" onButton={save} isButtonDisabled={incomplete} buttonTestId="name-completion-verify" titleId="name-completion-title">
+    <ActivistDialogFrame sideSpace={20} onClose={close} buttonLabel="Verify" onButton={save} isButtonDisabled={incomplete} buttonTestId="name-completion-verify">
       <div style={{ alignSelf: 'stretch', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         <div style={{ height: h(20) }} />
-        <DialogTitle id="name-completion-title">Thank you for staying involved!</DialogTitle>
+        <DialogTitle>Thank you for staying involved!</DialogTitle>
         <div style={{ height: h(20) }} />
         <DialogMessage>
           We need to add your name to your existing app profile to continue. Please provide your legal first and last name below. This information can be accessed by going to Settings &gt; Account Info.

@@ -106,6 +106,8 @@ export function PhoneVerificationScreen({ controller, firstName, lastName, phone
           pattern="^\d+$"
           inputMode="numeric"
           autoComplete="one-time-code"
+          // No password manager fills a text-message code; nothing to make room for.
+          pushPasswordManagerStrategy="none"
           enterKeyHint="done"
           pasteTransformer={(pasted) => /\d{4,7}/.exec(pasted)?.[0] ?? pasted}
           containerClassName="verification-code"

@@ -89,6 +89,7 @@ function ModalLayer({ entry, close, container }: LayerProps & { container: HTMLE
           <motion.div
             role="dialog"
             aria-modal
+            aria-label={entry.options.label}
             data-testid={kind === 'alert' ? 'alert' : 'dialog'}
             style={{ position: 'relative', boxSizing: 'border-box', width: '100%', maxHeight: '100%', padding: kind === 'alert' ? '0 16px' : 0, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}
             initial={{ opacity: 0, scale: 0.92 }}
