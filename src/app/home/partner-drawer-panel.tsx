@@ -13,7 +13,7 @@ import { useProvider } from '@/shared/state/react-bindings';
 import { AssetImageView, useAssetImageUrl } from '@/shared/ui/asset-image-view';
 import { RoutePopperContext } from '@/shared/ui/pop-route';
 import { useScaling } from '@/shared/ui/use-scaling';
-import { AssetImage } from '@/shared/assets/asset-image';
+import { type AssetImage } from '@/shared/assets/asset-image';
 
 export interface PartnerDrawerPanelProps {
   request: PartnerLoginRequest;
@@ -21,12 +21,16 @@ export interface PartnerDrawerPanelProps {
   onClose: () => void;
 }
 
-const noPicture = new AssetImage({ path: '' });
+/** The edition's picture behind the sign-up form, once it has loaded. */
+function PartnerLoginBackground({ asset }: { asset: AssetImage }) {
+  const url = useAssetImageUrl(asset);
+  if (!url) return null;
+  return <div aria-hidden="true" style={{ position: 'absolute', inset: 0, ...partnerLoginBackgroundLayer, backgroundImage: `url("${url}")` }} />;
+}
 
 function useArtwork(artwork: PartnerLoginArtwork) {
   const { sp } = useScaling();
-  const backgroundUrl = useAssetImageUrl(artwork.background ?? noPicture);
-  const background = artwork.background && backgroundUrl ? { ...partnerLoginBackgroundLayer, backgroundImage: `url("${backgroundUrl}")` } : null;
+  const background = artwork.background ? <PartnerLoginBackground asset={artwork.background} /> : null;
   const speaker = artwork.speaker ? <AssetImageView asset={artwork.speaker} width={sp(partnerLoginSpeakerWidth)} /> : null;
   return { background, speaker };
 }

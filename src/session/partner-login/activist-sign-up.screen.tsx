@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material';
-import { type CSSProperties, type ReactNode, useCallback, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useCallback, useState, useSyncExternalStore } from 'react';
 import { appConfig } from '@/shared/config/app-config';
 import { LinkOpeningService } from '@/shared/links/link-opening.service';
 import { useService } from '@/shared/locator/use-service';
@@ -14,8 +14,8 @@ export const phoneMask = '+1 000 000-0000';
 
 export interface ActivistSignUpScreenProps {
   controller: PartnerLoginController;
-  /** The edition's picture behind the form, as a CSS background layer. */
-  background: CSSProperties | null;
+  /** The edition's picture behind the form, laid over the whole face. */
+  background: ReactNode | null;
   /** The edition's picture above the title. */
   speaker: ReactNode | null;
 }
@@ -36,7 +36,7 @@ export function ActivistSignUpScreen({ controller, background, speaker }: Activi
 
   return (
     <div data-testid="activist-sign-up" style={{ position: 'relative', minHeight: '100%', borderTopRightRadius: r(10), borderBottomRightRadius: r(10), overflow: 'hidden' }}>
-      {background && <div aria-hidden="true" style={{ position: 'absolute', inset: 0, ...background }} />}
+      {background}
       <div style={{ position: 'relative', padding: `${h(80)}px ${w(45)}px ${h(20)}px`, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
         {speaker ? (
           <div style={{ display: 'flex', justifyContent: 'center', marginBottom: 10 }}>{speaker}</div>

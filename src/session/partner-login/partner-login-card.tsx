@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material';
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useHolderState, useProvider } from '@/shared/state/react-bindings';
 import { ErrorStateView } from '@/shared/ui/error-state-view';
 import { useScaling } from '@/shared/ui/use-scaling';
@@ -9,7 +9,7 @@ import { PhoneVerificationScreen, useVerificationGradient } from './phone-verifi
 import { partnerLoginControllerProvider } from './partner-login.provider';
 
 export interface PartnerLoginCardProps {
-  background: CSSProperties | null;
+  background: ReactNode | null;
   speaker: ReactNode | null;
 }
 
