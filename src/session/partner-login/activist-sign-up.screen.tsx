@@ -3,6 +3,7 @@ import { type ReactNode, useCallback, useState, useSyncExternalStore } from 'rea
 import { appConfig } from '@/shared/config/app-config';
 import { LinkOpeningService } from '@/shared/links/link-opening.service';
 import { useService } from '@/shared/locator/use-service';
+import { readableColor } from '@/shared/theme/readable-color';
 import { AppFilledButton } from '@/shared/ui/app-filled-button';
 import { MaskedTextController } from '@/shared/ui/masked-text';
 import { useScaling } from '@/shared/ui/use-scaling';
@@ -33,6 +34,9 @@ export function ActivistSignUpScreen({ controller, background, speaker }: Activi
   const busy = useBusy();
   const signUp = () => askForCode(controller, busy, firstName, lastName, phone.text);
   const privacyUrl = appConfig().privacyUrl;
+  // White, as over the edition's picture; the picture lies at half opacity on the card's colour,
+  // so on a light card the white is shaded until it reads.
+  const onCard = readableColor('#ffffff', theme.appColorScheme.schemeSurface);
 
   return (
     <div data-testid="activist-sign-up" style={{ position: 'relative', minHeight: '100%', borderTopRightRadius: r(10), borderBottomRightRadius: r(10), overflow: 'hidden' }}>
@@ -43,7 +47,7 @@ export function ActivistSignUpScreen({ controller, background, speaker }: Activi
         ) : (
           <div style={{ height: 120 }} />
         )}
-        <h2 style={{ ...theme.typography.text24, color: '#ffffff', fontWeight: 600, margin: 0, textAlign: 'center' }}>BECOME AN ACTIVIST!</h2>
+        <h2 style={{ ...theme.typography.text24, color: onCard, fontWeight: 600, margin: 0, textAlign: 'center' }}>BECOME AN ACTIVIST!</h2>
         <div style={{ height: h(10) }} />
         <ActivistTextField label="First Name" value={firstName} onChange={setFirstName} testId="first-name-field" />
         <div style={{ height: h(10) }} />
@@ -74,7 +78,7 @@ export function ActivistSignUpScreen({ controller, background, speaker }: Activi
         <button
           type="button"
           onClick={() => void links.openUrl(privacyUrl)}
-          style={{ ...theme.typography.text12, color: '#ffffff', background: 'none', border: 'none', padding: 0, textAlign: 'center', cursor: 'pointer' }}
+          style={{ ...theme.typography.text12, color: onCard, background: 'none', border: 'none', padding: 0, textAlign: 'center', cursor: 'pointer' }}
         >
           {`*Disclaimer: by entering your phone number you are verifying that you are at least 18 years old. You are also agreeing to our Privacy Policy (${privacyUrl}) and to receive a confirmation code via text message.`}
         </button>
