@@ -1,5 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
-import { expectAccessible, nextSmsCode, openApp, resetSandbox, sandbox, seedPhoneIdentity, smsCodesFor } from './helpers';
+import { nextSmsCode, seedPhoneIdentity, smsCodesFor } from './auth-emulator';
+import { expectAccessible, openApp, resetSandbox, sandbox } from './helpers';
 
 test.beforeEach(async () => {
   await resetSandbox();

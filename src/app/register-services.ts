@@ -48,7 +48,6 @@ import { serviceLocatorProvider } from '@/shared/locator/service-locator.provide
 import { AppLogger } from '@/shared/logging/app-logger';
 import { StateLogger } from '@/shared/logging/state-logger';
 import { showActivistApprovedDialog } from '@/shared/modal/activist-approved-dialog';
-import { installActivistApprovedNotice } from './activist-approved-notice';
 import { RemoteConfigReader, RemoteConfigService } from '@/shared/remote-config/remote-config.service';
 import type { ProviderContainer } from '@/shared/state/provider-container';
 import { boxStoreKey } from '@/shared/storage/local-store.service';
@@ -57,6 +56,7 @@ import { SettingsLocalDataSource } from '@/shared/storage/settings-local-data-so
 import { clock } from '@/shared/time/clock';
 import { imageCacheKey } from '@/shared/ui/cached-network-image';
 import { clipboardKey } from '@/shared/ui/status-message-panel';
+import { installActivistApprovedNotice } from './activist-approved-notice';
 import { deferredEngagement } from './deferred-engagement';
 import { deferredPort } from './deferred-port';
 import { lazyIdentity } from './lazy-identity';

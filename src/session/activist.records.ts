@@ -1,6 +1,7 @@
 import { z } from '@/shared/records/schema';
 import { PatchOperationDto } from '@/backend/envelopes.records';
-import { readResultEnvelope, wireRecord, wireText } from '@/backend/wire-record';
+import { readResultEnvelope } from '@/backend/result-envelope';
+import { wireRecord, wireText } from '@/backend/wire-record';
 import { record } from '@/shared/records/record';
 import { VelqaUser } from './user.records';
 

@@ -1,8 +1,9 @@
 import { z } from '@/shared/records/schema';
 import { newsEnvelopeJson, newsEnvelopeText, readNewsEnvelope, type NewsEnvelopeFields } from '@/backend/envelopes.records';
-import { readResultEnvelope, wireInteger, wireOptional, wireRecord, wireText } from '@/backend/wire-record';
+import { wireInteger, wireOptional, wireRecord, wireText } from '@/backend/wire-record';
 import { type Curation, CurationDto } from './curation.records';
 import { record } from '@/shared/records/record';
+import { readResultEnvelope } from '@/backend/result-envelope';
 
 // ---------------------------------------------------------------------------------------------
 // The news-backend user

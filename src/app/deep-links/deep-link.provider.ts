@@ -54,8 +54,8 @@ export const deepLinkServiceProvider = provider(
     return new DeepLinkService({
       ...platformPorts(),
       navigator: () => ref.read(appRouterProvider),
-      authState: () => ref.read(authStateControllerProvider).state,
       partnerLogin: () => ref.read(partnerLoginRequestsProvider.notifier),
+      authState: () => ref.read(authStateControllerProvider).state,
       activismModule: () => ref.read(activismModuleStateProvider),
       analyticsSink: () => locator.get(AnalyticsSink),
       requestPushPermission: () => locator.get(PushService).requestPermission(),

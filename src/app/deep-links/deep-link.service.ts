@@ -21,9 +21,9 @@ export interface LinkNavigator extends GateNavigator {
 
 export interface DeepLinkDependencies {
   readonly navigator: () => LinkNavigator;
-  readonly authState: () => AuthState;
   /** The partner login the gate opens for a user without activism access. */
   readonly partnerLogin: () => PartnerLoginOpener;
+  readonly authState: () => AuthState;
   /** The activism module's state stream (the current state first). */
   readonly activismModule: () => ValueStream<ActivismModuleState>;
   readonly session: DeepLinkSessionPort;
