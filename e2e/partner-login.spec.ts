@@ -43,6 +43,7 @@ test('a new user signs up from "/activism", waits for approval, and is let in on
   await openSignUp(page);
   await expectAccessible(page);
   const { code } = await askForCode(page, digits);
+  await expectAccessible(page);
   await typeCode(page, code);
 
   const notice = page.getByTestId('approval-pending-notice');
@@ -110,6 +111,7 @@ test.describe('a registration the gateway does not take shows the error face, wh
 
       const retry = page.getByRole('button', { name: 'Try Again' });
       await expect(retry).toBeVisible();
+      await expectAccessible(page);
       await expect(page.getByTestId('approval-pending-notice')).toHaveCount(0);
       await retry.tap();
       await expect(page.getByTestId('activist-sign-up')).toBeVisible();
