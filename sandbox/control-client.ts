@@ -37,6 +37,8 @@ export interface ControlClient {
   hubDrop(account: string): Promise<number>;
   /** The hub's open connections. */
   hubConnections(): Promise<HubConnectionSummary[]>;
+  /** The organisation approves the gateway user of `uid`: its role becomes "Activist". */
+  approveActivist(uid: string): Promise<void>;
 }
 
 export function createControlClient(baseUrl: string): ControlClient {
@@ -87,5 +89,8 @@ export function createControlClient(baseUrl: string): ControlClient {
     hubNotify: async (notification) => (await call<{ delivered: number }>('POST', '/hub/notify', notification)).delivered,
     hubDrop: async (account) => (await call<{ dropped: number }>('POST', '/hub/drop', { account })).dropped,
     hubConnections: async () => (await call<{ connections: HubConnectionSummary[] }>('GET', '/hub/connections')).connections,
+    async approveActivist(uid) {
+      await call('POST', `/gateway-users/${encodeURIComponent(uid)}/approve`);
+    },
   };
 }

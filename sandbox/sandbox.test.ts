@@ -469,3 +469,46 @@ describe('fixture loader', () => {
     expect(() => load('../items')).toThrow(/kebab-case/);
   });
 });
+
+describe('activist registration and name changes', () => {
+  const asPhoneUser = (uid: string) => ({ authorization: `Bearer ${emulatorToken({ user_id: uid, sub: uid, firebase: { identities: {}, sign_in_provider: 'phone' } })}` });
+  const details = { firstName: 'Ada', lastName: 'Lovelace', phoneNumber: '+15550001111', email: '', addressLine1: '', addressLine2: '', city: '', state: '', zipCode: '' };
+  const send = (method: string, path: string, headers: Record<string, string>, body: unknown) =>
+    fetch(sandbox.url + path, { method, headers: { ...headers, 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const register = (headers: Record<string, string>, body: unknown = { firebaseId: 'u-ph', userDetails: details }) =>
+    send('POST', `/api/candidateaccounts/${ACCOUNT}/activists?version=2.0`, headers, body);
+
+  it.each<[string, Record<string, string>, unknown]>([
+    ['an anonymous identity', asUser('u-ph'), undefined],
+    ['someone registering another identity', asPhoneUser('u-other'), undefined],
+    ['a body without the address keys', asPhoneUser('u-ph'), { firebaseId: 'u-ph', userDetails: { firstName: 'Ada', lastName: 'L', phoneNumber: '+1' } }],
+  ])('refuses %s', async (_name, headers, body) => {
+    expect((await register(headers, body)).status).toBeGreaterThanOrEqual(400);
+    expect((await control.users()).gatewayUsers).toEqual({});
+  });
+
+  it('registers a phone identity once, pending approval; the control approves it', async () => {
+    const first = await register(asPhoneUser('u-ph'));
+    expect(await first.json()).toMatchObject({ Result: { Role: 'PendingActivist', CandidateAccountId: ACCOUNT, PhoneNumber: '+15550001111' } });
+    expect((await register(asPhoneUser('u-ph'))).status).toBe(400);
+    await control.approveActivist('u-ph');
+    expect((await control.users()).gatewayUsers['u-ph']).toMatchObject({ Role: 'Activist', FirstName: 'Ada' });
+  });
+
+  it('lets a gateway user change its own names only, with a bare list of replaces', async () => {
+    await control.setGatewayUser('u-ph', { Id: 'g-1', PhoneNumber: '+1', FirebaseId: 'u-ph', Role: 'Activist' });
+    await control.setGatewayUser('u-2', { Id: 'g-2', PhoneNumber: '+2', FirebaseId: 'u-2', Role: 'Activist' });
+    const token = ((await (await fetch(`${sandbox.url}/api/candidateaccounts/${ACCOUNT}/token`, { headers: asUser('u-ph') })).json()) as { Result: string }).Result;
+    const patch = (userId: string, body: unknown) => send('PATCH', `/api/candidateaccounts/${ACCOUNT}/users/${userId}?version=2.0`, { authorization: `Bearer ${token}` }, body);
+    const names = [
+      { path: '/FirstName', op: 'replace', value: 'Ada' },
+      { path: '/LastName', op: 'replace', value: 'Lovelace' },
+    ];
+
+    expect((await patch('g-2', names)).status).toBe(403);
+    expect((await patch('g-1', { operations: names })).status).toBe(400);
+    expect((await patch('g-1', [{ path: '/Role', op: 'replace', value: 'Admin' }])).status).toBe(400);
+    expect(await (await patch('g-1', names)).json()).toMatchObject({ Result: { Id: 'g-1', FirstName: 'Ada', LastName: 'Lovelace', Role: 'Activist' } });
+    expect((await control.users()).gatewayUsers['u-2']).not.toHaveProperty('FirstName');
+  });
+});

@@ -42,6 +42,29 @@ const settingsPatchSchema = z.object({
     .min(1),
 });
 
+const text = z.string();
+
+/** The activists POST body: the keys the app writes, every one a text. */
+const activistSchema = z.strictObject({
+  firebaseId: text,
+  userDetails: z.strictObject({
+    firstName: text,
+    lastName: text,
+    phoneNumber: text,
+    email: text,
+    addressLine1: text,
+    addressLine2: text,
+    city: text,
+    state: text,
+    zipCode: text,
+  }),
+});
+
+/** The gateway user PATCH body: a bare list of "replace" operations of the names. */
+const namesPatchSchema = z
+  .array(z.strictObject({ path: z.enum(['/FirstName', '/LastName']), op: z.literal('replace'), value: text }))
+  .min(1);
+
 /** What `PUT /__control/gateway-users/:uid` takes: the gateway's user record as the wire has it. */
 const gatewayUserSchema = z.looseObject({ Id: z.string(), PhoneNumber: z.string(), FirebaseId: z.string() });
 
@@ -117,6 +140,53 @@ export function register(router: Router, state: SandboxState): void {
     return known ? gatewayReply(known) : gatewayError(404, 'User not found');
   });
 
+  // A phone-verified identity registers itself, once; the organisation has to approve it.
+  router.route('POST', '/api/candidateaccounts/:account/activists', idToken, ({ user, params, searchParams, body }) => {
+    if (searchParams.get('version') !== '2.0') return gatewayError(400, 'The version must be 2.0');
+    if (!isCandidateAccount(state, params.account)) return gatewayError(403, 'Not the candidate account');
+    const parsed = activistSchema.safeParse(body);
+    if (!parsed.success) return gatewayError(400, z.prettifyError(parsed.error));
+    const { firebaseId, userDetails } = parsed.data;
+    if (user.signInProvider !== 'phone' || firebaseId !== user.uid) return gatewayError(403, 'Only a phone-verified user registers, and only itself');
+    if (users().gatewayUsers.has(user.uid)) return gatewayError(400, 'The user is already registered');
+    const record = {
+      Id: randomUUID(),
+      FirebaseId: firebaseId,
+      PhoneNumber: userDetails.phoneNumber,
+      FirstName: userDetails.firstName,
+      LastName: userDetails.lastName,
+      Email: userDetails.email,
+      AddressLine1: userDetails.addressLine1,
+      AddressLine2: userDetails.addressLine2,
+      City: userDetails.city,
+      State: userDetails.state,
+      ZipCode: userDetails.zipCode,
+      Role: 'PendingActivist',
+    };
+    users().gatewayUsers.set(user.uid, record);
+    return gatewayReply({
+      UserId: record.Id,
+      CandidateAccountId: params.account,
+      Role: record.Role,
+      Email: record.Email,
+      PhoneNumber: record.PhoneNumber,
+      FirstName: record.FirstName,
+      LastName: record.LastName,
+    });
+  });
+
+  // A gateway user changes its own names only.
+  router.route('PATCH', '/api/candidateaccounts/:account/users/:userId', { auth: 'gatewayToken' }, ({ user, params, searchParams, body }) => {
+    if (searchParams.get('version') !== '2.0') return gatewayError(400, 'The version must be 2.0');
+    if (!isCandidateAccount(state, params.account)) return gatewayError(403, 'Not the candidate account');
+    const own = users().gatewayUsers.get(user.uid);
+    if (!own || own.Id !== params.userId) return gatewayError(403, 'Not this user');
+    const parsed = namesPatchSchema.safeParse(body);
+    if (!parsed.success) return gatewayError(400, z.prettifyError(parsed.error));
+    for (const operation of parsed.data) own[operation.path.slice(1)] = operation.value;
+    return gatewayReply(own);
+  });
+
   const none = { auth: 'none' } as const;
   router.route('GET', '/__control/users', none, () => ({ status: 200, body: snapshotOf(users()) }));
 
@@ -124,6 +194,14 @@ export function register(router: Router, state: SandboxState): void {
     const parsed = gatewayUserSchema.safeParse(body);
     if (!parsed.success) return { status: 400, body: { error: z.prettifyError(parsed.error) } };
     users().gatewayUsers.set(params.uid, parsed.data);
+    return { status: 200, body: { ok: true } };
+  });
+
+  // The organisation approves a pending activist (or a follower).
+  router.route('POST', '/__control/gateway-users/:uid/approve', none, ({ params }) => {
+    const known = users().gatewayUsers.get(params.uid);
+    if (!known) return { status: 404, body: { error: `No gateway user ${params.uid}` } };
+    known.Role = 'Activist';
     return { status: 200, body: { ok: true } };
   });
 }

@@ -18,6 +18,9 @@ export function lazyIdentity(load: () => Promise<IdentityPort>): IdentityPort {
     signInAnonymously: async () => (await port()).signInAnonymously(),
     getIdToken: async (forceRefresh) => (await port()).getIdToken(forceRefresh),
     signOut: async () => (await port()).signOut(),
+    verifyPhoneNumber: async (phoneNumber, options, callbacks) => (await port()).verifyPhoneNumber(phoneNumber, options, callbacks),
+    signInWithSmsCode: async (verificationId, code) => (await port()).signInWithSmsCode(verificationId, code),
+    signInWithCredential: async (credential) => (await port()).signInWithCredential(credential),
     onUserChanged(listener) {
       let removed = false;
       let unsubscribe: (() => void) | undefined;

@@ -32,6 +32,7 @@ import { isNativePlatform } from '@/platform/runtime/runtime';
 import { capacitorSecureStorage } from '@/platform/secure-storage/secure-storage.capacitor';
 import type { SecureStoragePort } from '@/platform/secure-storage/secure-storage.port';
 import { AuthService } from '@/session/auth.service';
+import { candidateAccountsRestClientProvider } from '@/session/candidate-accounts.client';
 import { currentVelqaUserProvider } from '@/session/current-velqa-user.provider';
 import { GatewayTokenStore } from '@/session/gateway-token.store';
 import { GatewayUsersRestClient } from '@/session/gateway-users.client';
@@ -63,6 +64,7 @@ import { SettingsLocalDataSource } from '@/shared/storage/settings-local-data-so
 import { clock } from '@/shared/time/clock';
 import { imageCacheKey } from '@/shared/ui/cached-network-image';
 import { clipboardKey } from '@/shared/ui/status-message-panel';
+import { installActivistApprovedNotice } from './activist-approved-notice';
 import { deferredEngagement } from './deferred-engagement';
 import { deferredPort } from './deferred-port';
 import { lazyIdentity } from './lazy-identity';
@@ -108,15 +110,6 @@ function engagementPort(): EngagementPort {
   if (config.isSandbox || config.braze.apiKey === '') return new RecordingEngagement();
   const settings = config.braze;
   return deferredEngagement(() => import('@/platform/engagement/engagement.braze-web').then((m) => m.createBrazeWebEngagement(settings)));
-}
-
-/** Shows the approval notice; before the notice exists there is nothing to show. */
-function showActivistApproved(): void {
-  try {
-    showActivistApprovedDialog();
-  } catch {
-    // No approval notice has been handed over yet.
-  }
 }
 
 /**
@@ -184,6 +177,7 @@ export function platformPorts(): ServicePorts {
  */
 export async function registerServices(edition: EditionConfig, ports: ServicePorts = platformPorts(), container: ProviderContainer = rootProviderContainer()): Promise<void> {
   const locator = container.read(serviceLocatorProvider);
+  installActivistApprovedNotice();
 
   // Identity platform: a failed start stops start-up before anything else is registered.
   locator.registerSingleton(connectivityServiceKey, ports.connectivity);
@@ -224,7 +218,12 @@ export async function registerServices(edition: EditionConfig, ports: ServicePor
   );
   locator.registerLazySingleton(
     RemoteUserDataSource,
-    () => new RemoteUserDataSource({ users: locator.get(UsersRestClient), gatewayUsers: locator.get(GatewayUsersRestClient) }),
+    () =>
+      new RemoteUserDataSource({
+        users: locator.get(UsersRestClient),
+        gatewayUsers: locator.get(GatewayUsersRestClient),
+        candidateAccounts: container.read(candidateAccountsRestClientProvider),
+      }),
   );
   locator.registerLazySingleton(GatewayTokenStore, () => new GatewayTokenStore({ local: locator.get(DefaultLocalAppUserDataSource), remote: locator.get(RemoteUserDataSource) }));
   locator.registerLazySingleton(messagingServiceKey, ports.messaging);
@@ -246,7 +245,7 @@ export async function registerServices(edition: EditionConfig, ports: ServicePor
         setUser: (user) => errorReporting().setUser(user),
       },
       onGatewayUserStored: (user) => container.read(currentVelqaUserProvider.notifier).set(user),
-      showActivistApproved,
+      showActivistApproved: () => showActivistApprovedDialog(),
     });
   });
 

@@ -2,9 +2,11 @@ import type { HttpTokenSources } from '@/backend/http-clients';
 import type { ConnectivityPort } from '@/platform/connectivity/connectivity.port';
 import type { EngagementPort } from '@/platform/engagement/engagement.port';
 import type { ErrorReportingUser } from '@/platform/error-reporting/error-reporting.port';
-import type { IdentityPort, IdentityUser } from '@/platform/identity/identity.port';
+import type { PatchOperationDto } from '@/backend/envelopes.records';
+import type { IdentityPort, IdentityUser, PhoneCredential, PhoneVerificationCallbacks } from '@/platform/identity/identity.port';
 import { CANDIDATE_ACCOUNT_KEY } from '@/shared/remote-config/remote-config.service';
 import type { Result } from '@/shared/result/result';
+import type { Activist } from './activist.records';
 import type { GatewayTokenStore } from './gateway-token.store';
 import type { DefaultLocalAppUserDataSource } from './local-app-user.data-source';
 import type { RemoteUserDataSource } from './remote-user.data-source';
@@ -41,6 +43,9 @@ export interface AuthServiceDeps {
   /** Tells the user that the organisation approved them. */
   showActivistApproved: () => void;
 }
+
+/** How long the device may wait to read a text-message code itself. */
+export const phoneCodeRetrievalTimeoutMs = 30_000;
 
 /** What error reporting is told about an identity user: enough to group reports, nothing personal. */
 export function errorReportingUserOf(user: IdentityUser): ErrorReportingUser {
@@ -162,6 +167,45 @@ export class AuthService implements HttpTokenSources {
     await this.deps.localUsers.saveVelqaUser(user);
     this.deps.onGatewayUserStored(user);
     return user;
+  }
+
+  /** Asks the identity platform for a text-message code; the device may read it itself within 30 s. */
+  verifyPhoneNumber(phoneNumber: string, resendToken: number | null, callbacks: PhoneVerificationCallbacks): Promise<void> {
+    return this.deps.identity.verifyPhoneNumber(phoneNumber, { timeoutMs: phoneCodeRetrievalTimeoutMs, resendToken }, callbacks);
+  }
+
+  /** Signs in with the typed code of the verification; throws the platform's authentication error. */
+  signInWithSmsCode(code: string, verificationId: string): Promise<IdentityUser> {
+    return this.deps.identity.signInWithSmsCode(verificationId, code);
+  }
+
+  /** Signs in with the credential the device read itself. */
+  signInWithPhoneCredential(credential: PhoneCredential): Promise<IdentityUser> {
+    return this.deps.identity.signInWithCredential(credential);
+  }
+
+  /** Forgets the stored gateway token (the next gateway request fetches one for the new user). */
+  deleteGatewayToken(): Promise<void> {
+    return this.deps.gatewayTokenStore.saveToken(null);
+  }
+
+  /** Registers the activist with the gateway, stores the new gateway user and publishes it; throws the failure. */
+  async registerActivist(activist: Activist): Promise<VelqaUser> {
+    const accountId = await this.getCandidateAccountId();
+    return this.#storeGatewayUser(await this.deps.remoteUsers.registerActivist(activist, accountId));
+  }
+
+  /** Sends the operations as a patch of the gateway user, stores the changed user and publishes it; throws the failure. */
+  async updateGatewayUserProfile(operations: readonly PatchOperationDto[], userId: string): Promise<VelqaUser> {
+    const accountId = await this.getCandidateAccountId();
+    return this.#storeGatewayUser(await this.deps.remoteUsers.updateGatewayUser(accountId, operations, userId));
+  }
+
+  async #storeGatewayUser(answer: Result<VelqaUser>): Promise<VelqaUser> {
+    if (!answer.isSuccess()) throw answer.exception ?? new Error(answer.message);
+    await this.deps.localUsers.saveVelqaUser(answer.data);
+    this.deps.onGatewayUserStored(answer.data);
+    return answer.data;
   }
 
   /** Deletes every preference and encrypted entry, then signs out of the identity platform. */

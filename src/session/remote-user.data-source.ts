@@ -2,6 +2,9 @@ import { GatewayNotFoundException } from '@/backend/network-failures';
 import { safeCall } from '@/backend/safe-call';
 import { textOf } from '@/shared/records/record';
 import { Result } from '@/shared/result/result';
+import type { PatchOperationDto } from '@/backend/envelopes.records';
+import type { Activist, ActivistRegistrationResponseDto } from './activist.records';
+import type { CandidateAccountsRestClient } from './candidate-accounts.client';
 import type { GatewayUsersRestClient } from './gateway-users.client';
 import { type UserMeResponseDto, type UserMeResult, type UserNotificationSettings, type VelqaUser, type VelqaUserResponseDto, registrationBody } from './user.records';
 import type { UsersRestClient } from './users.client';
@@ -9,6 +12,7 @@ import type { UsersRestClient } from './users.client';
 export interface RemoteUserDataSourceDeps {
   users: UsersRestClient;
   gatewayUsers: GatewayUsersRestClient;
+  candidateAccounts: CandidateAccountsRestClient;
 }
 
 const failedWith =
@@ -47,6 +51,20 @@ export class RemoteUserDataSource {
       map: (reply: VelqaUserResponseDto): VelqaUser | undefined => reply.result.toDomain(),
       onError: (error): Result<VelqaUser | undefined> =>
         error instanceof GatewayNotFoundException ? Result.success('VelqaUser?', undefined) : Result.failed('VelqaUser?', textOf(error), error),
+    });
+  }
+
+  /** Registers the activist with the gateway; the reply's user as the app keeps it. */
+  registerActivist(activist: Activist, accountId: string): Promise<Result<VelqaUser>> {
+    return safeCall('VelqaUser', () => this.deps.gatewayUsers.registerActivist(activist.toDto(), accountId), {
+      map: (reply: ActivistRegistrationResponseDto) => reply.Result.toDomain(),
+    });
+  }
+
+  /** Sends the operations as a patch of the gateway user; the changed user. */
+  updateGatewayUser(accountId: string, operations: readonly PatchOperationDto[], userId: string): Promise<Result<VelqaUser>> {
+    return safeCall('VelqaUser', () => this.deps.candidateAccounts.updateUser(accountId, operations, userId), {
+      map: (reply: VelqaUserResponseDto) => reply.result.toDomain(),
     });
   }
 

@@ -3,6 +3,7 @@ import { newsEnvelope, readNewsEnvelope } from '@/backend/envelopes.records';
 import { wireInteger, wireList, wireOptional, wireRecord, wireText } from '@/backend/wire-record';
 import { type Curation, CurationDto } from './curation.records';
 import { record } from '@/shared/records/record';
+import { readResultEnvelope } from '@/backend/result-envelope';
 
 // ---------------------------------------------------------------------------------------------
 // The news-backend user
@@ -255,12 +256,7 @@ export class VelqaUserDto extends wireRecord<VelqaUserDtoFields>(
 /** The reply of the gateway-user lookup. */
 export class VelqaUserResponseDto extends wireRecord<{ result: VelqaUserDto }>('VelqaUserResponseDto', { result: 'Result' }) {
   static fromJson(json: unknown): VelqaUserResponseDto {
-    return z
-      .pipe(
-        z.object({ Result: VelqaUserDto.schema }),
-        z.transform((reply) => new VelqaUserResponseDto({ result: reply.Result })),
-      )
-      .parse(json);
+    return readResultEnvelope(json, VelqaUserDto.schema, (result) => new VelqaUserResponseDto({ result }));
   }
 }
 
@@ -302,12 +298,7 @@ export class UserNotificationSettingsResponseDto extends wireRecord<{ result: Us
   result: 'Result',
 }) {
   static fromJson(json: unknown): UserNotificationSettingsResponseDto {
-    return z
-      .pipe(
-        z.object({ Result: UserNotificationSettingsResultDto.schema }),
-        z.transform((reply) => new UserNotificationSettingsResponseDto({ result: reply.Result })),
-      )
-      .parse(json);
+    return readResultEnvelope(json, UserNotificationSettingsResultDto.schema, (result) => new UserNotificationSettingsResponseDto({ result }));
   }
 
   toDomain(): UserNotificationSettings {

@@ -13,6 +13,7 @@ export function fakeHaptics(answers: FakeHapticsAnswers = {}) {
   const calls: string[] = [];
   const vibrations: VibrationRequest[] = [];
   let heavyImpacts = 0;
+  let lightImpacts = 0;
   const answer = (name: keyof FakeHapticsAnswers) => async () => {
     calls.push(name);
     const value = answers[name] ?? null;
@@ -29,6 +30,9 @@ export function fakeHaptics(answers: FakeHapticsAnswers = {}) {
     heavyImpact: async () => {
       heavyImpacts++;
     },
+    lightImpact: async () => {
+      lightImpacts++;
+    },
   } satisfies HapticsPort;
   return {
     port,
@@ -36,5 +40,6 @@ export function fakeHaptics(answers: FakeHapticsAnswers = {}) {
     calls,
     vibrations,
     heavyImpacts: () => heavyImpacts,
+    lightImpacts: () => lightImpacts,
   };
 }

@@ -10,6 +10,7 @@ import { Result } from '@/shared/result/result';
 import { createContainer } from '@/shared/state/provider-container';
 import { PreferencesService } from '@/shared/storage/preferences.service';
 import { AuthService } from '@/session/auth.service';
+import { CandidateAccountsRestClient } from '@/session/candidate-accounts.client';
 import { GatewayTokenStore } from '@/session/gateway-token.store';
 import { GatewayUsersRestClient } from '@/session/gateway-users.client';
 import { DefaultLocalAppUserDataSource } from '@/session/local-app-user.data-source';
@@ -40,6 +41,7 @@ export function sessionWorld(options: SessionWorldOptions) {
   const remote = new RemoteUserDataSource({
     users: new UsersRestClient(container.read(newsHttpClientProvider)),
     gatewayUsers: new GatewayUsersRestClient(container.read(gatewaySignInHttpClientProvider)),
+    candidateAccounts: new CandidateAccountsRestClient(container.read(gatewayHttpClientProvider(false))),
   });
   const store = new GatewayTokenStore({ local, remote });
   const connectivity = new FakeConnectivity();

@@ -38,6 +38,7 @@ function setUp({ state = AuthState.guestAuthorized(), loaded = true }: { state?:
       go: (name) => opened.push(`go:${name}`),
     }),
     authState: () => state,
+    partnerLogin: () => ({ open: (path) => opened.push(`partnerLogin:${path}`) }),
     activismModule: () => module,
     session,
     tracking,
@@ -117,7 +118,7 @@ describe('opening paths', () => {
     const { service, opened } = setUp({ state });
     await service.openPath('activism/walk-campaigns');
     await service.openAppPath('/activism');
-    expect(opened).toEqual(['go:home', 'go:home']);
+    expect(opened).toEqual(['partnerLogin:/activism/walk-campaigns', 'go:home', 'partnerLogin:/activism', 'go:home']);
   });
 
   it('hands an activism path to the redirect while sign-in has not settled', async () => {

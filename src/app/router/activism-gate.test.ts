@@ -80,6 +80,7 @@ describe('the activism gate against hostile addresses', () => {
             goToLocation: (location) => opened.push(location),
             go: (name) => opened.push(name),
           }),
+          partnerLogin: () => ({ open: () => {} }),
           authState: () => state,
           activismModule: () => new ObservableValue<unknown>({}),
           session: { subscribe: async () => () => {} },

@@ -11,4 +11,5 @@ export const nativeHaptics = {
   hasCustomVibrationsSupport: async () => true,
   vibrate: (request) => Haptics.vibrate({ duration: request.duration }),
   heavyImpact: () => Haptics.impact({ style: ImpactStyle.Heavy }),
+  lightImpact: () => Haptics.impact({ style: ImpactStyle.Light }),
 } satisfies HapticsPort;

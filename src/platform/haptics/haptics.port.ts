@@ -21,4 +21,6 @@ export interface HapticsPort {
   vibrate(request: VibrationRequest): Promise<void>;
   /** The heavy-impact haptic feedback. */
   heavyImpact(): Promise<void>;
+  /** The light-impact haptic feedback (a key press). */
+  lightImpact(): Promise<void>;
 }

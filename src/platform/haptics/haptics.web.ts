@@ -13,4 +13,5 @@ export const webHaptics = {
   },
   // Browsers have no haptic engine to ask; a page without the Vibration API gives no feedback.
   heavyImpact: async () => {},
+  lightImpact: async () => {},
 } satisfies HapticsPort;

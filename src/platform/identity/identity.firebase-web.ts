@@ -12,7 +12,7 @@ import {
 } from 'firebase/auth';
 import { appConfig } from '@/shared/config/app-config';
 import { firebaseApp } from '@/platform/firebase/firebase-app';
-import type { IdentityPort, IdentityUser } from './identity.port';
+import { IdentityAuthError, type IdentityPort, type IdentityUser } from './identity.port';
 
 function toIdentityUser(user: User): IdentityUser {
   return { uid: user.uid, isAnonymous: user.isAnonymous, email: user.email, phoneNumber: user.phoneNumber };
@@ -45,6 +45,18 @@ export function createFirebaseWebIdentity(authInstance: () => Auth): IdentityPor
     onUserChanged(listener) {
       return onAuthStateChanged(authInstance(), (user) => listener(user ? toIdentityUser(user) : null));
     },
+    // The phone sign-in code loads with the first request for a code, not with start-up.
+    async verifyPhoneNumber(phoneNumber, _options, callbacks) {
+      const phone = await import('./identity.firebase-web-phone');
+      await phone.verifyPhoneNumberOnWeb(authInstance(), phoneNumber, callbacks);
+    },
+    async signInWithSmsCode(verificationId, code) {
+      const phone = await import('./identity.firebase-web-phone');
+      return phone.signInWithSmsCodeOnWeb(authInstance(), verificationId, code, toIdentityUser);
+    },
+    async signInWithCredential() {
+      throw new IdentityAuthError('operation-not-allowed', 'The web reads no text-message code by itself');
+    },
   };
 }
 
@@ -56,7 +68,11 @@ function firebaseAuth(): Auth {
   // start, and neither the anonymous nor the phone sign-in uses it.
   auth = initializeAuth(firebaseApp(), { persistence: [indexedDBLocalPersistence, browserLocalPersistence, browserSessionPersistence] });
   const emulator = appConfig().authEmulatorUrl;
-  if (emulator) connectAuthEmulator(auth, emulator, { disableWarnings: true });
+  if (emulator) {
+    connectAuthEmulator(auth, emulator, { disableWarnings: true });
+    // The emulator checks no reCAPTCHA; the real widget would need Google's servers.
+    auth.settings.appVerificationDisabledForTesting = true;
+  }
   return auth;
 }
 

@@ -67,6 +67,10 @@ export class SystemHaptics {
   heavyImpact(): Promise<void> {
     return this.port.heavyImpact();
   }
+
+  lightImpact(): Promise<void> {
+    return this.port.lightImpact();
+  }
 }
 
 /** Haptic feedback for taps: a short vibration where the device has a vibrator, else the heavy impact. */

@@ -19,5 +19,5 @@ export function showActivistApprovedDialog(overlays: OverlayStore = appOverlays)
   if (!overlays.isAttached) return;
   if (!noticeContent) throw new Error('No activist approval notice was set (setActivistApprovedNotice)');
   const render = noticeContent;
-  overlays.open('dialog', () => render(), { leaveMs: 300, barrierColor: 'rgba(0, 0, 0, 0.541)', blur: 2 });
+  overlays.open('dialog', () => render(), { leaveMs: 300, barrierColor: 'rgba(0, 0, 0, 0.541)', blur: 2, label: 'Your request has been approved!' });
 }

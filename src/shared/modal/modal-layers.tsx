@@ -90,8 +90,9 @@ function ModalLayer({ entry, close, container }: LayerProps & { container: HTMLE
           <motion.div
             role="dialog"
             aria-modal
-            // The dialog is named by what it says: its callers give no title of their own.
-            aria-labelledby={contentId}
+            // A dialog without a label of its own is named by what it says.
+            aria-label={entry.options.label}
+            aria-labelledby={entry.options.label === undefined ? contentId : undefined}
             data-testid={kind === 'alert' ? 'alert' : 'dialog'}
             style={{ position: 'relative', boxSizing: 'border-box', width: '100%', maxHeight: '100%', padding: kind === 'alert' ? '0 16px' : 0, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}
             initial={{ opacity: 0, scale: 0.92 }}
@@ -123,7 +124,8 @@ function Sheet({ entry, close }: LayerProps) {
     <motion.div
       role="dialog"
       aria-modal
-      aria-labelledby={contentId}
+      aria-label={entry.options.label}
+      aria-labelledby={entry.options.label === undefined ? contentId : undefined}
       data-testid="bottom-sheet"
       drag="y"
       dragListener={false}

@@ -24,6 +24,8 @@ export interface OverlayOptions {
   readonly blur?: number;
   /** Dialogs: whether a tap on the barrier closes it (default true). */
   readonly barrierDismissible?: boolean;
+  /** Dialogs: the name a screen reader gives the dialog. */
+  readonly label?: string;
   /** Sheets: the sheet's background and the radius of its top corners. */
   readonly background?: string;
   readonly topRadius?: number;

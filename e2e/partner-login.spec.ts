@@ -1,0 +1,136 @@
+import { type Page, expect, test } from '@playwright/test';
+import { nextSmsCode, seedPhoneIdentity, smsCodesFor } from './auth-emulator';
+import { expectAccessible, openApp, resetSandbox, sandbox } from './helpers';
+
+test.beforeEach(async () => {
+  await resetSandbox();
+});
+
+// Each test its own number (ten digits from its title): the emulator keeps users and codes for the whole run.
+const phoneDigitsOf = (title: string) => `555${String(Math.abs([...title].reduce((hash, char) => (hash * 31 + char.charCodeAt(0)) | 0, 7)) % 10_000_000).padStart(7, '0')}`;
+
+async function openSignUp(page: Page) {
+  await openApp(page, '/activism');
+  const signUp = page.getByTestId('activist-sign-up');
+  await expect(signUp).toBeVisible();
+  return signUp;
+}
+
+async function fillSignUp(page: Page, digits: string) {
+  await page.getByTestId('first-name-field').fill('Ada');
+  await page.getByTestId('last-name-field').fill('Lovelace');
+  await page.getByTestId('phone-number-field').pressSequentially(digits);
+}
+
+const masked = (digits: string) => `+1 ${digits.slice(0, 3)} ${digits.slice(3, 6)}-${digits.slice(6)}`;
+const e164 = (digits: string) => `+1${digits}`;
+
+/** Asks for a code; answers the face and the code that was sent. */
+async function askForCode(page: Page, digits: string) {
+  const before = await smsCodesFor(e164(digits));
+  await fillSignUp(page, digits);
+  await page.getByTestId('login-button').tap();
+  const verification = page.getByTestId('phone-verification');
+  await expect(verification).toBeVisible();
+  await expect(verification.getByText(masked(digits), { exact: true })).toBeVisible();
+  return { verification, code: await nextSmsCode(e164(digits), before) };
+}
+
+const typeCode = (page: Page, code: string) => page.getByTestId('verification-code-field').pressSequentially(code);
+
+test('a new user signs up from "/activism", waits for approval, and is let in once approved', async ({ page }) => {
+  const digits = phoneDigitsOf(test.info().title);
+  await openSignUp(page);
+  await expectAccessible(page);
+  const { code } = await askForCode(page, digits);
+  await expectAccessible(page);
+  await typeCode(page, code);
+
+  const notice = page.getByTestId('approval-pending-notice');
+  await expect(notice.getByText(/Your request is being reviewed/)).toBeVisible();
+  await expectAccessible(page);
+  const [[uid, registered]] = Object.entries((await sandbox.users()).gatewayUsers);
+  expect(registered).toMatchObject({ Role: 'PendingActivist', FirstName: 'Ada', LastName: 'Lovelace', PhoneNumber: e164(digits) });
+  await notice.getByRole('button', { name: 'OKAY' }).tap();
+  await expect(notice).toHaveCount(0);
+  await expect(page).toHaveURL(/\/$/);
+
+  await sandbox.approveActivist(uid);
+  await page.goto('/');
+  const approved = page.getByRole('dialog', { name: 'Your request has been approved!' });
+  await expect(approved).toBeVisible();
+  await expectAccessible(page);
+  await approved.getByRole('button', { name: 'OKAY' }).tap();
+  await expect(approved).toHaveCount(0);
+
+  await page.goto('/activism');
+  await expect(page.getByTestId('activism-placeholder')).toBeVisible();
+  await expect(page).toHaveURL(/\/activism$/);
+});
+
+test('a returning activist on a new install gets a name change, not a second registration, and goes where the link asked', async ({ page }) => {
+  const digits = phoneDigitsOf(test.info().title);
+  const uid = `returning-${digits}`;
+  await seedPhoneIdentity(uid, e164(digits));
+  await sandbox.setGatewayUser(uid, { Id: 'g-returning', FirebaseId: uid, PhoneNumber: e164(digits), FirstName: 'Old', LastName: 'Name', Role: 'Activist' });
+  await openApp(page, `/?link=${encodeURIComponent('maravel://activism/reports')}`);
+  await expect(page.getByTestId('activist-sign-up')).toBeVisible();
+  const { code } = await askForCode(page, digits);
+  await typeCode(page, code);
+
+  await expect(page.getByTestId('reports-placeholder')).toBeVisible();
+  await expect(page).toHaveURL(/\/activism\/reports$/);
+  await expect(page.getByTestId('partner-login-card')).toHaveCount(0);
+  const gateway = (await sandbox.requests()).filter((r) => r.path.includes('/candidateaccounts/')).map((r) => r.method);
+  expect(gateway).not.toContain('POST');
+  expect((await sandbox.users()).gatewayUsers[uid]).toMatchObject({ FirstName: 'Ada', LastName: 'Lovelace', Role: 'Activist' });
+});
+
+test('a wrong code keeps the verification face and says what the platform said', async ({ page }) => {
+  const digits = phoneDigitsOf(test.info().title);
+  await openSignUp(page);
+  const { verification, code } = await askForCode(page, digits);
+  await typeCode(page, code === '000000' ? '111111' : '000000');
+
+  await expect(page.getByTestId('message-bars').getByText(/code .*invalid/i)).toBeVisible();
+  await expect(verification).toBeVisible();
+  expect(Object.keys((await sandbox.users()).gatewayUsers)).toEqual([]);
+});
+
+test.describe('a registration the gateway does not take shows the error face, whose retry returns to an empty sign-up', () => {
+  for (const [name, answer] of [
+    ['a 500', { status: 500, body: { Result: null, Errors: [{ Message: 'Gateway down' }] } }],
+    ['a malformed reply', { status: 200, body: { Result: { Role: 'PendingActivist' } } }],
+  ] as const) {
+    test(name, async ({ page }) => {
+      const digits = phoneDigitsOf(test.info().title);
+      await sandbox.inject({ method: 'POST', path: '/api/candidateaccounts/demo-candidate-account/activists', ...answer });
+      await openSignUp(page);
+      const { code } = await askForCode(page, digits);
+      await typeCode(page, code);
+
+      const retry = page.getByRole('button', { name: 'Try Again' });
+      await expect(retry).toBeVisible();
+      await expectAccessible(page);
+      await expect(page.getByTestId('approval-pending-notice')).toHaveCount(0);
+      await retry.tap();
+      await expect(page.getByTestId('activist-sign-up')).toBeVisible();
+      await expect(page.getByTestId('first-name-field')).toHaveValue('');
+    });
+  }
+});
+
+test('offline at "SIGN ME UP" tells the user and keeps what was typed', async ({ page, context }) => {
+  const digits = phoneDigitsOf(test.info().title);
+  await openSignUp(page);
+  await fillSignUp(page, digits);
+  await context.setOffline(true);
+  await page.getByTestId('login-button').tap();
+
+  await expect(page.getByTestId('message-bars').getByText(/We found this error\. Code: /)).toBeVisible();
+  await expect(page.getByTestId('login-button')).toBeEnabled();
+  await expect(page.getByTestId('first-name-field')).toHaveValue('Ada');
+  await expect(page.getByTestId('last-name-field')).toHaveValue('Lovelace');
+  await expect(page.getByTestId('phone-number-field')).toHaveValue(masked(digits));
+  await expect(page.getByTestId('phone-verification')).toHaveCount(0);
+});

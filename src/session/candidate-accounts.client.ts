@@ -1,0 +1,28 @@
+import { gatewayHttpClientProvider } from '@/backend/http-clients';
+import type { PatchOperationDto } from '@/backend/envelopes.records';
+import type { HttpClient } from '@/backend/http-client';
+import { requestJson } from '@/backend/rest-request';
+import { provider } from '@/shared/state/provider';
+import { path } from '@/shared/url/path';
+import { patchListBody } from './activist.records';
+import { VelqaUserResponseDto } from './user.records';
+
+/** The candidate account's calls made with the gateway token. */
+export class CandidateAccountsRestClient {
+  constructor(private readonly http: HttpClient) {}
+
+  /** PATCH /candidateaccounts/{account}/users/{user}?version=2.0 with a bare list of operations. */
+  updateUser(accountId: string, operations: readonly PatchOperationDto[], userId: string): Promise<VelqaUserResponseDto> {
+    return requestJson(
+      this.http,
+      { method: 'PATCH', path: path`/candidateaccounts/${accountId}/users/${userId}`, query: { version: '2.0' }, body: patchListBody(operations) },
+      VelqaUserResponseDto.fromJson,
+    );
+  }
+}
+
+export const candidateAccountsRestClientProvider = provider(
+  'candidateAccountsRestClientProvider',
+  (ref) => new CandidateAccountsRestClient(ref.read(gatewayHttpClientProvider(false))),
+  { keepAlive: true },
+);
