@@ -55,6 +55,11 @@ import { SettingsLocalDataSource } from '@/shared/storage/settings-local-data-so
 import { clock } from '@/shared/time/clock';
 import { imageCacheKey } from '@/shared/ui/cached-network-image';
 import { clipboardKey } from '@/shared/ui/status-message-panel';
+import { CurationsRestClient } from '@/news/feed/curations.client';
+import { FeedLocalDataSource } from '@/news/feed/feed-local.data-source';
+import { FeedRemoteDataSource } from '@/news/feed/feed-remote.data-source';
+import { HomeFeedRepository } from '@/news/feed/home-feed.repository';
+import { homeConfigStringKey } from '@/news/feed/home-feed.provider';
 import { deferredEngagement } from './deferred-engagement';
 import { deferredPort } from './deferred-port';
 import { lazyIdentity } from './lazy-identity';
@@ -243,6 +248,16 @@ export async function registerServices(edition: EditionConfig, ports: ServicePor
   locator.registerLazySingleton(DeviceCapabilitiesService, () => new DeviceCapabilitiesService(ports.haptics));
   locator.registerLazySingleton(imageCacheKey, ports.imageCache);
   locator.registerSingleton(clipboardKey, ports.clipboard);
+
+  // The home feed. Its banners' key is read through the remote-configuration reader.
+  locator.registerLazySingleton(CurationsRestClient, () => new CurationsRestClient(newsHttp, appConfig().newsAppId));
+  locator.registerLazySingleton(FeedRemoteDataSource, () => new FeedRemoteDataSource(locator.get(CurationsRestClient)));
+  locator.registerLazySingleton(FeedLocalDataSource, () => new FeedLocalDataSource(locator.get(PreferencesService)));
+  locator.registerLazySingleton(
+    HomeFeedRepository,
+    () => new HomeFeedRepository({ remote: locator.get(FeedRemoteDataSource), local: locator.get(FeedLocalDataSource), remoteConfig: locator.get(RemoteConfigReader) }),
+  );
+  locator.registerLazySingleton(homeConfigStringKey, () => (key: string) => locator.get(RemoteConfigReader).getString(key));
 
   // Links are listened to from here on; a failure to start is the service's own result.
   void container.read(deepLinkServiceProvider).startSession();
