@@ -1,3 +1,4 @@
+import { type FeedData, createFeedData } from './feed-data';
 import { loadFixture } from './fixtures';
 import { type UsersData, createUsersData } from './users-data';
 
@@ -65,12 +66,14 @@ export interface SandboxData {
   /** Remote configuration by key; JSON documents as values, served as their JSON text. */
   remoteConfig: Record<string, RemoteConfigValue>;
   users: UsersData;
+  /** The news backend's curations, their entries and followers. */
+  feed: FeedData;
 }
 
 export type RemoteConfigValue = string | number | boolean | RemoteConfigValue[] | { [key: string]: RemoteConfigValue };
 
 export function createData(): SandboxData {
-  return { errorReports: [], remoteConfig: loadFixture('remote-config'), users: createUsersData() };
+  return { errorReports: [], remoteConfig: loadFixture('remote-config'), users: createUsersData(), feed: createFeedData() };
 }
 
 export interface SandboxState {
