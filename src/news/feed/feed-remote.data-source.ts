@@ -26,9 +26,11 @@ export class FeedRemoteDataSource {
     return safeCall('List<Curation>', () => this.client.getAppCurations(), { map: (answer) => withoutPlaceholders(answer.toCurations()) });
   }
 
-  /** The curations the user follows; an answer without a list fails. */
+  /** The curations the user follows; an answer without a list follows none. */
   getUserCurations(userId: string): Promise<Result<UserCuration[]>> {
-    return safeCall('List<UserCuration>', () => this.client.getUserCurations(userId), { map: (answer) => answer.toUserCurations() });
+    return safeCall('List<UserCuration>', () => this.client.getUserCurations(userId), {
+      map: (answer) => withoutPlaceholders(answer.result.curations).map((curation) => curation.toDomain()),
+    });
   }
 
   /** True when the backend's envelope says 200; the HTTP status is not looked at. */

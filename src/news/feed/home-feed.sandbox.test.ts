@@ -123,6 +123,18 @@ describe('loading the home feed', () => {
     expect(await world.control.requests({ method: 'PUT' })).toHaveLength(1);
   });
 
+  it.each([
+    ['lists no curation at all', { status: 200, body: { Code: 200, Result: {} } }, 1],
+    ['fails', { status: 500, body: { Code: 500 } }, 0],
+  ])('when the user curations answer %s, %s follow requests are sent', async (_case, answer, follows) => {
+    const run = await signedIn();
+    await world.control.inject({ path: `${NEWS}/users/${run.newsUserId}/curations`, ...answer });
+    await run.cubit().loadHomeFeed();
+
+    await expect.poll(async () => (await world.control.requests({ path: `${NEWS}/users/${run.newsUserId}/curations` })).length).toBe(1);
+    await expect.poll(() => world.control.requests({ method: 'PUT' })).toHaveLength(follows);
+  });
+
   it('without "home_screen_banners" every state has no banners', async () => {
     await world.control.setRemoteConfig({ home_screen_banners: null });
     const run = await signedIn();
