@@ -27,7 +27,7 @@ describe('the production build', () => {
     {
       name: 'no settings at all',
       settings: {},
-      missing: ['VITE_NEWS_BASE_URL', 'VITE_GATEWAY_BASE_URL', 'VITE_HUB_BASE_URL', 'VITE_FIREBASE_PROJECT_ID'],
+      missing: ['VITE_NEWS_BASE_URL', 'VITE_GATEWAY_BASE_URL', 'VITE_HUB_BASE_URL', 'VITE_NEWS_APP_ID', 'VITE_FIREBASE_PROJECT_ID'],
     },
     {
       name: 'a demo identity project',
@@ -35,6 +35,7 @@ describe('the production build', () => {
         VITE_NEWS_BASE_URL: 'https://news.example.org/prod/v03/',
         VITE_GATEWAY_BASE_URL: 'https://gateway.example.org/api',
         VITE_HUB_BASE_URL: 'https://notifications.example.org',
+        VITE_NEWS_APP_ID: '00000000-0000-0000-0000-000000000000',
         VITE_FIREBASE_PROJECT_ID: 'demo-whitelabel',
       },
       missing: ['VITE_FIREBASE_PROJECT_ID'],
@@ -52,6 +53,7 @@ describe('the production build', () => {
       VITE_NEWS_BASE_URL: 'http://news.example.org/prod/v03/',
       VITE_GATEWAY_BASE_URL: 'https://gateway.example.org/api',
       VITE_HUB_BASE_URL: 'https://notifications.example.org',
+      VITE_NEWS_APP_ID: '00000000-0000-0000-0000-000000000000',
       VITE_FIREBASE_PROJECT_ID: 'whitelabel-prod',
     });
     expect(build.status).not.toBe(0);

@@ -1,3 +1,4 @@
+import { type FeedData, createFeedData } from './feed-data';
 import { loadFixture } from './fixtures';
 import { type HubData, createHubData } from './hub-data';
 import { type UsersData, createUsersData } from './users-data';
@@ -68,12 +69,14 @@ export interface SandboxData {
   users: UsersData;
   /** The notifications hub's open connections. */
   hub: HubData;
+  /** The news backend's curations, their entries and followers. */
+  feed: FeedData;
 }
 
 export type RemoteConfigValue = string | number | boolean | RemoteConfigValue[] | { [key: string]: RemoteConfigValue };
 
 export function createData(): SandboxData {
-  return { errorReports: [], remoteConfig: loadFixture('remote-config'), users: createUsersData(), hub: createHubData() };
+  return { errorReports: [], remoteConfig: loadFixture('remote-config'), users: createUsersData(), hub: createHubData(), feed: createFeedData() };
 }
 
 export interface SandboxState {

@@ -14,6 +14,7 @@ const PRODUCTION_SETTINGS = {
   VITE_NEWS_BASE_URL: 'https://news.example.org/prod/v03/',
   VITE_GATEWAY_BASE_URL: 'https://gateway.example.org/api',
   VITE_HUB_BASE_URL: 'https://notifications.example.org',
+  VITE_NEWS_APP_ID: '00000000-0000-0000-0000-000000000000',
   VITE_FIREBASE_PROJECT_ID: 'size-check',
 };
 

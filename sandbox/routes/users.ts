@@ -13,7 +13,7 @@ export function newsReply(result: unknown, status = 200): SandboxReply {
   return { status, body: { Code: status, Result: result, Errors: [], RequestId: randomUUID() } };
 }
 
-function newsError(status: number, message: string): SandboxReply {
+export function newsError(status: number, message: string): SandboxReply {
   return { status, body: { Code: status, Errors: [message], RequestId: randomUUID() } };
 }
 

@@ -65,6 +65,11 @@ import { clock } from '@/shared/time/clock';
 import { imageCacheKey } from '@/shared/ui/cached-network-image';
 import { clipboardKey } from '@/shared/ui/status-message-panel';
 import { installActivistApprovedNotice } from './activist-approved-notice';
+import { CurationsRestClient } from '@/news/feed/curations.client';
+import { FeedLocalDataSource } from '@/news/feed/feed-local.data-source';
+import { FeedRemoteDataSource } from '@/news/feed/feed-remote.data-source';
+import { HomeFeedRepository } from '@/news/feed/home-feed.repository';
+import { homeConfigStringKey } from '@/news/feed/home-feed.provider';
 import { deferredEngagement } from './deferred-engagement';
 import { deferredPort } from './deferred-port';
 import { lazyIdentity } from './lazy-identity';
@@ -275,6 +280,16 @@ export async function registerServices(edition: EditionConfig, ports: ServicePor
   // configuration has loaded, connecting fails with the configuration's own error.
   locator.registerSingleton(candidateAccountIdSourceKey, async () => container.read(activismServiceProvider).candidateAccountId());
   locator.registerSingleton(hubConnectionFactoryKey, ports.hubConnection);
+
+  // The home feed. Its banners are read through the candidate repository.
+  locator.registerLazySingleton(CurationsRestClient, () => new CurationsRestClient(newsHttp, appConfig().newsAppId));
+  locator.registerLazySingleton(FeedRemoteDataSource, () => new FeedRemoteDataSource(locator.get(CurationsRestClient)));
+  locator.registerLazySingleton(FeedLocalDataSource, () => new FeedLocalDataSource(locator.get(PreferencesService)));
+  locator.registerLazySingleton(
+    HomeFeedRepository,
+    () => new HomeFeedRepository({ remote: locator.get(FeedRemoteDataSource), local: locator.get(FeedLocalDataSource), remoteConfig: locator.get(RemoteConfigReader) }),
+  );
+  locator.registerLazySingleton(homeConfigStringKey, () => (key: string) => locator.get(CandidateRepository).getString(key));
 
   // Links are listened to from here on; a failure to start is the service's own result.
   void container.read(deepLinkServiceProvider).startSession();

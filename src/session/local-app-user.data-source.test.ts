@@ -4,7 +4,8 @@ import { MemorySecureStorage } from '@/platform/secure-storage/secure-storage.me
 import { AppLogger } from '@/shared/logging/app-logger';
 import { Result } from '@/shared/result/result';
 import { PreferencesService } from '@/shared/storage/preferences.service';
-import { DefaultLocalAppUserDataSource, GATEWAY_TOKEN_KEY } from './local-app-user.data-source';
+import { CurationDto } from './curation.records';
+import { DefaultLocalAppUserDataSource, GATEWAY_TOKEN_KEY, MAIN_FEED_KEY } from './local-app-user.data-source';
 import { SecureStorageService } from './secure-storage.service';
 import { AppUser, DefaultCurations } from './user.records';
 
@@ -62,5 +63,32 @@ describe('the stored users', () => {
     expect(preferences.values.size).toBe(0);
     expect(secure.entries.has(GATEWAY_TOKEN_KEY)).toBe(false);
     expect((await local.getAppUser()).isSuccess()).toBe(false);
+  });
+});
+
+describe('the stored main feed', () => {
+  const curation = CurationDto.fromJson({ id: 'cur-1', CurationName: 'Headlines', Settings: { Order: 2 } }).toDomain();
+
+  it('reads back what was saved, kept in its wire form', async () => {
+    const { local, preferences } = store();
+    expect((await local.saveMainFeed(curation)).equals(Result.success('bool', true))).toBe(true);
+
+    expect((await local.getMainFeed()).dataOrUndefined()?.equals(curation)).toBe(true);
+    expect(JSON.parse(preferences.values.get(MAIN_FEED_KEY)!)).toMatchObject({ id: 'cur-1', CurationName: 'Headlines', Settings: { Order: 2 } });
+  });
+
+  it('answers its own failure when nothing is stored', async () => {
+    expect((await store().local.getMainFeed()).equals(Result.failed('Curation', 'There is no persisted WL main feed data', ''))).toBe(true);
+  });
+
+  it.each([['{not json'], ['[]'], ['{"id": 7}'], ['{"CurationName": "no id"}']])('fails for a stored %s that is no curation with an id', async (text) => {
+    const result = await store({ [MAIN_FEED_KEY]: text }).local.getMainFeed();
+    expect(result.isSuccess()).toBe(false);
+  });
+
+  it('refuses to store the placeholder of an empty list as the main feed', async () => {
+    const { local, preferences } = store();
+    expect((await local.saveMainFeed(CurationDto.empty().toDomain())).isSuccess()).toBe(false);
+    expect(preferences.values.has(MAIN_FEED_KEY)).toBe(false);
   });
 });

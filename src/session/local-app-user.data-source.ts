@@ -1,6 +1,7 @@
 import { textOf } from '@/shared/records/record';
 import { Result } from '@/shared/result/result';
 import type { PreferencesService } from '@/shared/storage/preferences.service';
+import { type Curation, mainFeedFromStoredText, mainFeedStoredText } from './curation.records';
 import type { SecureStorageService } from './secure-storage.service';
 import { type AppUser, AppUserDto, type DefaultCurations, DefaultCurationsDto, type VelqaUser, VelqaUserDto } from './user.records';
 
@@ -17,6 +18,8 @@ export const CONFIRMED_GATEWAY_USER_KEY = 'vx_gateway_user_confirmed';
 export const APP_USER_KEY = 'app_user';
 export const VELQA_USER_KEY = 'velqa_user';
 export const DEFAULT_CURATIONS_KEY = 'default_curations';
+/** WARNING: the preference key of the home feed's curation on users' devices; do not change it. */
+export const MAIN_FEED_KEY = 'wl_main_feed';
 
 /** A stored user always had an id: one without (`{}`, a stray `__proto__`) was not written by us. */
 function withId<T extends { readonly id: string }>(user: T): T {
@@ -69,6 +72,30 @@ export class DefaultLocalAppUserDataSource {
 
   saveDefaultCurations(curations: DefaultCurations): Promise<Result<boolean>> {
     return this.write(DEFAULT_CURATIONS_KEY, curations.toDto().toJson());
+  }
+
+  /**
+   * The home feed's curation. A stored text that is no curation with an id fails like an absent
+   * one, so the feed takes the edition's first curation again; it is left for that save to replace.
+   */
+  async getMainFeed(): Promise<Result<Curation>> {
+    const text = await this.deps.preferences.getString(MAIN_FEED_KEY);
+    if (text === null) return Result.failed('Curation', 'There is no persisted WL main feed data', '');
+    try {
+      return Result.success('Curation', mainFeedFromStoredText(text));
+    } catch (error) {
+      return Result.failed('Curation', 'Failed to read the persisted WL main feed data', textOf(error));
+    }
+  }
+
+  /** Stores the curation in its wire form and waits for the write. */
+  async saveMainFeed(curation: Curation): Promise<Result<boolean>> {
+    try {
+      await this.deps.preferences.writeStringAndLog(MAIN_FEED_KEY, mainFeedStoredText(curation));
+      return Result.success('bool', true);
+    } catch (error) {
+      return Result.failed('bool', 'Failed to persist the WL main feed', textOf(error));
+    }
   }
 
   /** Whether the gateway answered this very user in this install (a storage failure counts as no). */

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { ConfigError, parseAppConfig } from './app-config';
+import { ConfigError, SANDBOX_NEWS_APP_ID, parseAppConfig } from './app-config';
 
 const production = {
   VITE_APP_MODE: 'production',
   VITE_NEWS_BASE_URL: 'https://news.example.org/prod/v03/',
   VITE_GATEWAY_BASE_URL: 'https://gateway.example.org/api',
   VITE_HUB_BASE_URL: 'https://hub.example.org/hub',
+  VITE_NEWS_APP_ID: '7d3f0a52-1b9c-4e6d-8a27-c4e5f6a7b8c9',
   VITE_FIREBASE_PROJECT_ID: 'whitelabel-prod',
 };
 
@@ -32,6 +33,7 @@ describe('parseAppConfig', () => {
       hubBaseUrl: 'http://localhost:8787/hub',
       routesApiUrl: 'http://localhost:8787/routes',
       authEmulatorUrl: 'http://127.0.0.1:9099',
+      newsAppId: SANDBOX_NEWS_APP_ID,
     });
     expect(config.sentry.dsn).toBe('');
   });
@@ -50,7 +52,7 @@ describe('parseAppConfig', () => {
 
   it('lists every backend a production build lacks, and refuses the demo project', () => {
     const message = failureOf({ VITE_APP_MODE: 'production' });
-    expect(message.split('\n').slice(1)).toEqual(['VITE_NEWS_BASE_URL', 'VITE_GATEWAY_BASE_URL', 'VITE_HUB_BASE_URL', 'VITE_FIREBASE_PROJECT_ID']);
+    expect(message.split('\n').slice(1)).toEqual(['VITE_NEWS_BASE_URL', 'VITE_GATEWAY_BASE_URL', 'VITE_HUB_BASE_URL', 'VITE_NEWS_APP_ID', 'VITE_FIREBASE_PROJECT_ID']);
   });
 
   it.each([
@@ -82,6 +84,7 @@ describe('parseAppConfig', () => {
   it.each([
     ['a demo- project in production', { ...production, VITE_FIREBASE_PROJECT_ID: 'demo-whitelabel' }, 'VITE_FIREBASE_PROJECT_ID'],
     ['an empty backend address in production', { ...production, VITE_HUB_BASE_URL: '' }, 'VITE_HUB_BASE_URL'],
+    ['a news application id that is no GUID', { ...production, VITE_NEWS_APP_ID: '../users' }, 'VITE_NEWS_APP_ID: must be a GUID, not ../users'],
     ['an unknown mode', { VITE_APP_MODE: 'staging' }, 'VITE_APP_MODE'],
     ['a backend address that is no URL', { ...production, VITE_GATEWAY_BASE_URL: 'gateway' }, 'VITE_GATEWAY_BASE_URL'],
   ])('refuses %s, naming the setting', (_case, env, setting) => {

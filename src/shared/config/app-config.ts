@@ -22,6 +22,7 @@ const envSchema = z.object({
   VITE_NEWS_BASE_URL: optionalUrl,
   VITE_GATEWAY_BASE_URL: optionalUrl,
   VITE_HUB_BASE_URL: optionalUrl,
+  VITE_NEWS_APP_ID: z._default(z.string(), ''),
   VITE_FIREBASE_API_KEY: z._default(z.string(), 'demo-api-key'),
   VITE_FIREBASE_AUTH_DOMAIN: z._default(z.string(), 'demo-whitelabel.firebaseapp.com'),
   VITE_FIREBASE_PROJECT_ID: z._default(z.string(), 'demo-whitelabel'),
@@ -42,6 +43,10 @@ const envSchema = z.object({
 const NEWS_BASE_PATH = '/prod/v03/';
 const GATEWAY_BASE_PATH = '/api';
 
+/** The application id the sandbox lists its curations under. */
+export const SANDBOX_NEWS_APP_ID = '5a4d1b7e-0c2f-4e8a-9b31-7f6c2d9e1a40';
+const GUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
 export type AppMode = 'sandbox' | 'production';
 
 export interface AppConfig {
@@ -54,6 +59,8 @@ export interface AppConfig {
   readonly newsBaseUrl: string;
   readonly gatewayBaseUrl: string;
   readonly hubBaseUrl: string;
+  /** The edition's application id on the news backend (a GUID): its curations are listed under it. */
+  readonly newsAppId: string;
   readonly routesApiUrl: string;
   readonly firebase: {
     readonly apiKey: string;
@@ -113,6 +120,7 @@ export function parseAppConfig(env: Record<string, unknown>, isDebug: boolean): 
     newsBaseUrl: pickBackend('VITE_NEWS_BASE_URL', e.VITE_NEWS_BASE_URL, NEWS_BASE_PATH),
     gatewayBaseUrl: pickBackend('VITE_GATEWAY_BASE_URL', e.VITE_GATEWAY_BASE_URL, GATEWAY_BASE_PATH),
     hubBaseUrl: pick('VITE_HUB_BASE_URL', e.VITE_HUB_BASE_URL, `${sandbox}/hub`),
+    newsAppId: pick('VITE_NEWS_APP_ID', e.VITE_NEWS_APP_ID, SANDBOX_NEWS_APP_ID),
     routesApiUrl: e.VITE_ROUTES_API_URL ?? (isSandbox ? `${sandbox}/routes` : 'https://routes.googleapis.com'),
     firebase: {
       apiKey: e.VITE_FIREBASE_API_KEY,
@@ -128,6 +136,7 @@ export function parseAppConfig(env: Record<string, unknown>, isDebug: boolean): 
     refererUrl: e.VITE_REFERER_URL,
     braze: { apiKey: e.VITE_BRAZE_API_KEY, baseUrl: e.VITE_BRAZE_BASE_URL },
   };
+  if (!isSandbox && config.newsAppId !== '' && !GUID.test(config.newsAppId)) missing.push(`VITE_NEWS_APP_ID: must be a GUID, not ${config.newsAppId}`);
   if (!isSandbox && config.firebase.projectId.startsWith('demo-')) missing.push('VITE_FIREBASE_PROJECT_ID');
   if (missing.length > 0) {
     throw new ConfigError(`Production build is missing settings:\n${missing.join('\n')}`);

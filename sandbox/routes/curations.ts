@@ -1,0 +1,93 @@
+import { createHash } from 'node:crypto';
+import { type FeedCuration, createFeedData } from '../feed-data';
+import type { SandboxReply } from '../reply';
+import type { Router } from '../router';
+import { defineScenario } from '../scenarios';
+import type { SandboxState } from '../state';
+import { newsError, newsReply } from './users';
+
+const NEWS = '/prod/v03';
+/** The most entries one page may ask for. */
+const MAX_TOP = 100;
+
+/** A long feed for the feed benchmark: the main curation with 500 entries. */
+defineScenario('feed-500', (data) => {
+  data.feed = createFeedData({ 'curation-headlines': 500 });
+});
+
+/** "{sandbox}" in served values stands for this server's own address. */
+function served<T>(value: T, origin: string): T {
+  return JSON.parse(JSON.stringify(value).replaceAll('{sandbox}', origin)) as T;
+}
+
+// Cursors are opaque to the app: the curation and the offset of the next entry.
+const cursorOf = (curationId: string, offset: number): string => Buffer.from(`${curationId}:${offset}`).toString('base64url');
+
+function offsetOf(cursor: string, curationId: string): number | undefined {
+  const match = /^(.*):(\d+)$/.exec(Buffer.from(cursor, 'base64url').toString('utf8'));
+  if (!match || match[1] !== curationId || cursorOf(curationId, Number(match[2])) !== cursor) return undefined;
+  return Number(match[2]);
+}
+
+/** A curation as a followed one: no public settings, its place in the user's list as its order. */
+function asUserCuration({ curation }: FeedCuration, order: number) {
+  const { PublicSettings: _public, ...rest } = curation;
+  return { ...rest, CurationOrder: order, Settings: { Order: order } };
+}
+
+/** A small picture of our own for each name: a coloured card with the name's initials. */
+function pictureOf(name: string): string {
+  const digest = createHash('sha256').update(name).digest();
+  const hue = digest[0] * 360 / 256;
+  const label = name.replace(/\.svg$/, '').split('-').slice(-2).join(' ').toUpperCase().replace(/[^A-Z0-9 ]/g, '');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360"><rect width="640" height="360" fill="hsl(${hue.toFixed(0)} 55% 42%)"/><circle cx="${200 + digest[1]}" cy="${100 + (digest[2] % 160)}" r="${60 + (digest[3] % 80)}" fill="hsl(${((hue + 40) % 360).toFixed(0)} 60% 60%)" opacity="0.6"/><text x="32" y="328" font-family="sans-serif" font-size="36" fill="#fff">${label}</text></svg>`;
+}
+
+export function register(router: Router, state: SandboxState): void {
+  const feed = () => state.data.feed;
+  const idToken = { auth: 'idToken' } as const;
+  const newsUserOf = (uid: string) => state.data.users.newsUsers.get(uid);
+
+  router.route('GET', `${NEWS}/apps/:appId/curations`, idToken, ({ params }) => {
+    const ids = feed().apps.get(params.appId);
+    if (!ids) return newsError(404, 'Application not found');
+    const curations = ids.flatMap((id) => feed().curations.get(id)?.curation ?? []);
+    return newsReply(served({ Curations: curations }, state.origin));
+  });
+
+  // Only the user's own list; another user's id is not theirs to read.
+  router.route('GET', `${NEWS}/users/:userId/curations`, idToken, ({ user, params }) => {
+    const known = newsUserOf(user.uid);
+    if (!known || known.user.id !== params.userId) return newsError(403, 'Not your curations');
+    const followed = [...feed().curations.values()].filter(({ curation }) => feed().followers.get(curation.id as string)?.has(params.userId));
+    const curations = followed.map((curation, index) => asUserCuration(curation, index + 1));
+    return newsReply(served({ Curations: curations, TotalCount: curations.length }, state.origin));
+  });
+
+  router.route('GET', `${NEWS}/curations/:id/entries`, idToken, ({ params, query }): SandboxReply => {
+    const curation = feed().curations.get(params.id);
+    if (!curation) return newsError(404, 'Curation not found');
+    if (!/^\d+$/.test(query.Top ?? '') || Number(query.Top) < 1 || Number(query.Top) > MAX_TOP) return newsError(400, `Top must be a whole number from 1 to ${MAX_TOP}`);
+    const offset = query.After === undefined ? 0 : offsetOf(query.After, params.id);
+    if (offset === undefined) return newsError(400, 'After is not a cursor of this curation');
+    const end = Math.min(offset + Number(query.Top), curation.entries.length);
+    const entries = curation.entries.slice(offset, end);
+    return newsReply(served({ Entries: entries, Cursors: { Before: cursorOf(params.id, offset), After: cursorOf(params.id, end) } }, state.origin));
+  });
+
+  router.route('PUT', `${NEWS}/curations/:id/followers`, idToken, ({ user, params, rawBody }) => {
+    if (rawBody.length > 0) return newsError(400, 'This request takes no body');
+    const known = newsUserOf(user.uid);
+    if (!known) return newsError(404, 'User not found');
+    if (!feed().curations.has(params.id)) return newsError(404, 'Curation not found');
+    const followers = feed().followers.get(params.id) ?? new Set<string>();
+    followers.add(known.user.id as string);
+    feed().followers.set(params.id, followers);
+    return newsReply({ CurationId: params.id, FollowersCount: followers.size });
+  });
+
+  router.route('GET', '/images/feed/:name', { auth: 'none' }, ({ params }) => {
+    if (!/^[a-z0-9-]+\.svg$/.test(params.name)) return { status: 404, body: { error: 'no such picture' } };
+    return { status: 200, body: pictureOf(params.name), headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=86400' } };
+  });
+}

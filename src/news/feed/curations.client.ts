@@ -1,0 +1,39 @@
+import type { HttpClient } from '@/backend/http-client';
+import { requestJson } from '@/backend/rest-request';
+import { AppCurationsResponseDto, CurationListEntriesResponseDto, FollowCurationResponseDto, UserCurationsResponseDto } from '@/news/curations/curation-lists.records';
+import { path } from '@/shared/url/path';
+
+/** Entries per page of a curation. */
+export const FEED_PAGE_SIZE = 20;
+
+/** The news backend's curation calls; `appId` is the edition's application id on the news backend. */
+export class CurationsRestClient {
+  constructor(
+    private readonly http: HttpClient,
+    private readonly appId: string,
+  ) {}
+
+  /** GET /users/{userId}/curations */
+  getUserCurations(userId: string): Promise<UserCurationsResponseDto> {
+    return requestJson(this.http, { method: 'GET', path: path`/users/${userId}/curations` }, UserCurationsResponseDto.fromJson);
+  }
+
+  /** GET apps/{appId}/curations */
+  getAppCurations(): Promise<AppCurationsResponseDto> {
+    return requestJson(this.http, { method: 'GET', path: path`apps/${this.appId}/curations` }, AppCurationsResponseDto.fromJson);
+  }
+
+  /** GET /curations/{curationId}/entries?Top=20[&After=after] */
+  getCurationEntries(curationId: string, after: string | undefined): Promise<CurationListEntriesResponseDto> {
+    return requestJson(
+      this.http,
+      { method: 'GET', path: path`/curations/${curationId}/entries`, query: { Top: FEED_PAGE_SIZE, After: after } },
+      CurationListEntriesResponseDto.fromJson,
+    );
+  }
+
+  /** PUT /curations/{curationId}/followers */
+  followCuration(curationId: string): Promise<FollowCurationResponseDto> {
+    return requestJson(this.http, { method: 'PUT', path: path`/curations/${curationId}/followers` }, FollowCurationResponseDto.fromJson);
+  }
+}

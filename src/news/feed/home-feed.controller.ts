@@ -1,0 +1,176 @@
+import type { UserCuration } from '@/news/curations/curation-lists.records';
+import type { Entry } from '@/news/entries/entry.records';
+import type { Curation } from '@/session/curation.records';
+import type { AppUser } from '@/session/user.records';
+import { AnalyticsEvent } from '@/shared/analytics/analytics-event';
+import { textOf } from '@/shared/records/record';
+import { Result } from '@/shared/result/result';
+import { StateHolder } from '@/shared/state/state-holder';
+import { HomeState } from './home-state';
+import { ListingGuard } from './listing-guard';
+
+/** The remote-configuration key of the banners above the feed. */
+export const HOME_SCREEN_BANNERS_KEY = 'home_screen_banners';
+
+export interface HomeFeedSource {
+  getAppCurations(): Promise<Result<Curation[]>>;
+  getUserCurations(userId: string): Promise<Result<UserCuration[]>>;
+  followCuration(curationId: string): Promise<Result<boolean>>;
+  getCachedEntries(curationId: string): Promise<Result<Entry[]>>;
+  getEntries(curationId: string, refresh: boolean): Promise<Result<Entry[]>>;
+}
+
+export interface MainFeedStore {
+  getMainFeed(): Promise<Result<Curation>>;
+  saveMainFeed(curation: Curation): Promise<Result<boolean>>;
+  getAppUser(): Promise<Result<AppUser>>;
+}
+
+export interface HomeCubitDeps {
+  homeFeedRepository: HomeFeedSource;
+  localUserStore: MainFeedStore;
+  analytics: { logEvent(event: AnalyticsEvent): Promise<void> };
+  /** The text of a remote-configuration key, once the configuration is activated. */
+  readConfigString: (key: string) => Promise<Result<string>>;
+}
+
+/** A store that rejects reads as a failure, so the feed never throws for a storage fault. */
+function settled<T>(typeLabel: string, read: () => Promise<Result<T>>): Promise<Result<T>> {
+  return read().catch((error: unknown) => Result.failed<T>(typeLabel, textOf(error), error));
+}
+
+/**
+ * The home feed: finds the main-feed curation (stored, else the edition's first), shows its cached
+ * first page at once, then its pages from the news backend, keeps the stored main feed on the
+ * edition's first curation, and makes sure the user follows it. Closed with the screen that owns
+ * it; nothing is published after that. Calls may overlap; they interleave only at their awaits.
+ */
+export class HomeCubit extends StateHolder<HomeState> {
+  /** Always empty on the home feed. */
+  readonly sourceId = '';
+  #entries: Entry[] = [];
+  #curationId: string | undefined;
+  readonly #listing = new ListingGuard();
+
+  constructor(private readonly deps: HomeCubitDeps) {
+    super('HomeCubit', HomeState.loading());
+  }
+
+  get curationId(): string | undefined {
+    return this.#curationId;
+  }
+
+  async loadHomeFeed({ useCache = true }: { useCache?: boolean } = {}): Promise<void> {
+    const { localUserStore, homeFeedRepository } = this.deps;
+    this.emit(HomeState.loading());
+    const stored = await settled('Curation', () => localUserStore.getMainFeed());
+    // A main feed that did not come from the device was just read from the edition.
+    const fetchedFresh = !stored.isSuccess();
+    const mainFeed = stored.isSuccess() ? stored.data : await this.syncMainFeedWithApp(undefined);
+    if (!mainFeed) return this.emit(HomeState.criticalFailure(true));
+    const user = await settled('AppUser', () => localUserStore.getAppUser());
+    if (!user.isSuccess()) return this.emit(HomeState.criticalFailure(true));
+
+    this.#curationId = mainFeed.id;
+    if (!(await this.loadEntries({ useCache, refresh: true }))) return;
+    if (!fetchedFresh) {
+      const first = await this.syncMainFeedWithApp(mainFeed);
+      if (first) {
+        this.#curationId = first.id;
+        await this.loadEntries({ useCache: false, refresh: true });
+      }
+    }
+    const followed = await homeFeedRepository.getUserCurations(user.data.id);
+    const curationId = this.#curationId;
+    if (followed.isSuccess() && !followed.data.some((curation) => curation.id === curationId)) {
+      void homeFeedRepository.followCuration(curationId);
+    }
+  }
+
+  /**
+   * One page into the feed: on a refresh the first (after the cached one when `useCache`), in
+   * place of the list; else the next, at its end. True when a non-empty page was added and shown.
+   */
+  loadEntries({ useCache = true, refresh = false }: { useCache?: boolean; refresh?: boolean } = {}): Promise<boolean> {
+    const curationId = this.#curationId;
+    if (curationId === undefined) return Promise.resolve(false);
+    if (refresh) return this.#listing.firstPage(() => this.loadPage(curationId, true, useCache, () => true));
+    // A next page of a list that a first page on its way replaces would add nothing it keeps.
+    const current = this.#listing.nextPage();
+    if (!current) return Promise.resolve(false);
+    return this.loadPage(curationId, false, false, current);
+  }
+
+  private async loadPage(curationId: string, refresh: boolean, useCache: boolean, isCurrent: () => boolean): Promise<boolean> {
+    const repository = this.deps.homeFeedRepository;
+    if (refresh && useCache) {
+      const cached = await repository.getCachedEntries(curationId);
+      if (cached.isSuccess()) void this.showCached(cached.data);
+    }
+    const page = await repository.getEntries(curationId, refresh);
+    // A next page that a refresh overtook belongs to the list that refresh replaced.
+    if (!isCurrent()) return false;
+
+    if (!page.isSuccess()) {
+      if (this.#entries.length === 0) {
+        this.emit(HomeState.criticalFailure(false));
+        return false;
+      }
+      const banners = await this.readBannersConfig();
+      this.emit(HomeState.failedToFetch(this.#entries, this.sourceId, banners));
+      return false;
+    }
+    if (page.data.length === 0) {
+      // The end of the curation, or a first page with nothing: the list shown stays.
+      const banners = await this.readBannersConfig();
+      this.emit(HomeState.fetched(this.#entries, this.sourceId, banners));
+      return false;
+    }
+    if (refresh) this.#entries = [];
+    this.#entries.push(...page.data);
+    if (this.isClosed) return false;
+    const banners = await this.readBannersConfig();
+    this.emit(HomeState.fetched(this.#entries, this.sourceId, banners));
+    return true;
+  }
+
+  refresh(): Promise<boolean> {
+    void this.deps.analytics.logEvent(AnalyticsEvent.userRefreshHomeScreen());
+    return this.loadEntries({ useCache: false, refresh: true });
+  }
+
+  loadMore(): Promise<boolean> {
+    void this.deps.analytics.logEvent(AnalyticsEvent.userLoadMoreEntriesAtHomeScreen());
+    return this.loadEntries();
+  }
+
+  /** The cached first page, shown while the page request is under way. */
+  private async showCached(entries: readonly Entry[]): Promise<void> {
+    this.#entries = [...entries];
+    if (this.isClosed) return;
+    const banners = await this.readBannersConfig();
+    this.emit(HomeState.fetched(this.#entries, this.sourceId, banners));
+  }
+
+  /**
+   * The edition's first curation, stored as the main feed when it differs from `current`; none
+   * when it is the same, or cannot be read.
+   */
+  private async syncMainFeedWithApp(current: Curation | undefined): Promise<Curation | undefined> {
+    const listed = await this.deps.homeFeedRepository.getAppCurations();
+    const first = listed.dataOrUndefined()?.[0];
+    if (!first || first.equals(current)) return undefined;
+    await settled('bool', () => this.deps.localUserStore.saveMainFeed(first));
+    return first;
+  }
+
+  /** The decoded banners; none when the key is absent or is no JSON. */
+  private async readBannersConfig(): Promise<unknown> {
+    try {
+      const text = await this.deps.readConfigString(HOME_SCREEN_BANNERS_KEY);
+      return text.isSuccess() ? ((JSON.parse(text.data) as unknown) ?? undefined) : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+}
