@@ -9,6 +9,7 @@ import { Router, type SandboxRequest } from './router';
 import * as diagnostics from './routes/diagnostics';
 import * as gatewayToken from './routes/gateway-token';
 import * as remoteConfig from './routes/remote-config';
+import * as specialEvent from './routes/special-event';
 import * as users from './routes/users';
 import { resetState } from './scenarios';
 import { type SandboxState, createState } from './state';
@@ -20,7 +21,7 @@ interface RouteModule {
 }
 
 /** Every module that adds routes; a new stand-in backend joins this list. */
-const ROUTE_MODULES: readonly RouteModule[] = [control, diagnostics, remoteConfig, gatewayToken, users];
+const ROUTE_MODULES: readonly RouteModule[] = [control, diagnostics, remoteConfig, gatewayToken, users, specialEvent];
 
 export interface SandboxOptions {
   /** 0 picks a free port. Default 8787. */

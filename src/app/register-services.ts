@@ -59,6 +59,8 @@ import { deferredEngagement } from './deferred-engagement';
 import { deferredPort } from './deferred-port';
 import { lazyIdentity } from './lazy-identity';
 import { createLinkOpeningService } from './link-opener';
+import { RemoteConfigCandidateEventsSource, candidateEventsSourceKey } from '@/news/special-events/candidate-events.source';
+import { mapLinkKindKey } from '@/news/special-events/special-event.navigation';
 import { rootProviderContainer } from './root-provider-container';
 
 /** The device and vendor ports the registered services are built on. */
@@ -243,6 +245,10 @@ export async function registerServices(edition: EditionConfig, ports: ServicePor
   locator.registerLazySingleton(DeviceCapabilitiesService, () => new DeviceCapabilitiesService(ports.haptics));
   locator.registerLazySingleton(imageCacheKey, ports.imageCache);
   locator.registerSingleton(clipboardKey, ports.clipboard);
+
+  // Special events: the candidate events of remote configuration, and how an address opens in a map app.
+  locator.registerLazySingleton(candidateEventsSourceKey, () => new RemoteConfigCandidateEventsSource(locator.get(RemoteConfigReader)));
+  locator.registerSingleton(mapLinkKindKey, isNativePlatform() ? 'geo' : 'web');
 
   // Links are listened to from here on; a failure to start is the service's own result.
   void container.read(deepLinkServiceProvider).startSession();
