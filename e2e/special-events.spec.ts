@@ -1,4 +1,4 @@
-import { type BrowserContext, type Page, expect, test } from '@playwright/test';
+import { type BrowserContext, type Locator, type Page, expect, test } from '@playwright/test';
 import { expectAccessible, openApp, resetSandbox } from './helpers';
 
 // No page outside the machine is reached: web pages the configuration links to answer here.
@@ -13,6 +13,22 @@ async function openedTab(context: BrowserContext, tap: () => Promise<void>): Pro
   const url = tab.url();
   await tab.close();
   return url;
+}
+
+/** Two fingers on `target`, from `from` to `to` pixels either side of its centre, in small steps. */
+async function pinch(page: Page, target: Locator, from: number, to: number) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('The viewer is not on screen');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const fingers = (d: number) => [
+    { x: x - d, y, id: 1 },
+    { x: x + d, y, id: 2 },
+  ];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(from) });
+  for (let step = 1; step <= 10; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(from + ((to - from) * step) / 10) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 /**
@@ -109,9 +125,13 @@ test.describe('special events', () => {
 
     await tile('Venue map').tap();
     const venueMap = page.getByTestId('special-event-venue-map');
-    await expect(venueMap.getByTestId('venue-map-viewer')).toHaveAttribute('data-zoom', '1.00');
-    await venueMap.getByTestId('venue-map-viewer').dblclick();
-    await expect(venueMap.getByTestId('venue-map-viewer')).toHaveAttribute('data-zoom', '2.50');
+    const viewer = venueMap.getByTestId('venue-map-viewer');
+    // First the whole picture; two fingers spread apart zoom in, a double tap shows it whole again.
+    await expect(viewer).toHaveAttribute('data-zoom', '1.00');
+    await pinch(page, viewer, 40, 120);
+    await expect.poll(async () => Number(await viewer.getAttribute('data-zoom'))).toBeGreaterThan(2);
+    await viewer.dblclick();
+    await expect(viewer).toHaveAttribute('data-zoom', '1.00');
     await venueMap.getByTestId('app-bar-back-button').tap();
     await expect(venueMap).toHaveCount(0);
 

@@ -34,11 +34,13 @@ function CardBody({ event: json, position }: CandidateEventCardProps) {
   const outer = special ? { background: `linear-gradient(to right, ${special.mainRowGradientColors.join(', ')})` } : { backgroundColor: brand };
   const backgroundAsset = special?.mainRowBackgroundAssetName;
   const name = event.name;
+  // Decided while building, so a faulty value fails the card rather than the tap.
+  const tap = cardTap(json);
   return (
     <TapBox
       testId={`candidate-event-card-${position}`}
       label={name}
-      onTap={() => runTap(cardTap(json))}
+      onTap={() => runTap(tap)}
       style={{ height: special ? 73 : 63, borderRadius: 10, padding: 3, boxSizing: 'border-box', ...outer }}
     >
       <div

@@ -18,6 +18,7 @@ function HomeBody({ json }: { json: JsonMap }) {
   const special = specialEvent(json);
   const background = special.mainBgColor;
   const watchLiveJson = special.watchLive;
+  const watchLiveTap = watchLive(watchLiveJson).visible ? watchLiveButtonTap(watchLiveJson, json) : undefined;
   const tiles = special.mainTiles;
   // Every tile is filled with this one colour: a faulty one fails the whole page, not each tile alike.
   if (tiles.length > 0) void special.mainTilesColor;
@@ -28,8 +29,8 @@ function HomeBody({ json }: { json: JsonMap }) {
         <div style={{ display: 'flex', justifyContent: 'center', backgroundColor: background }}>
           <PictureView picture={special.banner} height="auto" fit="contain" backgroundColor={background} testId="special-event-banner" />
         </div>
-        {watchLive(watchLiveJson).visible && (
-          <TapBox label="Watch live" testId="special-event-watch-live-button" onTap={() => runTap(watchLiveButtonTap(watchLiveJson, json))} style={{ display: 'flex', justifyContent: 'center', margin: '8px 0' }}>
+        {watchLiveTap && (
+          <TapBox label="Watch live" testId="special-event-watch-live-button" onTap={() => runTap(watchLiveTap)} style={{ display: 'flex', justifyContent: 'center', margin: '8px 0' }}>
             <ConfiguredAsset path="assets/images/special_event/watch_live.png" style={{ height: 71 }} />
           </TapBox>
         )}
@@ -65,11 +66,12 @@ export function SpecialEventTile({ tile: tileJson, specialEvent: specialJson, po
   const tile = tileObject(tileJson);
   const title = tile.title;
   const { imageUrl, imageAssetName } = tile;
+  const tap = tileTap(tileJson, specialJson);
   return (
     <TapBox
       testId={`special-event-tile-${position}`}
       label={title}
-      onTap={() => runTap(tileTap(tileJson, specialJson))}
+      onTap={() => runTap(tap)}
       style={{
         height: '100%',
         boxSizing: 'border-box',

@@ -274,17 +274,18 @@ export function galleryScreen(route: GalleryRouteName) {
     (extras) => {
       const json = specialEventOf(extras);
       const special = specialEvent(json);
-      return { json, background: special.mainBgColor, images: special.images(galleryImageLists[route]) };
+      const images = special.images(galleryImageLists[route]).map((image) => ({ picture: linkedPicture(image), tap: galleryTap(image, json) }));
+      return { background: special.mainBgColor, images };
     },
-    function GalleryBody({ value: { json, background, images } }) {
+    function GalleryBody({ value: { background, images } }) {
       const runTap = useRunTap();
       return (
         <main data-testid="special-event-gallery" style={{ ...pageStyle, backgroundColor: background }}>
           <BarOn color={background} />
           <div style={{ ...fill, overflowY: 'auto' }}>
-            {images.map((image, index) => (
-              <TapBox key={index} label="Picture" testId="gallery-picture" onTap={() => runTap(galleryTap(image, json))} style={{ display: 'flex', justifyContent: 'center' }}>
-                <PictureOrNothing url={linkedPicture(image).imageUrl} height="auto" fit="contain" backgroundColor={background} whileLoading="nothing" />
+            {images.map(({ picture, tap }, index) => (
+              <TapBox key={index} label="Picture" testId="gallery-picture" onTap={() => runTap(tap)} style={{ display: 'flex', justifyContent: 'center' }}>
+                <PictureOrNothing url={picture.imageUrl} height="auto" fit="contain" backgroundColor={background} whileLoading="nothing" />
               </TapBox>
             ))}
           </div>
