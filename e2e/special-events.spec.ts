@@ -78,6 +78,7 @@ test.describe('special events', () => {
     const agenda = page.getByTestId('special-event-agenda');
     await expect(agenda).toBeVisible();
     expect(await openedTab(context, () => agenda.getByTestId('special-event-agenda-picture').tap())).toBe('https://example.org/zelt/agenda');
+    await expectAccessible(page);
     await agenda.getByTestId('special-event-back-button').tap();
     await expect(agenda).toHaveCount(0);
 
@@ -91,6 +92,7 @@ test.describe('special events', () => {
       return { sameRow: Math.abs(second!.y - first!.y) < 1, nextRow: third!.y > first!.y + first!.height / 2, square: Math.abs(first!.height - first!.width) < 1 };
     };
     await expect.poll(layout).toEqual({ sameRow: true, nextRow: true, square: true });
+    await expectAccessible(page);
     await speakers.getByTestId('app-bar-back-button').tap();
     await expect(speakers).toHaveCount(0);
 
@@ -100,6 +102,7 @@ test.describe('special events', () => {
     await expect(getInvolved.getByTestId('get-involved-tile')).toHaveText(['VOLUNTEER AT THE SUMMIT', 'HOST A WATCH PARTY', 'DONATE']);
     await expect(getInvolved.getByTestId('follow-us-item')).toHaveText(['@zelt.summit', '@zelt.volunteers']);
     await expect(getInvolved.getByTestId('get-involved-bottom-link')).toHaveText('Write to the team');
+    await expectAccessible(page);
     expect(await openedTab(context, () => getInvolved.getByTestId('get-involved-tile').first().tap())).toBe('https://example.org/zelt/volunteer');
     await getInvolved.getByTestId('special-event-back-button').tap();
     await expect(getInvolved).toHaveCount(0);
@@ -107,6 +110,7 @@ test.describe('special events', () => {
     await tile('Getting there').tap();
     const navigation = page.getByTestId('special-event-navigation');
     await expect(navigation.getByTestId('navigation-item')).toHaveCount(3);
+    await expectAccessible(page);
     await expect(navigation.getByTestId('navigation-item').first()).toContainText('CONVENTION CENTER, 100 N 3RD ST, PHOENIX, AZ 85004');
     // In a browser, which takes no "geo:" address, the address is searched on a maps page, intact.
     const maps = new URL(await openedTab(context, () => navigation.getByTestId('navigation-item').first().tap()));
@@ -119,6 +123,7 @@ test.describe('special events', () => {
     await home.getByTestId('special-event-watch-live-button').tap();
     const watchLive = page.getByTestId('special-event-watch-live');
     await expect(watchLive.getByTestId('watch-live-clip')).toHaveCount(4);
+    await expectAccessible(page);
     expect(await openedTab(context, () => watchLive.getByTestId('watch-live-stream').tap())).toBe('https://example.org/zelt/live');
     await watchLive.getByTestId('special-event-back-button').tap();
     await expect(watchLive).toHaveCount(0);
@@ -128,6 +133,7 @@ test.describe('special events', () => {
     const viewer = venueMap.getByTestId('venue-map-viewer');
     // First the whole picture; two fingers spread apart zoom in, a double tap shows it whole again.
     await expect(viewer).toHaveAttribute('data-zoom', '1.00');
+    await expectAccessible(page);
     await pinch(page, viewer, 40, 120);
     await expect.poll(async () => Number(await viewer.getAttribute('data-zoom'))).toBeGreaterThan(2);
     await viewer.dblclick();
@@ -139,6 +145,7 @@ test.describe('special events', () => {
     await tile('Explore Phoenix').tap();
     const gallery = page.getByTestId('special-event-gallery');
     await expect(gallery.getByTestId('gallery-picture')).toHaveCount(2);
+    await expectAccessible(page);
     await gallery.getByTestId('app-bar-back-button').tap();
     await expect(home).toBeVisible();
 
@@ -152,6 +159,7 @@ test.describe('special events', () => {
     await card.tap();
     const failed = page.getByTestId('special-event-failed-page');
     await expect(failed.getByTestId('error-state-view')).toBeVisible();
+    await expectAccessible(page);
     await expect(page.getByTestId('special-event-home')).toHaveCount(0);
     await failed.getByTestId('special-event-back-button').tap();
     await expect(failed).toHaveCount(0);

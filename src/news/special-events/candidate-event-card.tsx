@@ -39,7 +39,6 @@ function CardBody({ event: json, position }: CandidateEventCardProps) {
   return (
     <TapBox
       testId={`candidate-event-card-${position}`}
-      label={name}
       onTap={() => runTap(tap)}
       style={{ height: special ? 73 : 63, borderRadius: 10, padding: 3, boxSizing: 'border-box', ...outer }}
     >
@@ -64,7 +63,7 @@ function CardBody({ event: json, position }: CandidateEventCardProps) {
           <div style={{ flex: 1, minWidth: 0, height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
             {special ? (
               <div style={{ width: '60%', height: '80%' }}>
-                <PictureView picture={special.logo} height="100%" fit="contain" backgroundColor="transparent" testId="candidate-event-logo" />
+                <PictureView picture={special.logo} height="100%" fit="contain" backgroundColor="transparent" testId="candidate-event-logo" alt={name} />
               </div>
             ) : (
               <>

@@ -51,10 +51,12 @@ export const SpecialEventAgendaScreen = page(specialEventTileOf, function Agenda
   const url = tileObject(tileJson).url;
   return (
     <main data-testid="special-event-agenda" style={{ ...pageStyle, backgroundColor: specialEventRed }}>
-      <TapBox label="Agenda" testId="special-event-agenda-picture" onTap={() => runTap(openLink(url))} style={{ position: 'relative', ...fill, backgroundColor: '#030830' }}>
-        <ConfiguredAsset path="assets/images/special_event/agenda_page.png" style={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain', objectPosition: 'center' }} />
+      <div style={{ position: 'relative', ...fill, backgroundColor: '#030830' }}>
+        <TapBox label="Agenda" testId="special-event-agenda-picture" onTap={() => runTap(openLink(url))} style={{ width: '100%', height: '100%' }}>
+          <ConfiguredAsset path="assets/images/special_event/agenda_page.png" style={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain', objectPosition: 'center' }} />
+        </TapBox>
         <BackArrow style={{ position: 'absolute', top: 0, left: 0 }} />
-      </TapBox>
+      </div>
     </main>
   );
 });
@@ -107,7 +109,7 @@ export const SpecialEventGetInvolvedScreen = page((extras) => getInvolved(specia
 
 export function GetInvolvedTile({ title, onTap }: { title: string; onTap: () => void }) {
   return (
-    <TapBox label={title} testId="get-involved-tile" onTap={onTap} style={{ ...redBox, width: '100%', height: 61, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '0 10px' }}>
+    <TapBox testId="get-involved-tile" onTap={onTap} style={{ ...redBox, width: '100%', height: 61, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '0 10px' }}>
       <span style={{ ...headingStyle, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title.toUpperCase()}</span>
     </TapBox>
   );
@@ -115,7 +117,7 @@ export function GetInvolvedTile({ title, onTap }: { title: string; onTap: () => 
 
 export function FollowUsItem({ title, onTap }: { title: string; onTap: () => void }) {
   return (
-    <TapBox label={title} testId="follow-us-item" onTap={onTap} style={{ width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 10 }}>
+    <TapBox testId="follow-us-item" onTap={onTap} style={{ width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 10 }}>
       <ConfiguredAsset path="assets/images/special_event/instagram_icon.png" style={{ height: 24, flex: 'none' }} />
       <span style={{ ...headingStyle, ...clampLines(2), minWidth: 0 }}>{title}</span>
     </TapBox>
@@ -149,7 +151,6 @@ export const SpecialEventNavigationScreen = page(
 export function NavigationItemCard({ item, onTap }: { item: NavigationItem; onTap: () => void }) {
   return (
     <TapBox
-      label={item.title}
       testId="navigation-item"
       onTap={onTap}
       style={{ ...redBox, height: 130, flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 6, padding: '0 12px' }}
@@ -182,7 +183,7 @@ export const SpecialEventSpeakersScreen = page(
         <div style={{ ...fill, overflowY: 'auto' }}>
           <StaggeredGrid columns={columns} testId="speakers-grid">
             {speakers.map((speaker, index) => (
-              <SpeakerTile key={index} speaker={speaker} onTap={() => runTap(openLink(speaker.url))} />
+              <SpeakerTile key={index} position={index} speaker={speaker} onTap={() => runTap(openLink(speaker.url))} />
             ))}
           </StaggeredGrid>
         </div>
@@ -191,9 +192,9 @@ export const SpecialEventSpeakersScreen = page(
   },
 );
 
-export function SpeakerTile({ speaker, onTap }: { speaker: LinkedPicture; onTap: () => void }) {
+export function SpeakerTile({ speaker, position, onTap }: { speaker: LinkedPicture; position: number; onTap: () => void }) {
   return (
-    <TapBox label="Speaker" testId="speaker-tile" onTap={onTap} style={{ aspectRatio: '1 / 1' }}>
+    <TapBox label={`Speaker ${position + 1}`} testId="speaker-tile" onTap={onTap} style={{ aspectRatio: '1 / 1' }}>
       <PictureOrNothing url={speaker.imageUrl} height="100%" fit="cover" />
     </TapBox>
   );
@@ -241,7 +242,7 @@ export const SpecialEventWatchLiveScreen = page(
           <div style={{ ...fill, overflowY: 'auto' }}>
             <StaggeredGrid columns={2} rowHeight={127} testId="watch-live-clips">
               {clips.map((clip, index) => (
-                <WatchLiveClipTile key={index} clip={clip} onTap={() => runTap(openLink(clip.url))} />
+                <WatchLiveClipTile key={index} position={index} clip={clip} onTap={() => runTap(openLink(clip.url))} />
               ))}
             </StaggeredGrid>
           </div>
@@ -259,9 +260,9 @@ function PlayButton({ size }: { size: number }) {
   );
 }
 
-export function WatchLiveClipTile({ clip, onTap }: { clip: LinkedPicture; onTap: () => void }) {
+export function WatchLiveClipTile({ clip, position, onTap }: { clip: LinkedPicture; position: number; onTap: () => void }) {
   return (
-    <TapBox label="Clip" testId="watch-live-clip" onTap={onTap} style={{ position: 'relative', height: 127, boxSizing: 'border-box', backgroundColor: '#000000', border: '1px solid #ffffff', boxShadow: glow }}>
+    <TapBox label={`Clip ${position + 1}`} testId="watch-live-clip" onTap={onTap} style={{ position: 'relative', height: 127, boxSizing: 'border-box', backgroundColor: '#000000', border: '1px solid #ffffff', boxShadow: glow }}>
       <PictureOrNothing url={clip.imageUrl} height="100%" fit="cover" />
       <PlayButton size={50} />
     </TapBox>
@@ -284,7 +285,7 @@ export function galleryScreen(route: GalleryRouteName) {
           <BarOn color={background} />
           <div style={{ ...fill, overflowY: 'auto' }}>
             {images.map(({ picture, tap }, index) => (
-              <TapBox key={index} label="Picture" testId="gallery-picture" onTap={() => runTap(tap)} style={{ display: 'flex', justifyContent: 'center' }}>
+              <TapBox key={index} label={`Picture ${index + 1}`} testId="gallery-picture" onTap={() => runTap(tap)} style={{ display: 'flex', justifyContent: 'center' }}>
                 <PictureOrNothing url={picture.imageUrl} height="auto" fit="contain" backgroundColor={background} whileLoading="nothing" />
               </TapBox>
             ))}

@@ -108,9 +108,9 @@ export function BackArrow({ style }: { style?: CSSProperties }) {
 }
 
 /** A packaged picture named by the configuration. */
-export function ConfiguredAsset({ path, style, testId }: { path: string; style?: CSSProperties; testId?: string }) {
+export function ConfiguredAsset({ path, style, testId, alt }: { path: string; style?: CSSProperties; testId?: string; alt?: string }) {
   const asset = useMemo(() => new AssetImage({ path }), [path]);
-  return <AssetImageView asset={asset} data-testid={testId} style={style} />;
+  return <AssetImageView asset={asset} data-testid={testId} alt={alt} style={style} />;
 }
 
 export interface PictureViewProps {
@@ -119,12 +119,13 @@ export interface PictureViewProps {
   readonly fit: ImageFit;
   readonly backgroundColor?: string;
   readonly testId?: string;
+  readonly alt?: string;
 }
 
 /** A picture of the configuration: from the network through the cached loader, or packaged. */
-export function PictureView({ picture, height, fit, backgroundColor, testId }: PictureViewProps) {
-  if (picture.kind === 'url') return <AppNetworkImage imageUrl={picture.url} width="100%" height={height} fit={fit} backgroundColor={backgroundColor} testId={testId} />;
-  return <ConfiguredAsset path={picture.path} testId={testId} style={{ display: 'block', width: '100%', height, objectFit: fit, backgroundColor }} />;
+export function PictureView({ picture, height, fit, backgroundColor, testId, alt }: PictureViewProps) {
+  if (picture.kind === 'url') return <AppNetworkImage imageUrl={picture.url} width="100%" height={height} fit={fit} backgroundColor={backgroundColor} testId={testId} alt={alt} />;
+  return <ConfiguredAsset path={picture.path} testId={testId} alt={alt} style={{ display: 'block', width: '100%', height, objectFit: fit, backgroundColor }} />;
 }
 
 /** A network picture that shows nothing in its place when it cannot be loaded. */
@@ -159,7 +160,8 @@ export function useRunTap(): (action: TapAction) => void {
 }
 
 /** A tappable box: a button for the keyboard and screen readers, plain to the eye. */
-export function TapBox({ onTap, label, testId, style, children }: { onTap?: () => void; label: string; testId?: string; style?: CSSProperties; children: ReactNode }) {
+/** `label` names a box that shows no text of its own; otherwise its text is its name. */
+export function TapBox({ onTap, label, testId, style, children }: { onTap?: () => void; label?: string; testId?: string; style?: CSSProperties; children: ReactNode }) {
   return (
     <div
       role="button"
