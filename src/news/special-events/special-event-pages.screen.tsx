@@ -28,6 +28,8 @@ import { type TapAction, galleryTap, navigationTap } from './special-event.taps'
 const openLink = (url: string | undefined): TapAction => (url === undefined ? { kind: 'none' } : { kind: 'openLink', url });
 const pageStyle = { height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden' } as const;
 const fill = { flex: 1, minHeight: 0 } as const;
+/** The red of these pages shows only where the system bars sit; the content keeps clear of them. */
+const redFramedPage = { ...pageStyle, boxSizing: 'border-box', backgroundColor: specialEventRed, padding: 'env(safe-area-inset-top) 0 env(safe-area-inset-bottom)' } as const;
 /** A box of the pages' tiles and items: the red fill, a white border and the glow. */
 const redBox = { backgroundColor: specialEventRed, border: '2px solid #ffffff', borderRadius: 10, boxShadow: glow, boxSizing: 'border-box' } as const;
 
@@ -50,7 +52,7 @@ export const SpecialEventAgendaScreen = page(specialEventTileOf, function Agenda
   const runTap = useRunTap();
   const url = tileObject(tileJson).url;
   return (
-    <main data-testid="special-event-agenda" style={{ ...pageStyle, backgroundColor: specialEventRed }}>
+    <main data-testid="special-event-agenda" style={redFramedPage}>
       <div style={{ position: 'relative', ...fill, backgroundColor: '#030830' }}>
         <TapBox label="Agenda" testId="special-event-agenda-picture" onTap={() => runTap(openLink(url))} style={{ width: '100%', height: '100%' }}>
           <ConfiguredAsset path="assets/images/special_event/agenda_page.png" style={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain', objectPosition: 'center' }} />
@@ -74,7 +76,7 @@ function Header({ path, height }: { path: string; height: number }) {
 export const SpecialEventGetInvolvedScreen = page((extras) => getInvolved(specialEvent(specialEventOf(extras)).getInvolved), function GetInvolvedBody({ value: g }) {
   const runTap = useRunTap();
   return (
-    <main data-testid="special-event-get-involved" style={{ ...pageStyle, backgroundColor: specialEventRed }}>
+    <main data-testid="special-event-get-involved" style={redFramedPage}>
       <div style={{ ...pageStyle, backgroundColor: specialEventNavy }}>
         <Header path="assets/images/special_event/get_involved.png" height={111} />
         <div style={{ ...fill, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 14, padding: '8px 20px 24px' }}>
@@ -227,7 +229,7 @@ export const SpecialEventWatchLiveScreen = page(
   function WatchLiveBody({ value: { stream, clips } }) {
     const runTap = useRunTap();
     return (
-      <main data-testid="special-event-watch-live" style={{ ...pageStyle, backgroundColor: specialEventRed }}>
+      <main data-testid="special-event-watch-live" style={redFramedPage}>
         <div style={{ ...pageStyle, backgroundColor: specialEventNavy }}>
           {stream.visible ? <Header path="assets/images/special_event/watch_live_short.png" height={96} /> : <BackArrow />}
           {stream.visible && stream.imageUrl !== undefined && (
