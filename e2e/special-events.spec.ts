@@ -104,6 +104,7 @@ test.describe('special events', () => {
     await expect(getInvolved.getByTestId('get-involved-bottom-link')).toHaveText('Write to the team');
     await expectAccessible(page);
     expect(await openedTab(context, () => getInvolved.getByTestId('get-involved-tile').first().tap())).toBe('https://example.org/zelt/volunteer');
+    expect(await openedTab(context, () => getInvolved.getByTestId('get-involved-bottom-link').tap())).toBe('https://example.org/zelt/contact');
     await getInvolved.getByTestId('special-event-back-button').tap();
     await expect(getInvolved).toHaveCount(0);
 
