@@ -11,6 +11,7 @@ import * as diagnostics from './routes/diagnostics';
 import * as gatewayToken from './routes/gateway-token';
 import * as hub from './routes/hub';
 import * as remoteConfig from './routes/remote-config';
+import * as specialEvent from './routes/special-event';
 import * as tiles from './routes/tiles';
 import * as users from './routes/users';
 import { resetState } from './scenarios';
@@ -23,7 +24,7 @@ interface RouteModule {
 }
 
 /** Every module that adds routes; a new stand-in backend joins this list. */
-const ROUTE_MODULES: readonly RouteModule[] = [control, diagnostics, remoteConfig, gatewayToken, users, curations, hub, tiles];
+const ROUTE_MODULES: readonly RouteModule[] = [control, diagnostics, remoteConfig, gatewayToken, users, curations, hub, tiles, specialEvent];
 
 export interface SandboxOptions {
   /** 0 picks a free port. Default 8787. */

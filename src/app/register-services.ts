@@ -74,6 +74,8 @@ import { deferredEngagement } from './deferred-engagement';
 import { deferredPort } from './deferred-port';
 import { lazyIdentity } from './lazy-identity';
 import { createLinkOpeningService } from './link-opener';
+import { candidateEventsSourceKey } from '@/news/special-events/candidate-events.source';
+import { mapLinkKindKey } from '@/news/special-events/special-event.navigation';
 import { rootProviderContainer } from './root-provider-container';
 
 /** The device and vendor ports the registered services are built on. */
@@ -290,6 +292,21 @@ export async function registerServices(edition: EditionConfig, ports: ServicePor
     () => new HomeFeedRepository({ remote: locator.get(FeedRemoteDataSource), local: locator.get(FeedLocalDataSource), remoteConfig: locator.get(RemoteConfigReader) }),
   );
   locator.registerLazySingleton(homeConfigStringKey, () => (key: string) => locator.get(CandidateRepository).getString(key));
+
+  // Special events: the candidate events of the activism module's configuration (loaded first
+  // when nothing has loaded it yet), and how an address opens in a map app.
+  locator.registerLazySingleton(candidateEventsSourceKey, () => {
+    const configured = async () => {
+      const service = container.read(activismServiceProvider);
+      await service.loadModuleConfiguration();
+      return service;
+    };
+    return {
+      futureCandidateEvents: async () => [...(await configured()).futureCandidateEvents()],
+      pastCandidateEvents: async () => [...(await configured()).pastCandidateEvents()],
+    };
+  });
+  locator.registerSingleton(mapLinkKindKey, isNativePlatform() ? 'geo' : 'web');
 
   // Links are listened to from here on; a failure to start is the service's own result.
   void container.read(deepLinkServiceProvider).startSession();

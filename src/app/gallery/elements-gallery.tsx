@@ -2,6 +2,7 @@ import { ButtonsSection } from './gallery-buttons';
 import { FormsSection } from './gallery-forms';
 import { LinksSection, MediaSection } from './gallery-media';
 import { OverlaysSection } from './gallery-overlays';
+import { SpecialEventsSection } from './gallery-special-events';
 import { StatusSection } from './gallery-status';
 import { SwipeSection } from './gallery-swipe';
 
@@ -20,6 +21,7 @@ export function ElementsGallery() {
       <StatusSection />
       <LinksSection />
       <MediaSection />
+      <SpecialEventsSection />
     </main>
   );
 }

@@ -1,9 +1,11 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { RouterProvider } from 'react-router';
 import { deepLinkServiceProvider } from '@/app/deep-links/deep-link.provider';
 import { PathOpenerContext } from '@/app/deep-links/path-opener-context';
 import { appRouterProvider } from '@/app/router/app-router.provider';
 import { NavigatorContext } from '@/app/router/navigator-context';
+import { specialEventNavigator } from '@/app/router/special-event-navigator';
+import { SpecialEventNavigatorContext } from '@/news/special-events/special-event.navigation';
 import { useContainer, useProvider } from '@/shared/state/react-bindings';
 import { RoutePopperContext } from '@/shared/ui/pop-route';
 
@@ -13,11 +15,14 @@ export function RootContent() {
   const container = useContainer();
   const openPath = useCallback((path: string) => container.read(deepLinkServiceProvider).openPath(path), [container]);
   const pop = useCallback(() => navigator.pop(), [navigator]);
+  const specialEvents = useMemo(() => specialEventNavigator(navigator), [navigator]);
   return (
     <NavigatorContext value={navigator}>
       <PathOpenerContext value={openPath}>
         <RoutePopperContext value={pop}>
-          <RouterProvider router={navigator.router} />
+          <SpecialEventNavigatorContext value={specialEvents}>
+            <RouterProvider router={navigator.router} />
+          </SpecialEventNavigatorContext>
         </RoutePopperContext>
       </PathOpenerContext>
     </NavigatorContext>

@@ -127,10 +127,15 @@ export class AppNavigator {
 
   /** Opens the named route over the current one; resolves with the value it is popped with. */
   push<T = unknown>(name: RouteName, options: NavigationOptions = {}): Promise<T | undefined> {
+    return this.pushLocation(locationOf(name, options), options.extra);
+  }
+
+  /** Opens `location` (a path with an optional query) over the current route, as `push` does. */
+  pushLocation<T = unknown>(location: string, extra?: NavigationOptions['extra']): Promise<T | undefined> {
     return new Promise((resolve) => {
       this.#awaitingSettle?.(undefined);
       this.#awaitingSettle = resolve as (value: unknown) => void;
-      void this.router.navigate(locationOf(name, options), { state: this.#stateFor(options.extra) });
+      void this.router.navigate(location, { state: this.#stateFor(extra) });
     });
   }
 

@@ -1,9 +1,10 @@
-import { type ComponentType } from 'react';
+import { type ComponentType, Suspense, lazy } from 'react';
 import { AuthScreen } from '@/app/auth-screen/auth-screen';
 import { FirstScreen } from '@/app/first-screen';
 import { preloadedComponent } from '@/shared/ui/preloaded-component';
 import { type RouteParams } from './route-params';
-import { type RouteDefinition, type RouteName } from './route-table';
+import { type SpecialEventPageRoute } from '@/news/special-events/special-event.routes';
+import { type RouteDefinition, type RouteName, routeNames } from './route-table';
 
 export interface RouteScreenProps {
   readonly route: RouteDefinition;
@@ -15,6 +16,7 @@ export interface RouteScreenProps {
 const screens: Partial<Record<RouteName, ComponentType<RouteScreenProps>>> = {
   auth: AuthScreen,
   home: FirstScreen,
+  ...specialEventScreens(),
 };
 
 export function screenOf(name: RouteName): ComponentType<RouteScreenProps> {
@@ -30,4 +32,16 @@ const PlaceholderScreen = preloadedComponent(
 
 function RoutePlaceholder({ route }: RouteScreenProps) {
   return <PlaceholderScreen title={route.title} />;
+}
+
+// The special-event pages come in one chunk of their own, with the first of them opened.
+function specialEventScreens(): Partial<Record<RouteName, ComponentType<RouteScreenProps>>> {
+  const load = () => import('@/news/special-events/special-event.routes');
+  const names = routeNames.filter((name): name is SpecialEventPageRoute => name.startsWith('specialEvent'));
+  return Object.fromEntries(
+    names.map((name) => {
+      const Page = lazy(() => load().then((pages) => ({ default: pages.specialEventPages[name] })));
+      return [name, ({ params }: RouteScreenProps) => <Suspense fallback={null}><Page extras={params.extras} /></Suspense>];
+    }),
+  );
 }

@@ -89,7 +89,9 @@ const isAction = (value: unknown) => typeof value === 'function';
 const isObject = (value: unknown) => typeof value === 'object' && value !== null;
 
 const extra = (name: string, check: (value: unknown) => boolean = isObject): ExtraSpec => ({ name, check });
-const specialEvent = [extra('specialEvent')];
+// The special-event objects are JSON objects of remote configuration, never lists.
+const isJsonObject = (value: unknown) => isObject(value) && !Array.isArray(value);
+const specialEvent = [extra('specialEvent', isJsonObject)];
 
 export const historyTypes = ['Walking', 'Phone', 'Sms', 'PostCard', 'SignUp', 'CustomForms'] as const;
 export const reportTypes = ['Walk', 'Phone', 'CustomForm', 'NotSupported'] as const;
@@ -183,7 +185,7 @@ export const routeTable: readonly RouteDefinition[] = [
     transition: 'slideFromLeft',
   },
   { name: 'specialEventHome', path: '/special-event', title: 'Special event', extras: specialEvent },
-  { name: 'specialEventAgenda', path: 'agenda', parent: 'specialEventHome', title: 'Agenda', extras: [extra('specialEventTile')] },
+  { name: 'specialEventAgenda', path: 'agenda', parent: 'specialEventHome', title: 'Agenda', extras: [extra('specialEventTile', isJsonObject)] },
   { name: 'specialEventWatchLive', path: 'watch-live', parent: 'specialEventHome', title: 'Watch live', extras: specialEvent },
   { name: 'specialEventSpeakers', path: 'speakers', parent: 'specialEventHome', title: 'Speakers', extras: specialEvent },
   { name: 'specialEventGetInvolved', path: 'get-involved', parent: 'specialEventHome', title: 'Get involved', extras: specialEvent },

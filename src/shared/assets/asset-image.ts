@@ -5,7 +5,7 @@ export class AssetImage extends record<{ path: string }>('AssetImage') {}
 
 // Non-eager, so each picture is its own chunk and a screen fetches only what it shows; a build
 // packages whichever folders exist, so an edition's build needs nothing but its own folder.
-const loaders = import.meta.glob<string>('/assets/*/*.{png,jpg,jpeg}', { query: '?url', import: 'default' });
+const loaders = import.meta.glob<string>('/assets/**/*.{png,jpg,jpeg}', { query: '?url', import: 'default' });
 
 /** Whether the picture is packaged in this build. */
 export function isPackaged(asset: AssetImage): boolean {

@@ -9,14 +9,17 @@ export interface BackAppBarProps {
   title: string;
   /** Default: pops the current route. */
   onBack?: () => void;
+  /** Default: the scheme's surface, with its text colour on it. */
+  colors?: { readonly background: string; readonly foreground: string };
 }
 
 /** The top bar of secondary pages: a back arrow and a centred title. */
-export function BackAppBar({ title, onBack }: BackAppBarProps) {
+export function BackAppBar({ title, onBack, colors }: BackAppBarProps) {
   const popRoute = usePopRoute();
   const theme = useTheme();
   const { h } = useScaling();
-  const { schemeSurface, schemeText } = theme.appColorScheme;
+  const schemeSurface = colors?.background ?? theme.appColorScheme.schemeSurface;
+  const schemeText = colors?.foreground ?? theme.appColorScheme.schemeText;
   return (
     <AppBar position="static" elevation={0} sx={{ backgroundColor: schemeSurface, color: schemeText }}>
       <Toolbar sx={{ position: 'relative', justifyContent: 'center', minHeight: 56 }}>
