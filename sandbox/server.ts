@@ -7,6 +7,7 @@ import { corsHeaders, isPreflight, preflightReply } from './cors';
 import { type SandboxReply, writeReply } from './reply';
 import { Router, type SandboxRequest } from './router';
 import * as diagnostics from './routes/diagnostics';
+import * as feedback from './routes/feedback';
 import * as gatewayToken from './routes/gateway-token';
 import * as remoteConfig from './routes/remote-config';
 import * as users from './routes/users';
@@ -20,7 +21,7 @@ interface RouteModule {
 }
 
 /** Every module that adds routes; a new stand-in backend joins this list. */
-const ROUTE_MODULES: readonly RouteModule[] = [control, diagnostics, remoteConfig, gatewayToken, users];
+const ROUTE_MODULES: readonly RouteModule[] = [control, diagnostics, remoteConfig, gatewayToken, users, feedback];
 
 export interface SandboxOptions {
   /** 0 picks a free port. Default 8787. */
