@@ -2,6 +2,8 @@ import { deepLinkServiceProvider } from '@/app/deep-links/deep-link.provider';
 import { gatewayHttpClientProvider, gatewaySignInHttpClientProvider, httpTokenSourcesKey, lateTokenSources, newsHttpClientProvider } from '@/backend/http-clients';
 import type { AppEventsPort } from '@/platform/analytics/app-events.port';
 import { webAppEvents } from '@/platform/analytics/app-events.web';
+import type { AppInfoPort } from '@/platform/app-info/app-info.port';
+import { webAppInfo } from '@/platform/app-info/app-info.web';
 import { indexedDbBoxStore } from '@/platform/box-store/box-store.idb';
 import type { BoxStorePort } from '@/platform/box-store/box-store.port';
 import type { ClipboardPort } from '@/platform/clipboard/clipboard.port';
@@ -26,14 +28,18 @@ import { initialiseFirebaseCore } from '@/platform/runtime/firebase-core';
 import { isNativePlatform } from '@/platform/runtime/runtime';
 import { capacitorSecureStorage } from '@/platform/secure-storage/secure-storage.capacitor';
 import type { SecureStoragePort } from '@/platform/secure-storage/secure-storage.port';
+import { appInfoPortKey } from '@/session/about/app-info.service';
 import { AuthService } from '@/session/auth.service';
 import { currentVelqaUserProvider } from '@/session/current-velqa-user.provider';
 import { GatewayTokenStore } from '@/session/gateway-token.store';
 import { GatewayUsersRestClient } from '@/session/gateway-users.client';
 import { DefaultLocalAppUserDataSource } from '@/session/local-app-user.data-source';
+import { FeedbackRestClient } from '@/session/feedback/feedback.client';
+import { FeedbackRemoteDataSource, FeedbackRepository } from '@/session/feedback/feedback.repository';
 import { PushService } from '@/session/push.service';
 import { RemoteUserDataSource } from '@/session/remote-user.data-source';
 import { SecureStorageService } from '@/session/secure-storage.service';
+import { SettingsRepository } from '@/session/settings.repository';
 import { UsersRestClient } from '@/session/users.client';
 import { AnalyticsSink } from '@/shared/analytics/analytics-sink';
 import { AnalyticsService } from '@/shared/analytics/analytics.service';
@@ -81,6 +87,8 @@ export interface ServicePorts {
   /** Called on the first picture. */
   readonly imageCache: () => ImageCachePort;
   readonly clipboard: ClipboardPort;
+  /** The installed application's package information, for the about screen. */
+  readonly appInfo: AppInfoPort;
 }
 
 /** The internet-reachability checker in the locator. */
@@ -148,7 +156,7 @@ export function platformPorts(): ServicePorts {
     const messaging = () => (appConfig().isSandbox ? new SandboxMessaging() : webMessaging);
     // The identity SDK loads with the first sign-in, after the splash is painted.
     const identity = lazyIdentity(() => import('@/platform/identity/identity.firebase-web').then((m) => m.firebaseWebIdentity));
-    return { ...common, haptics: webHaptics, appEvents: webAppEvents, identity, messaging };
+    return { ...common, haptics: webHaptics, appEvents: webAppEvents, appInfo: webAppInfo, identity, messaging };
   }
   return {
     ...common,
@@ -156,6 +164,7 @@ export function platformPorts(): ServicePorts {
     messaging: () => deferredPort(() => import('@/platform/messaging/messaging.native').then((m) => m.nativeMessaging)),
     haptics: deferredPort(() => import('@/platform/haptics/haptics.native').then((m) => m.nativeHaptics)),
     appEvents: deferredPort(() => import('@/platform/analytics/app-events.native').then((m) => m.nativeAppEvents)),
+    appInfo: deferredPort(() => import('@/platform/app-info/app-info.native').then((m) => m.nativeAppInfo)),
   };
 }
 
@@ -188,6 +197,7 @@ export async function registerServices(edition: EditionConfig, ports: ServicePor
   // REST clients.
   locator.registerLazySingleton(GatewayUsersRestClient, () => new GatewayUsersRestClient(signInHttp));
   locator.registerLazySingleton(UsersRestClient, () => new UsersRestClient(newsHttp));
+  locator.registerLazySingleton(FeedbackRestClient, () => new FeedbackRestClient(newsHttp));
 
   // Analytics.
   locator.registerLazySingleton(AnalyticsSink, () => new AnalyticsSink(ports.appEvents));
@@ -209,6 +219,7 @@ export async function registerServices(edition: EditionConfig, ports: ServicePor
     () => new RemoteUserDataSource({ users: locator.get(UsersRestClient), gatewayUsers: locator.get(GatewayUsersRestClient) }),
   );
   locator.registerLazySingleton(GatewayTokenStore, () => new GatewayTokenStore({ local: locator.get(DefaultLocalAppUserDataSource), remote: locator.get(RemoteUserDataSource) }));
+  locator.registerLazySingleton(FeedbackRemoteDataSource, () => new FeedbackRemoteDataSource(locator.get(FeedbackRestClient)));
   locator.registerLazySingleton(messagingServiceKey, ports.messaging);
   locator.registerLazySingleton(PushService, () => new PushService(locator.get(messagingServiceKey)));
   locator.registerLazySingleton(AuthService, () => {
@@ -243,9 +254,14 @@ export async function registerServices(edition: EditionConfig, ports: ServicePor
   locator.registerLazySingleton(DeviceCapabilitiesService, () => new DeviceCapabilitiesService(ports.haptics));
   locator.registerLazySingleton(imageCacheKey, ports.imageCache);
   locator.registerSingleton(clipboardKey, ports.clipboard);
+  locator.registerSingleton(appInfoPortKey, ports.appInfo);
 
   // Links are listened to from here on; a failure to start is the service's own result.
   void container.read(deepLinkServiceProvider).startSession();
+
+  // Repositories of the news half's screens.
+  locator.registerLazySingleton(SettingsRepository, () => new SettingsRepository(locator.get(SettingsLocalDataSource)));
+  locator.registerLazySingleton(FeedbackRepository, () => new FeedbackRepository(locator.get(FeedbackRemoteDataSource)));
 
   await locator.allReady();
 }

@@ -14,8 +14,8 @@ export interface SandboxHooks {
   signInAnonymously(): Promise<{ uid: string; idToken: string }>;
   /** The settings screen's logout: clears the stored user and starts again with a new anonymous one. */
   logout(): Promise<void>;
-  /** Flips the push switch as the settings screen does. */
-  setPushNotificationsEnabled(enabled: boolean): Promise<void>;
+  /** Flips the push switch as the settings screen does; false when the backend refused it. */
+  setPushNotificationsEnabled(enabled: boolean): Promise<boolean>;
   /** Hands the app the data of an opened link, as the link session would. */
   openLink(data: Record<string, unknown>): void;
   /** Pushes a named route; resolves with the value it is popped with. */

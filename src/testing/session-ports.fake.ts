@@ -9,7 +9,7 @@ import { fakeClipboard } from './clipboard.fake';
 import { fakeImageCache } from './image-cache.fake';
 
 /** TESTS ONLY: the ports of `registerServices` that tests do not vary, in memory (the box store opens nothing until asked). */
-export function fakeSessionPorts(): Pick<ServicePorts, 'connectivity' | 'secureStorage' | 'identity' | 'messaging' | 'engagement' | 'boxStore' | 'imageCache' | 'clipboard'> {
+export function fakeSessionPorts(): Pick<ServicePorts, 'connectivity' | 'secureStorage' | 'identity' | 'messaging' | 'engagement' | 'boxStore' | 'imageCache' | 'clipboard' | 'appInfo'> {
   const messaging = new SandboxMessaging();
   const engagement = new RecordingEngagement();
   return {
@@ -21,5 +21,6 @@ export function fakeSessionPorts(): Pick<ServicePorts, 'connectivity' | 'secureS
     boxStore: new IndexedDbBoxStore(),
     imageCache: () => fakeImageCache().port,
     clipboard: fakeClipboard().port,
+    appInfo: { packageInfo: async () => ({ appName: 'Maravel', packageName: 'com.whitelabel.activism.maravel', version: '1.0.0', buildNumber: '1' }) },
   };
 }

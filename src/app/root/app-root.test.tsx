@@ -6,6 +6,8 @@ import { EditionConfig } from '@/shared/edition/edition-config';
 import type { AppThemeMode } from '@/shared/theme/app-theme-mode';
 import { editionThemes } from '@/app/theme/edition-themes';
 import { guestAuthStateOverride } from '@/testing/guest-auth-state';
+import { recordingAnalytics } from '@/testing/analytics.fake';
+import { AnalyticsService } from '@/shared/analytics/analytics.service';
 import { serviceLocator } from '@/shared/locator/global-service-locator';
 import { Result } from '@/shared/result/result';
 import { type ProviderContainer, createContainer } from '@/shared/state/provider-container';
@@ -24,7 +26,9 @@ function storedMode() {
     settingsRepository: {
       isLightThemeActive: () => new Promise((resolve) => reads.push(resolve)),
       isGridFeedViewActive: async () => Result.success('FeedView', 'grid'),
+      setThemeMode: async () => Result.success('bool', true),
     },
+    feedbackRepository: { sendFeedback: async () => Result.success('bool', true) },
     authService: { isAnonymousUser: true },
     gatewayTokenStore: {
       getAppUser: async () => Result.failed('AppUser', 'none'),
@@ -68,7 +72,11 @@ function renderRoot(controller: AppStateController, start: RootStart, container 
 
 const quietStart = (): RootStart => ({ startActivismModuleConfiguration: vi.fn(), requestTrackingConsent: vi.fn(async () => Result.success('bool', true)) });
 
-beforeEach(() => serviceLocator.registerSingleton(EditionConfig, edition));
+beforeEach(() => {
+  serviceLocator.registerSingleton(EditionConfig, edition);
+  // The home's header bar reads it.
+  serviceLocator.registerSingleton(AnalyticsService, recordingAnalytics().service);
+});
 afterEach(() => {
   serviceLocator.reset();
   vi.useRealTimers();

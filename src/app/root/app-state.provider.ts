@@ -1,25 +1,25 @@
 import { EditionConfig } from '@/shared/edition/edition-config';
 import { editionThemes } from '@/app/theme/edition-themes';
+import { passesAuthGate } from '@/app/router/auth-redirect';
 import { AuthService } from '@/session/auth.service';
+import { authStateControllerProvider } from '@/session/auth-state.controller';
 import { GatewayTokenStore } from '@/session/gateway-token.store';
+import { FeedbackRepository } from '@/session/feedback/feedback.repository';
 import { PushService } from '@/session/push.service';
+import { SettingsRepository } from '@/session/settings.repository';
 import { AnalyticsService } from '@/shared/analytics/analytics.service';
 import { errorReporting } from '@/platform/error-reporting/error-reporting';
 import { type ServiceLocator } from '@/shared/locator/service-locator';
 import { serviceLocatorProvider } from '@/shared/locator/service-locator.provider';
 import { provider } from '@/shared/state/provider';
-import { SettingsLocalDataSource } from '@/shared/storage/settings-local-data-source';
 import { AppStateController } from './app-state.controller';
 import type { AppStateDependencies } from './app-state.dependencies';
 
 /** The controller's collaborators from the service locator. */
 export function appStateDependenciesFrom(locator: ServiceLocator): AppStateDependencies {
-  const settings = locator.get(SettingsLocalDataSource);
   return {
-    settingsRepository: {
-      isLightThemeActive: () => settings.readThemeMode(),
-      isGridFeedViewActive: () => settings.readFeedView(),
-    },
+    settingsRepository: locator.get(SettingsRepository),
+    feedbackRepository: locator.get(FeedbackRepository),
     authService: locator.get(AuthService),
     gatewayTokenStore: locator.get(GatewayTokenStore),
     pushService: locator.get(PushService),
@@ -33,7 +33,10 @@ export function appStateDependenciesFrom(locator: ServiceLocator): AppStateDepen
 /**
  * The app state of the root, created on first read, which also starts its first load. On the web
  * the identity platform restores its signed-in user a moment after start-up; the first load waits
- * for that, so a returning anonymous user is not taken for a signed-in one.
+ * for that, so a returning anonymous user is not taken for a signed-in one. On a first launch (and
+ * after a logout) nobody is signed in yet when it loads, so it loads again each time the sign-in
+ * settles, keeping the push flag it shows: a link straight to the settings must not offer logout
+ * to the new anonymous user.
  */
 export const appStateControllerProvider = provider('appStateControllerProvider', (ref) => {
   const locator = ref.read(serviceLocatorProvider);
@@ -43,6 +46,12 @@ export const appStateControllerProvider = provider('appStateControllerProvider',
     .isSignedIn()
     .catch(() => false)
     .then(() => controller.loadInitial());
-  ref.onDispose(() => controller.close());
+  const stopListening = ref.read(authStateControllerProvider).subscribe((authState) => {
+    if (passesAuthGate(authState)) void controller.reloadKeepingPushFlag();
+  });
+  ref.onDispose(() => {
+    stopListening();
+    controller.close();
+  });
   return controller;
 });
