@@ -26,7 +26,7 @@ export class MainMenuItem extends record<{ label: string; icon: string; onTap: (
 
 /** What the menu's rows act on. */
 export interface MainMenuDependencies {
-  readonly navigator: Pick<AppNavigator, 'push' | 'goToLocation' | 'routeNames'>;
+  readonly navigator: Pick<AppNavigator, 'push' | 'goToLocation' | 'routeNames' | 'router'>;
   readonly analytics: { logEvent(event: AnalyticsEvent): Promise<void> };
   /** The app state, reloaded before the settings open. */
   readonly appState: { load(): Promise<void> };
@@ -41,8 +41,15 @@ export interface MainMenuDependencies {
 export function mainMenuItems(deps: MainMenuDependencies, menu: { close(): void; reopen(): void }): MainMenuItem[] {
   const { navigator, analytics, appState, homeFeed } = deps;
   const log = (event: AnalyticsEvent) => analytics.logEvent(event).catch(reportUncaught);
+  // A popped page's promise settles before the router has gone back, so the check waits for it.
   const backOnHome = () => {
-    if (navigator.routeNames.at(-1) === 'home') menu.reopen();
+    const isHome = () => navigator.routeNames.at(-1) === 'home';
+    if (isHome()) return menu.reopen();
+    const stop = navigator.router.subscribe((state) => {
+      if (state.navigation.state !== 'idle') return;
+      stop();
+      if (isHome()) menu.reopen();
+    });
   };
   const open = (event: AnalyticsEvent, route: RouteName) => {
     void log(event);

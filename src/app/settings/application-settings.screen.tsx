@@ -1,4 +1,4 @@
-import { ButtonBase, Radio, Switch } from '@mui/material';
+import { ButtonBase, Switch } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { type ReactNode, useState } from 'react';
 import { materialIcons } from '@/app/home/home-icons';
@@ -94,13 +94,23 @@ export function SettingsScreen({ settings }: SettingsScreenProps) {
       </div>
     ));
 
+  // The row is the radio: a tap on it always runs, even on the chosen mode, and the drawn radio
+  // only shows the state (a second control inside the row would be a nested one).
   const themeRow = (rowMode: AppThemeMode, label: string, icon: string) => (
-    <ButtonBase key={rowMode} onClick={() => void controller.setThemeMode(rowMode).catch(reportUncaught)} sx={{ padding: '8px 0', width: '100%', gap: '10px', transition: 'background-color 200ms' }}>
+    <ButtonBase
+      key={rowMode}
+      role="radio"
+      aria-checked={mode === rowMode}
+      onClick={() => void controller.setThemeMode(rowMode).catch(reportUncaught)}
+      sx={{ padding: '8px 0', width: '100%', gap: '10px', transition: 'background-color 200ms' }}
+    >
       <PathIcon d={icon} size={24} color={accent} />
       <span data-testid={`${rowMode}-mode-radio-${mode === rowMode}`} style={{ ...theme.typography.text16, flex: 1, textAlign: 'start' }}>
         {label}
       </span>
-      <Radio checked={mode === rowMode} value={rowMode} tabIndex={-1} slotProps={{ input: { 'aria-label': label } }} sx={{ pointerEvents: 'none', color: accent, '&.Mui-checked': { color: accent } }} />
+      <span style={{ padding: 9 }}>
+        <PathIcon d={mode === rowMode ? materialIcons.radioChecked : materialIcons.radioUnchecked} size={24} color={accent} />
+      </span>
     </ButtonBase>
   );
 
@@ -109,8 +119,10 @@ export function SettingsScreen({ settings }: SettingsScreenProps) {
       <LottieAsset path="assets/lottie/settings.json" height={h(150)} testId="settings-animation" />
     </div>,
     <SettingsSectionCard key="appearance" title="Appearance">
-      {themeRow('light', 'Light Theme', materialIcons.lightMode)}
-      {themeRow('dark', 'Dark Theme', materialIcons.darkMode)}
+      <div role="radiogroup" aria-label="Theme">
+        {themeRow('light', 'Light Theme', materialIcons.lightMode)}
+        {themeRow('dark', 'Dark Theme', materialIcons.darkMode)}
+      </div>
     </SettingsSectionCard>,
     <div key="notifications" style={{ paddingTop: h(10) }}>
       <SettingsSectionCard title="Notifications">
