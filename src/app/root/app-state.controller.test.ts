@@ -280,3 +280,41 @@ describe('AppStateController.requestAccountDeletion', () => {
     expect(calls.sentFeedback).toHaveLength(sent);
   });
 });
+
+describe('AppStateController.refreshUser', () => {
+  // A first launch: the app state loads while nobody is signed in, and the start-up's sign-in
+  // then wipes the stored settings before the anonymous user arrives.
+  function firstLaunch() {
+    const world = controllerWith({ anonymous: false, themeMode: Result.success('AppThemeMode', 'dark') });
+    const auth = world.deps.authService as { isAnonymousUser: boolean };
+    const signInSettles = () => {
+      auth.isAnonymousUser = true;
+      world.deps.settingsRepository.isLightThemeActive = async () => Result.success('AppThemeMode', 'light');
+    };
+    return { ...world, signInSettles };
+  }
+
+  it('reads the user again and keeps the theme and the push flag shown', async () => {
+    const { controller, signInSettles } = firstLaunch();
+    await controller.loadInitial();
+    expect(fetched(controller).isLogoutNeeded).toBe(true);
+
+    signInSettles();
+    await controller.refreshUser();
+
+    expect(fetched(controller)).toMatchObject({ isLogoutNeeded: false, velqaUser: undefined, whiteLabelAppThemeMode: 'dark', isPushNotificationsEnabled: false });
+  });
+
+  it('called while the first load runs, waits for it and then reads the user', async () => {
+    const { controller, signInSettles } = firstLaunch();
+    // The sign-in settles just after the load has shown who was signed in.
+    const stop = controller.subscribe(() => {
+      stop();
+      signInSettles();
+    });
+    const loading = controller.loadInitial();
+    const refreshed = controller.refreshUser();
+    await Promise.all([loading, refreshed]);
+    expect(fetched(controller).isLogoutNeeded).toBe(false);
+  });
+});

@@ -50,9 +50,27 @@ export class AppStateController extends StateHolder<SettingsState> {
     return this.load(false);
   }
 
-  /** Loads again with the push flag shown now, so no backend call is made for it. */
-  reloadKeepingPushFlag(): Promise<void> {
-    return this.load(this.shownPushFlag());
+  /**
+   * Reads who is signed in again and shows it with the rest of the loaded state kept as it is: the
+   * sign-in settled after the load looked. While a load runs, it waits for that load first.
+   */
+  async refreshUser(): Promise<void> {
+    if (SettingsState.is(this.state, 'loading')) await this.nextState();
+    const shown = this.state;
+    if (!SettingsState.is(shown, 'fetched')) return;
+    const user = await this.readUser();
+    // A load that finished meanwhile read the user itself.
+    if (this.state !== shown) return;
+    this.emitLoaded(shown.whiteLabelAppThemeMode, shown.feedView, user.dataOrUndefined(), shown.isPushNotificationsEnabled);
+  }
+
+  private nextState(): Promise<void> {
+    return new Promise((resolve) => {
+      const stop = this.subscribe(() => {
+        stop();
+        resolve();
+      });
+    });
   }
 
   async load(pushFlag?: boolean): Promise<void> {

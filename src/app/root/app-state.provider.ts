@@ -34,9 +34,8 @@ export function appStateDependenciesFrom(locator: ServiceLocator): AppStateDepen
  * The app state of the root, created on first read, which also starts its first load. On the web
  * the identity platform restores its signed-in user a moment after start-up; the first load waits
  * for that, so a returning anonymous user is not taken for a signed-in one. On a first launch (and
- * after a logout) nobody is signed in yet when it loads, so it loads again each time the sign-in
- * settles, keeping the push flag it shows: a link straight to the settings must not offer logout
- * to the new anonymous user.
+ * after a logout) nobody is signed in yet when it loads, so it reads the user again each time the
+ * sign-in settles: a link straight to the settings must not offer logout to the new anonymous user.
  */
 export const appStateControllerProvider = provider('appStateControllerProvider', (ref) => {
   const locator = ref.read(serviceLocatorProvider);
@@ -47,7 +46,7 @@ export const appStateControllerProvider = provider('appStateControllerProvider',
     .catch(() => false)
     .then(() => controller.loadInitial());
   const stopListening = ref.read(authStateControllerProvider).subscribe((authState) => {
-    if (passesAuthGate(authState)) void controller.reloadKeepingPushFlag();
+    if (passesAuthGate(authState)) void controller.refreshUser();
   });
   ref.onDispose(() => {
     stopListening();
