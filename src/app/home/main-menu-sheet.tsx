@@ -135,6 +135,6 @@ export function showMainMenuSheet(deps: MainMenuDependencies, overlays: OverlayS
         })}
       />
     ),
-    { leaveMs: sheetTransitionMs, background: 'transparent', topRadius: 0, blur: 5 },
+    { leaveMs: sheetTransitionMs, background: 'transparent', topRadius: 0, blur: 5, label: 'Main menu' },
   );
 }

@@ -1,8 +1,6 @@
 import { EditionConfig } from '@/shared/edition/edition-config';
 import { editionThemes } from '@/app/theme/edition-themes';
-import { passesAuthGate } from '@/app/router/auth-redirect';
 import { AuthService } from '@/session/auth.service';
-import { authStateControllerProvider } from '@/session/auth-state.controller';
 import { GatewayTokenStore } from '@/session/gateway-token.store';
 import { FeedbackRepository } from '@/session/feedback/feedback.repository';
 import { PushService } from '@/session/push.service';
@@ -34,8 +32,8 @@ export function appStateDependenciesFrom(locator: ServiceLocator): AppStateDepen
  * The app state of the root, created on first read, which also starts its first load. On the web
  * the identity platform restores its signed-in user a moment after start-up; the first load waits
  * for that, so a returning anonymous user is not taken for a signed-in one. On a first launch (and
- * after a logout) nobody is signed in yet when it loads, so it reads the user again each time the
- * sign-in settles: a link straight to the settings must not offer logout to the new anonymous user.
+ * after a logout) nobody is signed in yet when it loads: the router has it read the user again
+ * each time the sign-in settles.
  */
 export const appStateControllerProvider = provider('appStateControllerProvider', (ref) => {
   const locator = ref.read(serviceLocatorProvider);
@@ -45,12 +43,6 @@ export const appStateControllerProvider = provider('appStateControllerProvider',
     .isSignedIn()
     .catch(() => false)
     .then(() => controller.loadInitial());
-  const stopListening = ref.read(authStateControllerProvider).subscribe((authState) => {
-    if (passesAuthGate(authState)) void controller.refreshUser();
-  });
-  ref.onDispose(() => {
-    stopListening();
-    controller.close();
-  });
+  ref.onDispose(() => controller.close());
   return controller;
 });

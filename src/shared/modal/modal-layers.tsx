@@ -117,6 +117,7 @@ function Sheet({ entry, close }: LayerProps) {
     <motion.div
       role="dialog"
       aria-modal
+      aria-label={entry.options.label}
       data-testid="bottom-sheet"
       drag="y"
       dragListener={false}

@@ -28,6 +28,8 @@ export interface OverlayOptions {
   /** Sheets: the sheet's background and the radius of its top corners. */
   readonly background?: string;
   readonly topRadius?: number;
+  /** Sheets: the name screen readers give the sheet. */
+  readonly label?: string;
 }
 
 export interface OverlayEntry {

@@ -16,6 +16,7 @@ export function FeedLoadingGrid() {
   return (
     <div
       data-testid="feed-loading-grid"
+      role="status"
       aria-busy="true"
       aria-label="Loading the feed"
       style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 4, margin: '4px 4px 0', overflow: 'hidden' }}
