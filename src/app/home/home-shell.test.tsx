@@ -1,10 +1,13 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { type AppNavigator } from '@/app/router/app-navigator';
+import { NavigatorContext } from '@/app/router/navigator-context';
 import { activismModeProvider } from '@/app/router/activism-mode.provider';
 import { AnalyticsEvent } from '@/shared/analytics/analytics-event';
 import { renderUi, resetUiHarness } from '@/testing/ui-harness';
 import { onLogoTap } from './home-header-bar';
+import { PageHeader } from './page-header';
 import { SlideBarTab } from './slide-bar-tab';
 
 afterEach(() => {
@@ -63,5 +66,20 @@ describe('SlideBarTab', () => {
     await userEvent.click(screen.getByTestId('wl-home/close-left-slide-bar'));
     expect(seen).toEqual([true, false]);
     expect(screen.getByTestId('wl-home/open-left-slide-bar')).toBeInTheDocument();
+  });
+});
+
+describe('PageHeader', () => {
+  it('leads back to the news home in place of the current page; the edition logo does nothing', async () => {
+    const calls: string[] = [];
+    const navigator = { replace: (name: string) => calls.push(`replace ${name}`), push: (name: string) => calls.push(`push ${name}`) } as unknown as AppNavigator;
+    renderUi(
+      <NavigatorContext.Provider value={navigator}>
+        <PageHeader />
+      </NavigatorContext.Provider>,
+    );
+    await userEvent.click(screen.getByTestId('app-logo'));
+    await userEvent.click(screen.getByTestId('orlento-icon'));
+    expect(calls).toEqual(['replace home']);
   });
 });
