@@ -109,6 +109,7 @@ test('a user signed in by phone sees the account, logs out and lands in a fresh 
   // ends a partner login for the account the emulator verified, as that road ends.
   await page.evaluate((t) => window.__sandbox!.finishPhoneSignIn(t), token);
   await expect.poll(() => storedUserId(page)).not.toBe(anonymousId);
+  const phoneUserId = (await storedUserId(page))!;
   await page.evaluate(() => {
     localStorage.setItem('CapacitorStorage.is_light_theme_active', 'false');
   });
@@ -130,17 +131,15 @@ test('a user signed in by phone sees the account, logs out and lands in a fresh 
   await page.getByTestId('request-to-delete-my-account-button').tap();
   await page.getByTestId('continue-button').tap();
   await expect(page.getByTestId('toast')).toContainText('Your request submitted!');
-  const newsUserId = (await storedUserId(page))!;
   const [deletion] = await sandbox.requests({ method: 'POST', path: '/prod/v03/feedback' });
-  expect(deletion.body).toEqual({ id: '', entryId: '', articleId: '', sourceId: '', postId: '', userFeedbackText: `Please delete user account. UserId: ${newsUserId}`, reaction: 5 });
+  expect(deletion.body).toEqual({ id: '', entryId: '', articleId: '', sourceId: '', postId: '', userFeedbackText: `Please delete user account. UserId: ${phoneUserId}`, reaction: 5 });
 
   await page.getByTestId('logout-button').tap();
 
   await expect(page.getByTestId('home-header-bar')).toBeVisible();
-  await expect.poll(() => storedUserId(page)).toBeTruthy();
-  const newId = (await storedUserId(page))!;
-  expect([anonymousId]).not.toContain(newId);
-  expect(await storedKeys(page)).toEqual(['CapacitorStorage.app_user', 'CapacitorStorage.default_curations']);
+  // A third news user: neither the phone user nor the first anonymous one.
+  await expect.poll(async () => [anonymousId, phoneUserId, undefined].includes(await storedUserId(page))).toBe(false);
+  await expect.poll(() => storedKeys(page)).toEqual(['CapacitorStorage.app_user', 'CapacitorStorage.default_curations']);
   await expect.poll(() => page.evaluate(() => window.__sandbox!.isLogoutNeeded())).toBe(false);
   // The menu's settings show the new user no account.
   await openSettings(page);
