@@ -34,9 +34,9 @@ test("in a stored dark mode an information flash wears the edition's light theme
   await expectAccessible(page);
 });
 
-test("with no stored mode the app opens in the light theme, under the edition's name", async ({ page }) => {
+test("with no stored mode the app opens in the light theme, under the edition's logo", async ({ page }) => {
   await openApp(page);
-  await expect(page.getByTestId('first-screen').getByRole('heading')).toHaveText('Maravel');
+  await expect(page.getByTestId('first-screen').getByTestId('header-logo')).toBeVisible();
   await expect(page.getByTestId('themed-root')).toHaveCSS('background-color', LIGHT_SURFACE);
 });
 

@@ -8,7 +8,7 @@ test.beforeEach(async () => {
 test('a link of the edition’s scheme to "about" opens the about page once signed in', async ({ page }) => {
   const locations = await recordLocations(page);
   await openApp(page, `/?link=${encodeURIComponent('maravel://about')}`);
-  await expect(page.getByTestId('about-placeholder')).toBeVisible();
+  await expect(page.getByTestId('about-screen')).toBeVisible();
   await expect(page).toHaveURL(/\/about$/);
   // The link waited behind the authorization screen rather than being lost or jumping it.
   const seen = await locations();
@@ -16,11 +16,11 @@ test('a link of the edition’s scheme to "about" opens the about page once sign
   expect(seen.slice(seen.indexOf('/auth') + 1)).toContain('/about');
 
   // Back leads to the home page under it, and a reload does not open the link again.
-  await page.getByTestId('about-placeholder').getByTestId('app-bar-back-button').tap();
+  await page.getByTestId('about-screen').getByTestId('app-bar-back-button').tap();
   await expect(page.getByTestId('first-screen')).toBeVisible();
   await page.reload();
   await expect(page.getByTestId('first-screen')).toBeVisible();
-  await expect(page.getByTestId('about-placeholder')).toHaveCount(0);
+  await expect(page.getByTestId('about-screen')).toHaveCount(0);
 });
 
 test('links that arrive while the app runs are opened; other schemes are dropped', async ({ page }) => {
@@ -28,7 +28,7 @@ test('links that arrive while the app runs are opened; other schemes are dropped
   await expect(page.getByTestId('first-screen')).toBeVisible();
   await page.evaluate(() => window.__sandbox!.openLink({ '+non_branch_link': 'https://example.com/settings' }));
   await page.evaluate(() => window.__sandbox!.openLink({ '+clicked_branch_link': true, $deeplink_path: 'settings' }));
-  await expect(page.getByTestId('settings-placeholder')).toBeVisible();
+  await expect(page.getByTestId('settings-screen')).toBeVisible();
   await expectAccessible(page);
   await page.evaluate(() => window.__sandbox!.openLink({ '+non_branch_link': 'maravel://no-such-page' }));
   await expect(page).toHaveURL(/\/settings$/);
@@ -41,7 +41,7 @@ test('an "/activism" link does not let a user without access into the module', a
   await page.evaluate(() => window.__sandbox!.openLink({ '+non_branch_link': 'maravel://activism' }));
   // A later link opens, so both activism links have been handled by now, and neither got in.
   await page.evaluate(() => window.__sandbox!.openLink({ '+non_branch_link': 'maravel://about' }));
-  await expect(page.getByTestId('about-placeholder')).toBeVisible();
+  await expect(page.getByTestId('about-screen')).toBeVisible();
   expect((await locations()).filter((location) => location.startsWith('/activism'))).toEqual([]);
   // Typing the address does not get past the gate either.
   await page.goto('/activism/walk-campaigns');
@@ -65,7 +65,7 @@ test.describe('addresses into the module written in other cases or encodings kee
       await expect(page).toHaveURL(/\/$/);
       // The remembered link has been handled once a later one opens.
       await page.evaluate(() => window.__sandbox!.openLink({ '+non_branch_link': 'maravel://about' }));
-      await expect(page.getByTestId('about-placeholder')).toBeVisible();
+      await expect(page.getByTestId('about-screen')).toBeVisible();
       // The first location is the address the app was opened at; none after it is in the module.
       const seen = (await locations()).slice(1).map((location) => decodeURIComponent(location).toLowerCase());
       expect(seen.filter((location) => location.startsWith('/activism'))).toEqual([]);
@@ -85,7 +85,7 @@ test('links whose path resolves to another host are dropped without an error', a
   }
   // A later link opens, so the three before it have been handled.
   await page.evaluate(() => window.__sandbox!.openLink({ '+non_branch_link': 'maravel://about' }));
-  await expect(page.getByTestId('about-placeholder')).toBeVisible();
+  await expect(page.getByTestId('about-screen')).toBeVisible();
   expect(new URL(page.url()).origin).toBe(origin);
   expect(errors).toEqual([]);
 });

@@ -16,10 +16,10 @@ test('a cold start waits on /auth and then lands on home', async ({ page }) => {
 test('an address typed at cold start opens once the user is signed in, over its parent', async ({ page }) => {
   const locations = await recordLocations(page);
   await openApp(page, '/about');
-  await expect(page.getByTestId('about-placeholder')).toBeVisible();
+  await expect(page.getByTestId('about-screen')).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/about');
   await expectAccessible(page);
-  await page.getByTestId('about-placeholder').getByTestId('app-bar-back-button').tap();
+  await page.getByTestId('about-screen').getByTestId('app-bar-back-button').tap();
   await expect(page.getByTestId('first-screen')).toBeVisible();
   // A second opening of the remembered address, or a stray trip home, would stand between these.
   expect(await locations()).toEqual(['/about', '/auth', '/about', '/']);
@@ -29,19 +29,19 @@ test('a pushed route gives its caller the value it is popped with', async ({ pag
   await openApp(page);
   await expect(page.getByTestId('first-screen')).toBeVisible();
   const result = page.evaluate(() => window.__sandbox!.pushRoute('settings'));
-  await expect(page.getByTestId('settings-placeholder')).toBeVisible();
+  await expect(page.getByTestId('settings-screen')).toBeVisible();
   await expect(page).toHaveURL(/\/settings$/);
   await expectAccessible(page);
   await page.evaluate(() => window.__sandbox!.popRoute('saved'));
   expect(await result).toBe('saved');
-  await expect(page.getByTestId('settings-placeholder')).toHaveCount(0);
+  await expect(page.getByTestId('settings-screen')).toHaveCount(0);
   await expect(page).toHaveURL(/\/$/);
 
   // The back arrow pops with nothing.
   const second = page.evaluate(() => window.__sandbox!.pushRoute('about'));
-  await page.getByTestId('about-placeholder').getByTestId('app-bar-back-button').tap();
+  await page.getByTestId('about-screen').getByTestId('app-bar-back-button').tap();
   expect(await second).toBeUndefined();
-  await expect(page.getByTestId('about-placeholder')).toHaveCount(0);
+  await expect(page.getByTestId('about-screen')).toHaveCount(0);
 });
 
 test('back from a nested route shows its parent as it was left', async ({ page }) => {

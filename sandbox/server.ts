@@ -8,6 +8,7 @@ import { corsHeaders, isPreflight, preflightReply } from './cors';
 import { type SandboxReply, writeReply } from './reply';
 import { Router, type SandboxRequest } from './router';
 import * as diagnostics from './routes/diagnostics';
+import * as feedback from './routes/feedback';
 import * as gatewayToken from './routes/gateway-token';
 import * as hub from './routes/hub';
 import * as remoteConfig from './routes/remote-config';
@@ -24,7 +25,7 @@ interface RouteModule {
 }
 
 /** Every module that adds routes; a new stand-in backend joins this list. */
-const ROUTE_MODULES: readonly RouteModule[] = [control, diagnostics, remoteConfig, gatewayToken, users, curations, hub, tiles, specialEvent];
+const ROUTE_MODULES: readonly RouteModule[] = [control, diagnostics, remoteConfig, gatewayToken, users, curations, hub, tiles, specialEvent, feedback];
 
 export interface SandboxOptions {
   /** 0 picks a free port. Default 8787. */

@@ -6,6 +6,8 @@ import { candidateAccountIdSourceKey, hubConnectionFactoryKey } from '@/backend/
 import { gatewayHttpClientProvider, gatewaySignInHttpClientProvider, httpTokenSourcesKey, lateTokenSources, newsHttpClientProvider } from '@/backend/http-clients';
 import type { AppEventsPort } from '@/platform/analytics/app-events.port';
 import { webAppEvents } from '@/platform/analytics/app-events.web';
+import type { AppInfoPort } from '@/platform/app-info/app-info.port';
+import { webAppInfo } from '@/platform/app-info/app-info.web';
 import { indexedDbBoxStore } from '@/platform/box-store/box-store.idb';
 import type { BoxStorePort } from '@/platform/box-store/box-store.port';
 import type { ClipboardPort } from '@/platform/clipboard/clipboard.port';
@@ -31,15 +33,19 @@ import { initialiseFirebaseCore } from '@/platform/runtime/firebase-core';
 import { isNativePlatform } from '@/platform/runtime/runtime';
 import { capacitorSecureStorage } from '@/platform/secure-storage/secure-storage.capacitor';
 import type { SecureStoragePort } from '@/platform/secure-storage/secure-storage.port';
+import { appInfoPortKey } from '@/session/about/app-info.service';
 import { AuthService } from '@/session/auth.service';
 import { candidateAccountsRestClientProvider } from '@/session/candidate-accounts.client';
 import { currentVelqaUserProvider } from '@/session/current-velqa-user.provider';
 import { GatewayTokenStore } from '@/session/gateway-token.store';
 import { GatewayUsersRestClient } from '@/session/gateway-users.client';
 import { DefaultLocalAppUserDataSource } from '@/session/local-app-user.data-source';
+import { FeedbackRestClient } from '@/session/feedback/feedback.client';
+import { FeedbackRemoteDataSource, FeedbackRepository } from '@/session/feedback/feedback.repository';
 import { PushService } from '@/session/push.service';
 import { RemoteUserDataSource } from '@/session/remote-user.data-source';
 import { SecureStorageService } from '@/session/secure-storage.service';
+import { SettingsRepository } from '@/session/settings.repository';
 import { UsersRestClient } from '@/session/users.client';
 import { AnalyticsSink } from '@/shared/analytics/analytics-sink';
 import { AnalyticsService } from '@/shared/analytics/analytics.service';
@@ -101,6 +107,8 @@ export interface ServicePorts {
   /** Called on the first use of the location. */
   readonly geolocation: () => GeolocationPort;
   readonly hubConnection: HubConnectionFactory;
+  /** The installed application's package information, for the about screen. */
+  readonly appInfo: AppInfoPort;
 }
 
 /** The internet-reachability checker in the locator. */
@@ -165,7 +173,7 @@ export function platformPorts(): ServicePorts {
     // The identity SDK loads with the first sign-in, after the splash is painted.
     const identity = lazyIdentity(() => import('@/platform/identity/identity.firebase-web').then((m) => m.firebaseWebIdentity));
     const geolocation = () => deferredPort(() => import('@/platform/geolocation/geolocation.web').then((m) => m.webGeolocation));
-    return { ...common, haptics: webHaptics, appEvents: webAppEvents, identity, messaging, geolocation };
+    return { ...common, haptics: webHaptics, appEvents: webAppEvents, appInfo: webAppInfo, identity, messaging, geolocation };
   }
   return {
     ...common,
@@ -174,6 +182,7 @@ export function platformPorts(): ServicePorts {
     haptics: deferredPort(() => import('@/platform/haptics/haptics.native').then((m) => m.nativeHaptics)),
     appEvents: deferredPort(() => import('@/platform/analytics/app-events.native').then((m) => m.nativeAppEvents)),
     geolocation: () => deferredPort(() => import('@/platform/geolocation/geolocation.native').then((m) => m.nativeGeolocation)),
+    appInfo: deferredPort(() => import('@/platform/app-info/app-info.native').then((m) => m.nativeAppInfo)),
   };
 }
 
@@ -207,6 +216,7 @@ export async function registerServices(edition: EditionConfig, ports: ServicePor
   // REST clients.
   locator.registerLazySingleton(GatewayUsersRestClient, () => new GatewayUsersRestClient(signInHttp));
   locator.registerLazySingleton(UsersRestClient, () => new UsersRestClient(newsHttp));
+  locator.registerLazySingleton(FeedbackRestClient, () => new FeedbackRestClient(newsHttp));
 
   // Analytics.
   locator.registerLazySingleton(AnalyticsSink, () => new AnalyticsSink(ports.appEvents));
@@ -233,6 +243,7 @@ export async function registerServices(edition: EditionConfig, ports: ServicePor
       }),
   );
   locator.registerLazySingleton(GatewayTokenStore, () => new GatewayTokenStore({ local: locator.get(DefaultLocalAppUserDataSource), remote: locator.get(RemoteUserDataSource) }));
+  locator.registerLazySingleton(FeedbackRemoteDataSource, () => new FeedbackRemoteDataSource(locator.get(FeedbackRestClient)));
   locator.registerLazySingleton(messagingServiceKey, ports.messaging);
   locator.registerLazySingleton(PushService, () => new PushService(locator.get(messagingServiceKey)));
   locator.registerLazySingleton(AuthService, () => {
@@ -307,9 +318,14 @@ export async function registerServices(edition: EditionConfig, ports: ServicePor
     };
   });
   locator.registerSingleton(mapLinkKindKey, isNativePlatform() ? 'geo' : 'web');
+  locator.registerSingleton(appInfoPortKey, ports.appInfo);
 
   // Links are listened to from here on; a failure to start is the service's own result.
   void container.read(deepLinkServiceProvider).startSession();
+
+  // Repositories of the news half's screens.
+  locator.registerLazySingleton(SettingsRepository, () => new SettingsRepository(locator.get(SettingsLocalDataSource)));
+  locator.registerLazySingleton(FeedbackRepository, () => new FeedbackRepository(locator.get(FeedbackRemoteDataSource)));
 
   await locator.allReady();
 }

@@ -7,6 +7,9 @@ import type { AppThemeMode } from '@/shared/theme/app-theme-mode';
 import { readableColor } from '@/shared/theme/readable-color';
 import { editionThemes } from '@/app/theme/edition-themes';
 import { guestAuthStateOverride } from '@/testing/guest-auth-state';
+import { recordingAnalytics } from '@/testing/analytics.fake';
+import { fakeAppStateDependencies } from '@/testing/app-state.fake';
+import { AnalyticsService } from '@/shared/analytics/analytics.service';
 import { serviceLocator } from '@/shared/locator/global-service-locator';
 import { Result } from '@/shared/result/result';
 import { type ProviderContainer, createContainer } from '@/shared/state/provider-container';
@@ -21,27 +24,10 @@ const edition = buildEditionConfig('maravel');
 /** The app state with a stored theme mode that the test hands out when it likes. */
 function storedMode() {
   const reads: Array<(result: Result<AppThemeMode>) => void> = [];
-  const controller = new AppStateController({
-    settingsRepository: {
-      isLightThemeActive: () => new Promise((resolve) => reads.push(resolve)),
-      isGridFeedViewActive: async () => Result.success('FeedView', 'grid'),
-    },
-    authService: { isAnonymousUser: true },
-    gatewayTokenStore: {
-      getAppUser: async () => Result.failed('AppUser', 'none'),
-      getVelqaUser: async () => Result.failed('VelqaUser', 'none'),
-      getNotificationSettings: async () => Result.failed('UserNotificationSettings', 'none'),
-      setPartnerNotificationsEnabled: async () => Result.success('void', undefined),
-    },
-    pushService: {
-      getNotificationSettings: async () => Result.success('NotificationSettings', { authorizationStatus: 'denied' }),
-      requestPermission: async () => Result.success('NotificationSettings', { authorizationStatus: 'denied' }),
-    },
-    analytics: { logEvent: async () => {} },
-    reportError: () => {},
-    editionConfig: edition,
-    themes: editionThemes,
-  });
+  const base = fakeAppStateDependencies();
+  const controller = new AppStateController(
+    fakeAppStateDependencies({ settingsRepository: { ...base.settingsRepository, isLightThemeActive: () => new Promise((resolve) => reads.push(resolve)) } }),
+  );
   const answer = async (result: Result<AppThemeMode>) => {
     await vi.waitFor(() => expect(reads.length).toBeGreaterThan(0));
     await act(async () => reads.shift()?.(result));
@@ -69,7 +55,11 @@ function renderRoot(controller: AppStateController, start: RootStart, container 
 
 const quietStart = (): RootStart => ({ startActivismModuleConfiguration: vi.fn(), requestTrackingConsent: vi.fn(async () => Result.success('bool', true)) });
 
-beforeEach(() => serviceLocator.registerSingleton(EditionConfig, edition));
+beforeEach(() => {
+  serviceLocator.registerSingleton(EditionConfig, edition);
+  // The home's header bar reads it.
+  serviceLocator.registerSingleton(AnalyticsService, recordingAnalytics().service);
+});
 afterEach(() => {
   serviceLocator.reset();
   vi.useRealTimers();

@@ -5,6 +5,7 @@ import type { AppThemeMode } from '@/shared/theme/app-theme-mode';
 import { record } from '@/shared/records/record';
 import { Result } from '@/shared/result/result';
 import type { FeedView } from '@/shared/storage/settings-local-data-source';
+import { FeedbackForm } from '@/session/feedback/feedback.records';
 import { AppStateController, SettingsState } from './app-state.controller';
 import type { AppStateDependencies, NotificationAuthorizationStatus } from './app-state.dependencies';
 
@@ -24,14 +25,30 @@ interface Options {
   answer?: NotificationAuthorizationStatus | Error;
   /** What the analytics sink fails with. */
   sinkFailure?: Error;
+  /** What the notification-settings PATCH answers. */
+  patch?: Result<void>;
+  /** What the feedback call answers. */
+  feedback?: Result<boolean>;
 }
 
-function controllerWith(options: Options = {}) {
-  const calls = { notificationSettings: [] as string[], permission: 0, requests: 0, patches: [] as [boolean, string][], events: [] as string[], reported: [] as unknown[] };
+function controllerWith(initial: Options = {}) {
+  let options = initial;
+  const calls = { sentFeedback: [] as FeedbackForm[], storedModes: [] as AppThemeMode[], notificationSettings: [] as string[], permission: 0, requests: 0, patches: [] as [boolean, string][], events: [] as string[], reported: [] as unknown[] };
   const deps: AppStateDependencies = {
     settingsRepository: {
       isLightThemeActive: async () => options.themeMode ?? Result.success('AppThemeMode', 'light'),
       isGridFeedViewActive: async () => options.feedView ?? Result.success('FeedView', 'grid'),
+      setThemeMode: async (mode) => {
+        calls.storedModes.push(mode);
+        options = { ...options, themeMode: Result.success('AppThemeMode', mode) };
+        return Result.success('bool', true);
+      },
+    },
+    feedbackRepository: {
+      sendFeedback: async (form) => {
+        calls.sentFeedback.push(form);
+        return options.feedback ?? Result.success('bool', true);
+      },
     },
     authService: { isAnonymousUser: options.anonymous ?? true },
     gatewayTokenStore: {
@@ -43,7 +60,7 @@ function controllerWith(options: Options = {}) {
       },
       setPartnerNotificationsEnabled: async (enabled, userId) => {
         calls.patches.push([enabled, userId]);
-        return Result.success('void', undefined);
+        return options.patch ?? Result.success('void', undefined);
       },
     },
     pushService: {
@@ -195,9 +212,109 @@ describe('AppStateController.setPushNotificationsEnabled', () => {
     const { controller, calls } = controllerWith(options);
     await controller.loadInitial();
     const before = controller.state;
-    await expect(controller.setPushNotificationsEnabled(true)).resolves.toBeUndefined();
+    await expect(controller.setPushNotificationsEnabled(true)).resolves.toBe(true);
 
     expect(controller.state).toBe(before);
     expect(calls.patches).toEqual([]);
+  });
+});
+
+describe('AppStateController.setPushNotificationsEnabled, refused by the backend', () => {
+  const appUser = Result.success('AppUser', { id: 'user-7' });
+  const patch = Result.failed<void>('void', 'Network Error');
+
+  it.each<{ case: string; shown: boolean; on: boolean }>([
+    { case: 'turned on from off', shown: false, on: true },
+    { case: 'turned off from on', shown: true, on: false },
+  ])('$case: the switch goes back to what the backend still holds, and the caller hears of it', async ({ shown, on }) => {
+    const { controller, calls } = controllerWith({ appUser, answer: 'authorized', patch });
+    await controller.load(shown);
+
+    await expect(controller.setPushNotificationsEnabled(on)).resolves.toBe(false);
+
+    expect(calls.patches).toEqual([[on, 'user-7']]);
+    expect(fetched(controller).isPushNotificationsEnabled).toBe(shown);
+  });
+});
+
+describe('AppStateController.setThemeMode', () => {
+  it.each<{ mode: AppThemeMode; event: string }>([
+    { mode: 'dark', event: 'userPrefersDarkTheme' },
+    { mode: 'light', event: 'userPrefersLightTheme' },
+  ])('stores $mode, logs its event and reloads into the edition theme of that mode, chosen again or not', async ({ mode, event }) => {
+    const { controller, calls } = controllerWith({ appUser: Result.success('AppUser', { id: 'user-7' }) });
+    await controller.loadInitial();
+
+    await controller.setThemeMode(mode);
+
+    expect(calls.storedModes).toEqual([mode]);
+    expect(calls.events).toEqual([event]);
+    expect(fetched(controller).whiteLabelAppThemeMode).toBe(mode);
+    expect(fetched(controller).themeData).toEqual(themeOf('maravel', mode));
+    // The reload after a theme change reads the push flag again.
+    expect(calls.notificationSettings).toEqual(['user-7']);
+  });
+});
+
+describe('AppStateController.requestAccountDeletion', () => {
+  const appUser = Result.success('AppUser', { id: 'user-7' });
+
+  it('sends the deletion text for the stored user with reaction 5 and every id empty, and answers the acceptance', async () => {
+    const { controller, calls } = controllerWith({ appUser });
+
+    await expect(controller.requestAccountDeletion()).resolves.toBe(true);
+
+    expect(calls.sentFeedback).toEqual([
+      new FeedbackForm({ entryId: '', articleId: '', sourceId: '', postId: '', userFeedbackText: 'Please delete user account. UserId: user-7', reaction: 5 }),
+    ]);
+    expect(calls.events).toEqual(['userTapDeleteAccount']);
+  });
+
+  it.each<{ case: string; options: Options; sent: number }>([
+    { case: 'no stored user', options: {}, sent: 0 },
+    { case: 'a Code other than 200', options: { appUser, feedback: Result.success('bool', false) }, sent: 1 },
+    { case: 'a failed call', options: { appUser, feedback: Result.failed<boolean>('bool', 'Network Error') }, sent: 1 },
+  ])('answers false with $case', async ({ options, sent }) => {
+    const { controller, calls } = controllerWith(options);
+    await expect(controller.requestAccountDeletion()).resolves.toBe(false);
+    expect(calls.sentFeedback).toHaveLength(sent);
+  });
+});
+
+describe('AppStateController.refreshUser', () => {
+  // A first launch: the app state loads while nobody is signed in, and the start-up's sign-in
+  // then wipes the stored settings before the anonymous user arrives.
+  function firstLaunch() {
+    const world = controllerWith({ anonymous: false, themeMode: Result.success('AppThemeMode', 'dark') });
+    const auth = world.deps.authService as { isAnonymousUser: boolean };
+    const signInSettles = () => {
+      auth.isAnonymousUser = true;
+      world.deps.settingsRepository.isLightThemeActive = async () => Result.success('AppThemeMode', 'light');
+    };
+    return { ...world, signInSettles };
+  }
+
+  it('reads the user again and keeps the theme and the push flag shown', async () => {
+    const { controller, signInSettles } = firstLaunch();
+    await controller.loadInitial();
+    expect(fetched(controller).isLogoutNeeded).toBe(true);
+
+    signInSettles();
+    await controller.refreshUser();
+
+    expect(fetched(controller)).toMatchObject({ isLogoutNeeded: false, velqaUser: undefined, whiteLabelAppThemeMode: 'dark', isPushNotificationsEnabled: false });
+  });
+
+  it('called while the first load runs, waits for it and then reads the user', async () => {
+    const { controller, signInSettles } = firstLaunch();
+    // The sign-in settles just after the load has shown who was signed in.
+    const stop = controller.subscribe(() => {
+      stop();
+      signInSettles();
+    });
+    const loading = controller.loadInitial();
+    const refreshed = controller.refreshUser();
+    await Promise.all([loading, refreshed]);
+    expect(fetched(controller).isLogoutNeeded).toBe(false);
   });
 });

@@ -1,4 +1,5 @@
 import type { AppThemeMode } from '@/shared/theme/app-theme-mode';
+import { accountDeletionForm } from '@/session/feedback/feedback.records';
 import type { EditionThemes } from '@/app/theme/edition-themes';
 import { AnalyticsEvent } from '@/shared/analytics/analytics-event';
 import { type UnionOf, union } from '@/shared/records/record';
@@ -49,6 +50,29 @@ export class AppStateController extends StateHolder<SettingsState> {
     return this.load(false);
   }
 
+  /**
+   * Reads who is signed in again and shows it with the rest of the loaded state kept as it is: the
+   * sign-in settled after the load looked. While a load runs, it waits for that load first.
+   */
+  async refreshUser(): Promise<void> {
+    if (SettingsState.is(this.state, 'loading')) await this.nextState();
+    const shown = this.state;
+    if (!SettingsState.is(shown, 'fetched')) return;
+    const user = await this.readUser();
+    // A load that finished meanwhile read the user itself.
+    if (this.state !== shown) return;
+    this.emitLoaded(shown.whiteLabelAppThemeMode, shown.feedView, user.dataOrUndefined(), shown.isPushNotificationsEnabled);
+  }
+
+  private nextState(): Promise<void> {
+    return new Promise((resolve) => {
+      const stop = this.subscribe(() => {
+        stop();
+        resolve();
+      });
+    });
+  }
+
   async load(pushFlag?: boolean): Promise<void> {
     try {
       const themeMode = await this.deps.settingsRepository.isLightThemeActive();
@@ -73,14 +97,17 @@ export class AppStateController extends StateHolder<SettingsState> {
   /**
    * The push switch was flipped. With a stored news user: turning it on asks the platform, and the
    * flag is on only when permission is authorized; turning it off leaves the permission alone. The
-   * state is reloaded with the flag, then the backend told (its answer is not looked at). Never
-   * fails to the caller; a platform error ends it before anything changes.
+   * state is reloaded with the flag, then the backend told. When the backend refuses the change,
+   * the state is reloaded with the flag shown before (what the backend still holds) and the answer
+   * is false, so the screen can say so; otherwise true. Never throws; a platform error ends it
+   * before anything changes.
    */
-  async setPushNotificationsEnabled(enabled: boolean): Promise<void> {
+  async setPushNotificationsEnabled(enabled: boolean): Promise<boolean> {
     const { gatewayTokenStore, pushService, analytics, reportError } = this.deps;
+    const shown = this.shownPushFlag();
     try {
       const appUser = (await gatewayTokenStore.getAppUser()).dataOrUndefined();
-      if (!appUser) return;
+      if (!appUser) return true;
       let flag = false;
       if (enabled) {
         void analytics.logEvent(AnalyticsEvent.userTapEnablePushNotifications()).catch(reportError);
@@ -90,9 +117,40 @@ export class AppStateController extends StateHolder<SettingsState> {
         void analytics.logEvent(AnalyticsEvent.userTapDisablePushNotifications()).catch(reportError);
       }
       await this.load(flag);
-      await gatewayTokenStore.setPartnerNotificationsEnabled(flag, appUser.id);
+      const sent = await gatewayTokenStore.setPartnerNotificationsEnabled(flag, appUser.id);
+      if (sent.isSuccess()) return true;
+      // Showing the new position would tell the user something the backend does not hold.
+      await this.load(shown);
+      return false;
     } catch (error) {
       this.addError(error, error instanceof Error ? error.stack : undefined);
+      return true;
+    }
+  }
+
+  /** Stores the mode, then reloads, so the root redraws in the edition's theme for it. */
+  async setThemeMode(mode: AppThemeMode): Promise<void> {
+    const { analytics, reportError, settingsRepository } = this.deps;
+    void analytics.logEvent(mode === 'light' ? AnalyticsEvent.userPrefersLightTheme() : AnalyticsEvent.userPrefersDarkTheme()).catch(reportError);
+    await settingsRepository.setThemeMode(mode);
+    await this.load();
+  }
+
+  /**
+   * Sends the account-deletion request for the stored news user as a feedback. True only when the
+   * backend accepted it; no stored user, a refusal or a failed call answer false. Never throws.
+   */
+  async requestAccountDeletion(): Promise<boolean> {
+    const { analytics, reportError, feedbackRepository, gatewayTokenStore } = this.deps;
+    try {
+      const appUser = (await gatewayTokenStore.getAppUser()).dataOrUndefined();
+      if (!appUser) return false;
+      void analytics.logEvent(AnalyticsEvent.userTapDeleteAccount()).catch(reportError);
+      const sent = await feedbackRepository.sendFeedback(accountDeletionForm(appUser.id));
+      return sent.isSuccess() && sent.data;
+    } catch (error) {
+      this.addError(error, error instanceof Error ? error.stack : undefined);
+      return false;
     }
   }
 
@@ -112,6 +170,10 @@ export class AppStateController extends StateHolder<SettingsState> {
 
   onStartError(): void {
     this.emit(SettingsState.failed());
+  }
+
+  private shownPushFlag(): boolean {
+    return SettingsState.is(this.state, 'fetched') ? this.state.isPushNotificationsEnabled : false;
   }
 
   private async readUser(): Promise<Result<StoredPartnerUser | undefined>> {

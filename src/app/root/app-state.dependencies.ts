@@ -5,6 +5,7 @@ import type { AnalyticsEvent } from '@/shared/analytics/analytics-event';
 import type { ValueMethods } from '@/shared/records/record';
 import type { Result } from '@/shared/result/result';
 import type { FeedView } from '@/shared/storage/settings-local-data-source';
+import type { FeedbackForm } from '@/session/feedback/feedback.records';
 
 // What the app state needs of the session's services, narrowed to the calls it makes, so the
 // session's classes satisfy these as they are.
@@ -16,6 +17,12 @@ export type StoredPartnerUser = ValueMethods;
 export interface AppStateSettingsSource {
   isLightThemeActive(): Promise<Result<AppThemeMode>>;
   isGridFeedViewActive(): Promise<Result<FeedView>>;
+  setThemeMode(mode: AppThemeMode): Promise<Result<boolean>>;
+}
+
+/** The session's `FeedbackRepository`: success true only when the backend accepted (Code 200). */
+export interface AppStateFeedback {
+  sendFeedback(form: FeedbackForm): Promise<Result<boolean>>;
 }
 
 /** The session's `AuthService`. */
@@ -49,6 +56,7 @@ export interface AppStateAnalytics {
 
 export interface AppStateDependencies {
   readonly settingsRepository: AppStateSettingsSource;
+  readonly feedbackRepository: AppStateFeedback;
   readonly gatewayTokenStore: AppStateUserStore;
   readonly authService: AppStateAuth;
   readonly pushService: AppStatePush;

@@ -6,7 +6,8 @@ import { provider } from '@/shared/state/provider';
 import { activismModeProvider } from './activism-mode.provider';
 import { AppNavigator, LocationMemory, isActivismRoute } from './app-navigator';
 import { AppRouteObserver, NavigationBreadcrumbObserver } from './app-route-observer';
-import { authLocation, authRedirect, homeLocation, resolveRedirects } from './auth-redirect';
+import { appStateControllerProvider } from '@/app/root/app-state.provider';
+import { authLocation, authRedirect, homeLocation, passesAuthGate, resolveRedirects } from './auth-redirect';
 import { buildRouteObjects } from './route-elements';
 import { sandboxRoutes } from './sandbox-routes';
 
@@ -60,6 +61,13 @@ export const appRouterProvider = provider(
   (ref) => {
     // Held for as long as the router, so the redirect always reads the live holder.
     ref.listen(authStateControllerProvider, () => {});
+    // The app state was read before the start-up's sign-in (which the router's first showing
+    // starts) settled: it reads who is signed in again each time one settles, so a link straight
+    // to the settings never offers logout to a new anonymous user.
+    const stopRefreshing = ref.read(authStateControllerProvider).subscribe((state) => {
+      if (passesAuthGate(state)) void ref.read(appStateControllerProvider).refreshUser();
+    });
+    ref.onDispose(stopRefreshing);
     return createAppNavigator({
       authState: () => ref.read(authStateControllerProvider).state,
       setActivismMode: (value) => {

@@ -1,6 +1,5 @@
 import { type ComponentType, Suspense, lazy } from 'react';
 import { AuthScreen } from '@/app/auth-screen/auth-screen';
-import { FirstScreen } from '@/app/first-screen';
 import { preloadedComponent } from '@/shared/ui/preloaded-component';
 import { type RouteParams } from './route-params';
 import { type SpecialEventPageRoute } from '@/news/special-events/special-event.routes';
@@ -12,10 +11,20 @@ export interface RouteScreenProps {
   readonly params: RouteParams;
 }
 
+// Each in a chunk of its own, fetched at once: the start-up bundle stays small, and a pushed page
+// has its content as it slides in.
+const HomeRouteScreen = preloadedComponent<RouteScreenProps>(() => import('@/app/home/home-route.screen').then((m) => m.HomeRouteScreen), () => null);
+const SettingsScreen = preloadedComponent<RouteScreenProps>(() => import('@/app/settings/application-settings.screen').then((m) => m.ApplicationSettingsScreen), () => null);
+const AboutScreen = preloadedComponent<RouteScreenProps>(() => import('@/session/about/about.screen').then((m) => m.AboutScreen), () => null);
+const FeedbackScreen = preloadedComponent<RouteScreenProps>(() => import('@/session/feedback/feedback.screen').then((m) => m.FeedbackScreen), () => null);
+
 /** Each route's screen; a route not listed shows its placeholder page until its screen is built. */
 const screens: Partial<Record<RouteName, ComponentType<RouteScreenProps>>> = {
   auth: AuthScreen,
-  home: FirstScreen,
+  home: HomeRouteScreen,
+  settings: SettingsScreen,
+  about: AboutScreen,
+  feedback: FeedbackScreen,
   ...specialEventScreens(),
 };
 

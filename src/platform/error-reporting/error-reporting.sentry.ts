@@ -88,10 +88,10 @@ export class SentryErrorReporting implements ErrorReportingPort {
  * reports name the installed app's id, version and build number; without those, reports still go.
  */
 export async function nativeSentryErrorReporting(): Promise<SentryErrorReporting> {
-  const [{ App }, SentryCapacitor] = await Promise.all([import('@capacitor/app'), import('@sentry/capacitor')]);
+  const [{ nativeAppInfo }, SentryCapacitor] = await Promise.all([import('@/platform/app-info/app-info.native'), import('@sentry/capacitor')]);
   // Reporting is not up yet, so there is nowhere to tell; the reports then go out without a release.
-  const info = await App.getInfo().catch(() => undefined);
-  return new SentryErrorReporting((options) => SentryCapacitor.init(options, Sentry.init), info && releaseOf(info.id, info.version, info.build));
+  const info = await nativeAppInfo.packageInfo().catch(() => undefined);
+  return new SentryErrorReporting((options) => SentryCapacitor.init(options, Sentry.init), info && releaseOf(info.packageName, info.version, info.buildNumber));
 }
 
 /** A browser has no store build: the package's own version, and "web" as its build. */

@@ -24,7 +24,7 @@ export interface OverlayOptions {
   readonly blur?: number;
   /** Dialogs: whether a tap on the barrier closes it (default true). */
   readonly barrierDismissible?: boolean;
-  /** Dialogs: the name a screen reader gives the dialog. */
+  /** Dialogs and sheets: the name a screen reader gives them (else their content names them). */
   readonly label?: string;
   /** Sheets: the sheet's background and the radius of its top corners. */
   readonly background?: string;

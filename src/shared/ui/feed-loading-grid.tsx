@@ -1,0 +1,47 @@
+import { memo } from 'react';
+import { CardPlaceholder, PlaceholderBone, ShimmerEffect } from './placeholders';
+import { slideUpFadeIn, staggeredListChildren } from './staggered-list';
+import { useScaling } from './use-scaling';
+
+const cellCount = 20;
+
+/** The loading view of the news feeds: 2 columns of 20 card placeholders entering one after another. */
+export function FeedLoadingGrid() {
+  const { w } = useScaling();
+  const cells = Array.from({ length: cellCount }, (_, index) => (
+    <div key={index} style={{ height: w(200), overflow: 'hidden' }}>
+      <CardPlaceholder />
+    </div>
+  ));
+  return (
+    <div
+      data-testid="feed-loading-grid"
+      role="status"
+      aria-busy="true"
+      aria-label="Loading the feed"
+      style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 4, margin: '4px 4px 0', overflow: 'hidden' }}
+    >
+      {staggeredListChildren(slideUpFadeIn, cells)}
+    </div>
+  );
+}
+
+/** The news home's copy: a rebuild of the home does not start the entrances again. */
+export const HomeFeedLoadingGrid = memo(FeedLoadingGrid);
+
+/** The loading view of the left slide bar's sources menu. */
+export function SourcesMenuSkeleton() {
+  const { w, h, r } = useScaling();
+  return (
+    <div data-testid="sources-menu-skeleton" aria-busy="true" style={{ height: '100%', overflowY: 'auto' }}>
+      <ShimmerEffect>
+        <PlaceholderBone width="100%" height={h(55)} radius={r(10)} />
+        {Array.from({ length: 16 }, (_, index) => (
+          <div key={index} style={{ paddingTop: h(15), paddingLeft: w(35), paddingRight: w(35) }}>
+            <PlaceholderBone width="100%" height={h(45)} radius={r(10)} />
+          </div>
+        ))}
+      </ShimmerEffect>
+    </div>
+  );
+}
