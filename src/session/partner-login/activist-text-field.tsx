@@ -44,7 +44,7 @@ export function ActivistTextField({ label, value = '', onChange, masked, isReadO
         border: `1px solid ${isReadOnly ? 'rgba(0, 0, 0, 0.38)' : theme.appColorScheme.schemeBrand}`,
         backgroundColor: isReadOnly ? '#eeeeee' : theme.appColorScheme.schemeSurface,
         pointerEvents: isReadOnly ? 'none' : undefined,
-        '& input': { textAlign: 'center', caretColor: '#000000', color: '#000000', ...theme.typography.text16 },
+        '& input': { ...theme.typography.text16, textAlign: 'center', caretColor: '#000000', color: '#000000' },
         '& input::placeholder': { color: '#919599', opacity: 1, textTransform: 'uppercase' },
       }}
     >
