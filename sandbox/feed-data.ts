@@ -37,6 +37,8 @@ export interface FeedData {
   apps: Map<string, string[]>;
   /** The news-backend user ids that follow each curation. */
   followers: Map<string, Set<string>>;
+  /** The entry ids each news-backend user keeps as favorites, the last added first. */
+  bookmarks: Map<string, string[]>;
 }
 
 /** A small, fixed pseudo-random sequence (mulberry32). */
@@ -131,5 +133,5 @@ export function createFeedData(entryCounts: Record<string, number> = {}): FeedDa
     const count = entryCounts[id] ?? entryCount;
     curations.set(id, { curation, entries: Array.from({ length: count }, (_, index) => entryOf(fixture, id, index, next)) });
   }
-  return { curations, apps: new Map(Object.entries(fixture.apps)), followers: new Map() };
+  return { curations, apps: new Map(Object.entries(fixture.apps)), followers: new Map(), bookmarks: new Map() };
 }
