@@ -109,7 +109,7 @@ export function EntryCardContent({ entry, cubit, index }: EntryCardProps) {
     <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-between', height: '100%' }}>
       {media && (
         <div data-testid={`entry-media-part-${index}`} style={{ position: 'relative', flex: 'none' }}>
-          <EntryMediaView entry={entry} height={sp(text ? 77 : 165)} borderRadius={`${rounded}px ${rounded}px 0 0`} index={index} />
+          <EntryMediaView entry={entry} height={sp(hasEntryText(entry) ? 77 : 165)} borderRadius={`${rounded}px ${rounded}px 0 0`} index={index} />
           {menu}
         </div>
       )}
