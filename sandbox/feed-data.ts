@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { loadFixture } from './fixtures';
 
 // The news backend's curations and their entries, as raw wire JSON. Entries are generated from
@@ -113,7 +114,8 @@ function entryOf(fixture: FeedFixture, curationId: string, index: number, next: 
         ArticleTitle: title,
         ArticleSummary: pick(fixture.summaries),
         ArticleThumbnailUrl: image,
-        ArticleVideoUrl: `https://${source.domain}/embed/${id}`,
+        // A YouTube address, as the backend's video entries carry, with an id of the entry's own.
+        ArticleVideoUrl: `https://www.youtube.com/watch?v=${createHash('sha256').update(id).digest('base64url').slice(0, 11)}`,
         ArticleCardType: 3,
       };
     case 'customTile': {

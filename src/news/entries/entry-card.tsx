@@ -2,6 +2,7 @@ import { find } from 'linkifyjs';
 import { type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { useService } from '@/shared/locator/use-service';
 import { cssColor } from '@/shared/ui/argb';
+import { readableColor } from '@/shared/theme/readable-color';
 import { fontStack } from '@/shared/ui/font-stacks';
 import { useScaling } from '@/shared/ui/use-scaling';
 import type { EntryCubit } from './entry.cubit';
@@ -206,13 +207,16 @@ export function EntryCardSourceLine({ entry, cubit, index }: EntryCardProps) {
   const { w, sp } = useScaling();
   const family = fontStack(entryFontFamily(entry));
   const name = entry.sourceName !== '' ? entry.sourceName : entry.originServiceUsername;
+  const background = cssColor(sourceColorOf(entry));
+  // White, unless the source's colour is too light for it to be read.
+  const ink = readableColor('#ffffff', background);
   const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
   return (
     <div
       data-testid={`entry-source-line-${index}`}
-      style={{ flex: 'none', height: sp(31), display: 'flex', alignItems: 'center', backgroundColor: cssColor(sourceColorOf(entry)), borderRadius: `0 0 ${sp(9)}px ${sp(9)}px`, padding: `0 ${w(4)}px`, boxSizing: 'border-box' }}
+      style={{ flex: 'none', height: sp(31), display: 'flex', alignItems: 'center', backgroundColor: background, borderRadius: `0 0 ${sp(9)}px ${sp(9)}px`, padding: `0 ${w(4)}px`, boxSizing: 'border-box' }}
     >
-      <div style={{ flex: '150 1 0', minWidth: 0, color: '#ffffff' }}>
+      <div style={{ flex: '150 1 0', minWidth: 0, color: ink }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(3) }}>
           <span data-testid={sourceNameKey(entry)} style={{ fontFamily: family, fontSize: sp(12), fontWeight: 700, minWidth: 0, ...oneLine }}>
             {name}
