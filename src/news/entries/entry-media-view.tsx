@@ -16,7 +16,7 @@ export function openEntryVideo(entry: Entry, overlays: OverlayStore = appOverlay
 
 function TwitterPlay({ width, height }: { width: number; height: number }) {
   return (
-    <svg width={width} height={height} viewBox="0 0 50 50" aria-hidden>
+    <svg data-testid="twitter-play-mark" width={width} height={height} viewBox="0 0 50 50" aria-hidden>
       <circle cx="25" cy="25" r="24" fill="#1d9bf0" stroke="#ffffff" strokeWidth="2" />
       <path d="M20 15l15 10-15 10z" fill="#ffffff" />
     </svg>
@@ -25,7 +25,7 @@ function TwitterPlay({ width, height }: { width: number; height: number }) {
 
 function YouTubePlay({ width, height }: { width: number; height: number }) {
   return (
-    <svg width={width} height={height} viewBox="0 0 45 45" aria-hidden>
+    <svg data-testid="youtube-play-mark" width={width} height={height} viewBox="0 0 45 45" aria-hidden>
       <rect x="1" y="8" width="43" height="29" rx="8" fill="#fc0d1b" />
       <path d="M18 15l12 7.5-12 7.5z" fill="#ffffff" />
     </svg>
