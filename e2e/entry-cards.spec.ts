@@ -60,8 +60,8 @@ test.describe('entry cards', () => {
 
   for (const [failure, rule] of [
     ['an error status', { status: 500, body: { Code: 500, Errors: ['Internal error'] } }],
-    // The browser sends an idempotent request again once after a reset connection.
-    ['a dropped connection', { drop: true, times: 3 }],
+    // The browser sends an idempotent request again after a reset connection: every try is dropped.
+    ['a dropped connection', { drop: true, times: 10 }],
   ] as const) {
     test(`the heart turns back with the error toast after ${failure}`, async ({ page }) => {
       const cards = await openCards(page);
