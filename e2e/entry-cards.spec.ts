@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { type Page, expect, test } from '@playwright/test';
 import { expectAccessible, openApp, resetSandbox, sandbox } from './helpers';
 
@@ -72,6 +73,17 @@ test.describe('entry cards', () => {
       await expect(cards.getByTestId('remove-bookmark-button-1')).toHaveCount(0);
     });
   }
+
+  test('a tap on a custom tile without a link opens its in-app route, as an arriving link would', async ({ page }) => {
+    const cards = await openCards(page);
+    const { tiles } = JSON.parse(readFileSync('sandbox/fixtures/feed.json', 'utf8')) as { tiles: { title: string; route: string }[] };
+    const title = await cards.getByTestId('article-title-4').textContent();
+    const tile = tiles.find((candidate) => candidate.title === title);
+    expect(tile).toBeDefined();
+    await cards.getByTestId('entry-card-4').tap();
+    // The activism module is for approved activists only; a guest lands on the home route.
+    await expect.poll(() => new URL(page.url()).pathname).toBe(tile!.route.startsWith('/activism') ? '/' : tile!.route);
+  });
 
   test('the play button of a video opens the player, a stand-in frame naming the video in the sandbox', async ({ page }) => {
     const cards = await openCards(page);

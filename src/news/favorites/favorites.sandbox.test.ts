@@ -137,3 +137,30 @@ describe('paging through the favorites', () => {
     expect(retried).toBe(failed);
   });
 });
+
+describe('the bookmarks stand-in refuses what the backend would', () => {
+  async function call(method: string, path: string, body?: string, uid = 'fav-user') {
+    const response = await fetch(`${world.sandbox.url}${BOOKMARKS}${path}`, {
+      method,
+      headers: { authorization: `Bearer ${emulatorIdToken(uid)}`, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
+      body,
+    });
+    return response.status;
+  }
+
+  it.each([
+    ['an add of no entries', 'PUT', '', '{"Entries":[]}', 400],
+    ['an add with an unknown key', 'PUT', '', '{"Entries":["curation-headlines-e001"],"All":true}', 400],
+    ['an add of an entry it does not know', 'PUT', '', '{"Entries":["nope"]}', 404],
+    ['a remove with a body', 'DELETE', '/curation-headlines-e001', '{}', 400],
+    ['a page without Top', 'GET', '', undefined, 400],
+    ['a page after a cursor that is not one', 'GET', '?Top=20&After=abc', undefined, 400],
+  ])('%s', async (_case, method, path, body, status) => {
+    await registeredNewsUser(world.sandbox.url, 'fav-user');
+    expect(await call(method, path, body)).toBe(status);
+  });
+
+  it('answers 404 to a user the news backend does not know', async () => {
+    expect(await call('GET', '?Top=20', undefined, 'stranger')).toBe(404);
+  });
+});
