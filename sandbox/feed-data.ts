@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { loadFixture } from './fixtures';
 
 // The news backend's curations and their entries, as raw wire JSON. Entries are generated from
@@ -37,6 +38,8 @@ export interface FeedData {
   apps: Map<string, string[]>;
   /** The news-backend user ids that follow each curation. */
   followers: Map<string, Set<string>>;
+  /** The entry ids each news-backend user keeps as favorites, the last added first. */
+  bookmarks: Map<string, string[]>;
 }
 
 /** A small, fixed pseudo-random sequence (mulberry32). */
@@ -111,7 +114,8 @@ function entryOf(fixture: FeedFixture, curationId: string, index: number, next: 
         ArticleTitle: title,
         ArticleSummary: pick(fixture.summaries),
         ArticleThumbnailUrl: image,
-        ArticleVideoUrl: `https://${source.domain}/embed/${id}`,
+        // A YouTube address, as the backend's video entries carry, with an id of the entry's own.
+        ArticleVideoUrl: `https://www.youtube.com/watch?v=${createHash('sha256').update(id).digest('base64url').slice(0, 11)}`,
         ArticleCardType: 3,
       };
     case 'customTile': {
@@ -131,5 +135,5 @@ export function createFeedData(entryCounts: Record<string, number> = {}): FeedDa
     const count = entryCounts[id] ?? entryCount;
     curations.set(id, { curation, entries: Array.from({ length: count }, (_, index) => entryOf(fixture, id, index, next)) });
   }
-  return { curations, apps: new Map(Object.entries(fixture.apps)), followers: new Map() };
+  return { curations, apps: new Map(Object.entries(fixture.apps)), followers: new Map(), bookmarks: new Map() };
 }

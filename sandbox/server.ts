@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { createAuthenticator } from './auth';
 import * as control from './control';
+import * as bookmarks from './routes/bookmarks';
 import * as curations from './routes/curations';
 import { corsHeaders, isPreflight, preflightReply } from './cors';
 import { type SandboxReply, writeReply } from './reply';
@@ -25,7 +26,7 @@ interface RouteModule {
 }
 
 /** Every module that adds routes; a new stand-in backend joins this list. */
-const ROUTE_MODULES: readonly RouteModule[] = [control, diagnostics, remoteConfig, gatewayToken, users, curations, hub, tiles, specialEvent, feedback];
+const ROUTE_MODULES: readonly RouteModule[] = [control, diagnostics, remoteConfig, gatewayToken, users, curations, bookmarks, hub, tiles, specialEvent, feedback];
 
 export interface SandboxOptions {
   /** 0 picks a free port. Default 8787. */

@@ -4,6 +4,7 @@ import type { SandboxReply } from '../reply';
 import type { Router } from '../router';
 import { defineScenario } from '../scenarios';
 import type { SandboxState } from '../state';
+import { isBookmarkedBy } from './bookmarks';
 import { newsError, newsReply } from './users';
 
 const NEWS = '/prod/v03';
@@ -64,14 +65,15 @@ export function register(router: Router, state: SandboxState): void {
     return newsReply(served({ Curations: curations, TotalCount: curations.length }, state.origin));
   });
 
-  router.route('GET', `${NEWS}/curations/:id/entries`, idToken, ({ params, query }): SandboxReply => {
+  router.route('GET', `${NEWS}/curations/:id/entries`, idToken, ({ user, params, query }): SandboxReply => {
     const curation = feed().curations.get(params.id);
     if (!curation) return newsError(404, 'Curation not found');
     if (!/^\d+$/.test(query.Top ?? '') || Number(query.Top) < 1 || Number(query.Top) > MAX_TOP) return newsError(400, `Top must be a whole number from 1 to ${MAX_TOP}`);
     const offset = query.After === undefined ? 0 : offsetOf(query.After, params.id);
     if (offset === undefined) return newsError(400, 'After is not a cursor of this curation');
     const end = Math.min(offset + Number(query.Top), curation.entries.length);
-    const entries = curation.entries.slice(offset, end);
+    // Each reader sees their own favorites marked.
+    const entries = curation.entries.slice(offset, end).map((entry) => (isBookmarkedBy(state, user.uid, entry.Id as string) ? { ...entry, IsBookmarked: true } : entry));
     return newsReply(served({ Entries: entries, Cursors: { Before: cursorOf(params.id, offset), After: cursorOf(params.id, end) } }, state.origin));
   });
 

@@ -76,6 +76,9 @@ import { FeedLocalDataSource } from '@/news/feed/feed-local.data-source';
 import { FeedRemoteDataSource } from '@/news/feed/feed-remote.data-source';
 import { HomeFeedRepository } from '@/news/feed/home-feed.repository';
 import { homeConfigStringKey } from '@/news/feed/home-feed.provider';
+import { appPathOpenerKey, sharePortKey } from '@/news/entries/entry-services';
+import { type BookmarksApi, type FavoritesOperations, bookmarksRemoteDataSourceKey, bookmarksRestClientKey, favoritesRepositoryKey } from '@/news/favorites/favorites.keys';
+import type { SharePort } from '@/platform/share/share.port';
 import { deferredEngagement } from './deferred-engagement';
 import { deferredPort } from './deferred-port';
 import { lazyIdentity } from './lazy-identity';
@@ -150,6 +153,12 @@ function remoteConfigPort(): RemoteConfigPort {
 
 // The hub's protocol client loads with the first hub client.
 const signalRHubConnection: HubConnectionFactory = (options) => import('@/platform/hub/hub-connection.signalr').then((m) => m.createSignalRHubConnection(options));
+
+/** The system share sheet on native; the Web Share API, or else the clipboard, on the web. */
+function sharePort(clipboard: ServicePorts['clipboard']): SharePort {
+  if (isNativePlatform()) return deferredPort<SharePort>(() => import('@/platform/share/share.native').then((m) => m.nativeShare));
+  return deferredPort<SharePort>(() => import('@/platform/share/share.web').then((m) => m.createWebShare(clipboard)));
+}
 
 /** The ports of this platform; the native ones load only when first used. */
 export function platformPorts(): ServicePorts {
@@ -319,6 +328,19 @@ export async function registerServices(edition: EditionConfig, ports: ServicePor
   });
   locator.registerSingleton(mapLinkKindKey, isNativePlatform() ? 'geo' : 'web');
   locator.registerSingleton(appInfoPortKey, ports.appInfo);
+
+  // Favorites and the entries' actions. Their code loads with the first call, off the start-up bundle.
+  locator.registerLazySingleton(bookmarksRestClientKey, () =>
+    deferredPort<BookmarksApi>(() => import('@/news/favorites/bookmarks.client').then((m) => new m.BookmarksRestClient(newsHttp))),
+  );
+  locator.registerLazySingleton(bookmarksRemoteDataSourceKey, () =>
+    deferredPort<FavoritesOperations>(() => import('@/news/favorites/bookmarks-remote.data-source').then((m) => new m.BookmarksRemoteDataSource(locator.get(bookmarksRestClientKey)))),
+  );
+  locator.registerLazySingleton(favoritesRepositoryKey, () =>
+    deferredPort<FavoritesOperations>(() => import('@/news/favorites/favorites.repository').then((m) => new m.FavoritesRepository(locator.get(bookmarksRemoteDataSourceKey)))),
+  );
+  locator.registerLazySingleton(sharePortKey, () => sharePort(ports.clipboard));
+  locator.registerSingleton(appPathOpenerKey, (path) => container.read(deepLinkServiceProvider).openAppPath(path));
 
   // Links are listened to from here on; a failure to start is the service's own result.
   void container.read(deepLinkServiceProvider).startSession();

@@ -1,4 +1,5 @@
 import { ButtonsSection } from './gallery-buttons';
+import { EntryCardsSection } from './gallery-entries';
 import { FormsSection } from './gallery-forms';
 import { LinksSection, MediaSection } from './gallery-media';
 import { OverlaysSection } from './gallery-overlays';
@@ -22,6 +23,7 @@ export function ElementsGallery() {
       <LinksSection />
       <MediaSection />
       <SpecialEventsSection />
+      <EntryCardsSection />
     </main>
   );
 }

@@ -1,0 +1,30 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { favoritesRepositoryKey } from '@/news/favorites/favorites.keys';
+import { AnalyticsService } from '@/shared/analytics/analytics.service';
+import { LinkOpener } from '@/shared/links/link-opening.service';
+import { useService } from '@/shared/locator/use-service';
+import { showErrorToast } from '@/shared/modal/toasts';
+import { AppFriendlyErrorMessages } from '@/shared/texts/app-friendly-error-messages';
+import { EntryCubit } from './entry.cubit';
+import type { Entry } from './entry.records';
+import { EntryCard } from './entry-card';
+import { sharePortKey } from './entry-services';
+
+/** The toast of a favorite change the backend did not take. */
+export const favoriteFailedText = AppFriendlyErrorMessages.text(AppFriendlyErrorMessages.basic());
+
+/** One entry of a grid with its own state holder, closed when the item goes. */
+export function EntryItem({ entry, index }: { entry: Entry; index: number }) {
+  const links = useService(LinkOpener);
+  const analytics = useService(AnalyticsService);
+  const favorites = useService(favoritesRepositoryKey);
+  const share = useService(sharePortKey);
+  const [cubit] = useState(() => new EntryCubit(entry, { links, analytics, favorites, share, showError: () => void showErrorToast(favoriteFailedText) }));
+  // The item is the holder's one owner; the app renders without StrictMode's double mount.
+  useEffect(() => () => cubit.close(), [cubit]);
+  const state = useSyncExternalStore(
+    (onChange) => cubit.subscribe(onChange),
+    () => cubit.state,
+  );
+  return <EntryCard entry={state.entry} cubit={cubit} index={index} />;
+}
