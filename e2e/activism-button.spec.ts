@@ -57,6 +57,8 @@ test('an approved activist signs in through the drawer and from then on the butt
   await typeCode(page, code);
   await expect(page.getByTestId('activism-placeholder')).toBeVisible();
   await expect(page).toHaveURL(/\/activism$/);
+  // The page over the home covers its button too.
+  await expect(activismButton(page)).toHaveCount(0);
 
   await page.goBack();
   await expect(page.getByTestId('home-header-bar')).toBeVisible();

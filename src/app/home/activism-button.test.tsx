@@ -51,7 +51,7 @@ function renderHome(available: Promise<Result<boolean>>, state: AuthState) {
   const events: string[] = [];
   serviceLocator.registerSingleton(CandidateRepository, { isActivistModuleAvailable: () => available } as unknown as CandidateRepository);
   serviceLocator.registerSingleton(AnalyticsService, { logEvent: async (event: AnalyticsEvent) => void events.push(AnalyticsEvent.nameOf(event)) } as unknown as AnalyticsService);
-  const navigator = { push: async (name: string) => void events.push(`push ${name}`), router: { subscribe: () => () => {} } };
+  const navigator = { push: async (name: string) => void events.push(`push ${name}`), router: { subscribe: () => () => {}, state: { location: { pathname: '/' } } } };
   const providers = createContainer({ overrides: [authStateControllerProvider.overrideWithValue({ state } as AuthStateController)] });
   const ui = renderUi(
     <NavigatorContext value={navigator as unknown as AppNavigator}>

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { homeLocation } from '@/app/router/auth-redirect';
 import { useAppNavigator } from '@/app/router/navigator-context';
 import { AuthState } from '@/session/auth-state';
 import { authStateControllerProvider } from '@/session/auth-state.controller';
@@ -36,6 +37,9 @@ export function ActivismModeButton() {
   const navigator = useAppNavigator();
   const container = useContainer();
   const [available, setAvailable] = useState<boolean>();
+  // Only on the home itself: a page pushed over it covers the button too.
+  const subscribe = useCallback((onChange: () => void) => navigator.router.subscribe(onChange), [navigator]);
+  const onHome = useSyncExternalStore(subscribe, () => navigator.router.state.location.pathname === homeLocation);
   useEffect(() => {
     let shown = true;
     readActivistModuleAvailable(locator)
@@ -46,7 +50,7 @@ export function ActivismModeButton() {
     };
   }, [locator]);
 
-  if (available !== true) return null;
+  if (available !== true || !onHome) return null;
   return (
     <CallbackHostWidget
       label="Activism"
