@@ -17,17 +17,29 @@ import { renderUi, resetUiHarness } from '@/testing/ui-harness';
 import { ActivismModeButton, onActivismButtonTap } from './activism-button';
 import { PartnerDrawer } from './partner-drawer';
 
-// The drawer's own faces are the panel's tests; here it only shows whether it is open.
+// The drawer's own faces are the panel's tests; here it only shows whether it is open, and a tap
+// on it closes it, followed by whatever the test puts after the close (a route, say).
+const panel = vi.hoisted(() => ({ afterClose: () => {} }));
 vi.mock('./partner-drawer-panel', () => ({
   PartnerDrawerPanel: ({ isOpen, onClose }: { isOpen: boolean; onClose: () => void }) =>
     isOpen ? (
-      <button type="button" data-testid="drawer" onClick={onClose}>
+      <button
+        type="button"
+        data-testid="drawer"
+        onClick={() => {
+          onClose();
+          panel.afterClose();
+        }}
+      >
         beside
       </button>
     ) : null,
 }));
 
-afterEach(resetUiHarness);
+afterEach(() => {
+  panel.afterClose = () => {};
+  resetUiHarness();
+});
 
 describe('onActivismButtonTap', () => {
   it.each([
@@ -115,5 +127,16 @@ describe('the home drawer', () => {
     expect(screen.queryByTestId('drawer')).toBeNull();
     expect(mode()).toBe(false);
     expect(events).toEqual(['closed']);
+  });
+
+  it('closed on the way into the activism home, leaves the flag to the route that sets it', async () => {
+    const { mode, providers } = renderHome(Promise.resolve(Result.success('bool', true)), AuthState.guestAuthorized());
+    await userEvent.click(await button());
+    panel.afterClose = () => {
+      providers.read(activismModeProvider.notifier).value = true;
+    };
+    await userEvent.click(await screen.findByTestId('drawer'));
+    expect(screen.queryByTestId('drawer')).toBeNull();
+    expect(mode()).toBe(true);
   });
 });

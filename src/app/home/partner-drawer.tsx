@@ -35,15 +35,23 @@ export function PartnerDrawer({ sourcesMenu, onClosed }: PartnerDrawerProps) {
     if (request) container.read(partnerLoginRequestsProvider.notifier).taken(request);
   }, [request, container]);
 
-  const wasOpen = useRef(false);
+  // What the flag and the header last heard: a request's opening or closing is told after the
+  // render, a close by the drawer at once, before a route the close leads to can set the flag.
+  const toldOpen = useRef(false);
   useEffect(() => {
-    if (isOpen === wasOpen.current) return;
-    wasOpen.current = isOpen;
+    if (isOpen === toldOpen.current) return;
+    toldOpen.current = isOpen;
     container.read(activismModeProvider.notifier).value = isOpen;
     if (!isOpen) onClosed();
   }, [isOpen, container, onClosed]);
 
-  const close = useCallback(() => setOpen(false), []);
+  const close = useCallback(() => {
+    setOpen(false);
+    if (!toldOpen.current) return;
+    toldOpen.current = false;
+    container.read(activismModeProvider.notifier).value = false;
+    onClosed();
+  }, [container, onClosed]);
 
   // A screen opened over the home (a link, say) leaves the drawer behind, as it covers the home.
   useEffect(
