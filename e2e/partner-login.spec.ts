@@ -1,13 +1,11 @@
 import { type Page, expect, test } from '@playwright/test';
-import { nextSmsCode, seedPhoneIdentity, smsCodesFor } from './auth-emulator';
+import { seedPhoneIdentity } from './auth-emulator';
 import { expectAccessible, openApp, resetSandbox, sandbox } from './helpers';
+import { askForCode, e164, fillSignUp, masked, phoneDigitsOf, typeCode } from './partner-login-road';
 
 test.beforeEach(async () => {
   await resetSandbox();
 });
-
-// Each test its own number (ten digits from its title): the emulator keeps users and codes for the whole run.
-const phoneDigitsOf = (title: string) => `555${String(Math.abs([...title].reduce((hash, char) => (hash * 31 + char.charCodeAt(0)) | 0, 7)) % 10_000_000).padStart(7, '0')}`;
 
 async function openSignUp(page: Page) {
   await openApp(page, '/activism');
@@ -15,28 +13,6 @@ async function openSignUp(page: Page) {
   await expect(signUp).toBeVisible();
   return signUp;
 }
-
-async function fillSignUp(page: Page, digits: string) {
-  await page.getByTestId('first-name-field').fill('Ada');
-  await page.getByTestId('last-name-field').fill('Lovelace');
-  await page.getByTestId('phone-number-field').pressSequentially(digits);
-}
-
-const masked = (digits: string) => `+1 ${digits.slice(0, 3)} ${digits.slice(3, 6)}-${digits.slice(6)}`;
-const e164 = (digits: string) => `+1${digits}`;
-
-/** Asks for a code; answers the face and the code that was sent. */
-async function askForCode(page: Page, digits: string) {
-  const before = await smsCodesFor(e164(digits));
-  await fillSignUp(page, digits);
-  await page.getByTestId('login-button').tap();
-  const verification = page.getByTestId('phone-verification');
-  await expect(verification).toBeVisible();
-  await expect(verification.getByText(masked(digits), { exact: true })).toBeVisible();
-  return { verification, code: await nextSmsCode(e164(digits), before) };
-}
-
-const typeCode = (page: Page, code: string) => page.getByTestId('verification-code-field').pressSequentially(code);
 
 test('a new user signs up from "/activism", waits for approval, and is let in once approved', async ({ page }) => {
   const digits = phoneDigitsOf(test.info().title);

@@ -1,6 +1,7 @@
 import { type Page, expect, test } from '@playwright/test';
-import { E2E_PORTS } from './ports.mjs';
+import { seedPhoneIdentity } from './auth-emulator';
 import { expectAccessible, openApp, resetSandbox, sandbox } from './helpers';
+import { askForCode, e164, phoneDigitsOf, typeCode } from './partner-login-road';
 
 test.beforeEach(async () => {
   await resetSandbox();
@@ -80,35 +81,21 @@ test('a link straight to the settings on a first launch offers no logout to the 
   await expect(page.getByTestId('logout-button')).toHaveCount(0);
 });
 
-const PROJECT = 'demo-whitelabel';
-const emulatorUrl = `http://127.0.0.1:${E2E_PORTS.authEmulator}`;
-
-/**
- * The emulator's side of a phone verification (code sent, read back, confirmed), and an unsigned
- * token for that account that the page's identity SDK signs in with.
- */
-async function verifyPhoneOnEmulator(phoneNumber: string): Promise<{ uid: string; token: string }> {
-  const rest = async (method: string, body: unknown) =>
-    (await (await fetch(`${emulatorUrl}/identitytoolkit.googleapis.com/v1/${method}?key=demo-api-key`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json()) as Record<string, string>;
-  const { sessionInfo } = await rest('accounts:sendVerificationCode', { phoneNumber, recaptchaToken: 'test' });
-  const { verificationCodes } = (await (await fetch(`${emulatorUrl}/emulator/v1/projects/${PROJECT}/verificationCodes`)).json()) as { verificationCodes: { sessionInfo: string; code: string }[] };
-  const code = verificationCodes.find((entry) => entry.sessionInfo === sessionInfo)?.code;
-  const { localId } = await rest('accounts:signInWithPhoneNumber', { sessionInfo, code });
-  const segment = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
-  const now = Math.floor(Date.now() / 1000);
-  const claims = { iss: 'test@demo', sub: 'test@demo', aud: 'https://identitytoolkit.googleapis.com/google.identity.identitytoolkit.v1.IdentityToolkit', iat: now, exp: now + 3600, uid: localId };
-  return { uid: localId, token: `${segment({ alg: 'none', typ: 'JWT' })}.${segment(claims)}.` };
-}
-
 test('a user signed in by phone sees the account, logs out and lands in a fresh anonymous session with every stored key gone', async ({ page }) => {
   const anonymousId = await reachHome(page);
-  const phone = `+1555${String(Date.now()).slice(-7)}`;
-  const { uid, token } = await verifyPhoneOnEmulator(phone);
-  await sandbox.setGatewayUser(uid, { Id: 'g-phone-1', PhoneNumber: phone, FirebaseId: uid, Role: 'Activist', FirstName: 'Ada', LastName: 'Lovelace' });
-  // The phone sign-in itself is the partner login's road, which this branch does not have: the hook
-  // ends a partner login for the account the emulator verified, as that road ends.
-  await page.evaluate((t) => window.__sandbox!.finishPhoneSignIn(t), token);
+  const digits = phoneDigitsOf(test.info().title);
+  const phone = e164(digits);
+  const uid = `settings-${digits}`;
+  await seedPhoneIdentity(uid, phone);
+  await sandbox.setGatewayUser(uid, { Id: 'g-phone-1', PhoneNumber: phone, FirebaseId: uid, Role: 'Activist', FirstName: 'Old', LastName: 'Name' });
+  // The partner login from the home's activism button; the approved activist lands in the module.
+  await page.getByRole('button', { name: 'Activism' }).tap();
+  const { code } = await askForCode(page, digits);
+  await typeCode(page, code);
+  await expect(page.getByTestId('activism-placeholder')).toBeVisible();
   await expect.poll(() => storedUserId(page)).not.toBe(anonymousId);
+  await page.goBack();
+  await expect(page.getByTestId('home-header-bar')).toBeVisible();
   const phoneUserId = (await storedUserId(page))!;
   await page.evaluate(() => {
     localStorage.setItem('CapacitorStorage.is_light_theme_active', 'false');

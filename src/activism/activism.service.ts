@@ -11,6 +11,8 @@ import { provider } from '@/shared/state/provider';
 import { AppExceptionMessages } from '@/shared/texts/app-exception-messages';
 import { type AppThemeColors } from '@/shared/theme/app-theme-colors';
 import { cssColor } from '@/shared/ui/argb';
+import { AuthState } from '@/session/auth-state';
+import { partnerLoginRequestsProvider } from '@/session/partner-login/partner-login-requests';
 import { ActivistModuleConfiguration } from './activist-module-configuration.records';
 
 export const PARTY_COLORS_KEY = 'political_parties_colors';
@@ -21,6 +23,17 @@ export const activismThemeSourceKey = serviceKey<() => Theme>('ActivismThemeSour
 /** The installed app's package name, which the map tiles are requested with. */
 export const packageNameSourceKey = serviceKey<() => Promise<string>>('PackageNameSource');
 
+/** What the activism gate needs of the navigator. */
+export interface GateNavigator {
+  goToLocation(location: string): void;
+  go(name: 'home'): void;
+}
+
+/** Shows the partner login in the home screen's partner drawer. */
+export interface PartnerLoginOpener {
+  open(path?: string): void;
+}
+
 /** What the service reads its configuration from; each is asked when a load runs. */
 export interface ActivismServiceSources {
   readonly candidates: () => CandidateRepository;
@@ -28,6 +41,8 @@ export interface ActivismServiceSources {
   readonly remoteValues: () => { getString(key: string): Promise<Result<string>> };
   readonly lightTheme: () => Theme;
   readonly packageName: () => Promise<string>;
+  /** The partner login the gate opens for a user without activism access. */
+  readonly partnerLogin: () => PartnerLoginOpener;
 }
 
 /**
@@ -50,6 +65,20 @@ export class ActivismService extends ReactiveService<ActivistModuleConfiguration
   /** The current state first, then every change; the path openers wait here for a configuration. */
   get moduleStream(): ValueStream<ActivistModuleConfiguration | undefined> {
     return this.stream;
+  }
+
+  /**
+   * The way into every path under "/activism": a user with activism access goes there; anyone
+   * else gets the partner login on the news home, which remembers the path and opens it after
+   * sign-up.
+   */
+  openActivismOrPartnerLogin(navigator: GateNavigator, authState: AuthState, path: string): void {
+    if (AuthState.is(authState, 'hasAccessToActivism')) {
+      navigator.goToLocation(path);
+      return;
+    }
+    this.sources.partnerLogin().open(path);
+    navigator.go('home');
   }
 
   /** Builds the configuration and publishes it, unless one is already there: the first finished load wins. */
@@ -150,6 +179,7 @@ export const activismServiceProvider = provider(
       remoteValues: () => locator.get(RemoteConfigService),
       lightTheme: () => locator.get(activismThemeSourceKey)(),
       packageName: () => locator.get(packageNameSourceKey)(),
+      partnerLogin: () => ref.read(partnerLoginRequestsProvider.notifier),
     });
     ref.onDispose(() => service.dispose());
     return service;

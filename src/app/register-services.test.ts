@@ -158,11 +158,13 @@ describe('registerServices activism rows', () => {
     vi.useRealTimers();
   });
 
-  it('configures the module with the edition’s light theme in dark mode and the app id as package name; flashes wear it', async () => {
+  it('configures the module with the edition’s light theme in dark mode and the installed package’s name; flashes wear it', async () => {
     vi.useFakeTimers();
     const locator = new ServiceLocator();
     const container = containerOver(locator);
-    await registerServices(buildEditionConfig('maravel'), fakePorts().ports, container);
+    // Another name than the edition's app id, as a re-signed build has.
+    const appInfo = { packageInfo: async () => ({ appName: 'Maravel', packageName: 'org.example.maravel.resigned', version: '1.0.0', buildNumber: '1' }) };
+    await registerServices(buildEditionConfig('maravel'), fakePorts({ appInfo }).ports, container);
     const service = container.read(activismServiceProvider);
     const flashTheme = locator.get(flashThemeSourceKey)(container);
     expect(() => flashTheme.themeData()).toThrow(expect.objectContaining({ payload: AppExceptionMessages.valueIsNotAvailableInConfiguration('Theme data') }));
@@ -172,7 +174,7 @@ describe('registerServices activism rows', () => {
     await loading;
     expect(service.themeData().palette.mode).toBe('light');
     expect(flashTheme.themeData()).toBe(service.themeData());
-    expect(service.mapUserAgentPackageName()).toBe('com.whitelabel.activism.maravel');
+    expect(service.mapUserAgentPackageName()).toBe('org.example.maravel.resigned');
     expect(service.candidateAccountId()).toBe('acc-1');
     await expect(locator.get(candidateAccountIdSourceKey)()).resolves.toBe('acc-1');
     expect(flashTheme.themeColors()).toBe(service.themeColors());

@@ -1,5 +1,4 @@
 import { deepLinkServiceProvider } from '@/app/deep-links/deep-link.provider';
-import { appIdOf } from '@/app/edition/editions';
 import { editionThemes } from '@/app/theme/edition-themes';
 import { activismServiceProvider, activismThemeSourceKey, packageNameSourceKey } from '@/activism/activism.service';
 import { candidateAccountIdSourceKey, hubConnectionFactoryKey } from '@/backend/notification-hub.keys';
@@ -33,7 +32,7 @@ import { initialiseFirebaseCore } from '@/platform/runtime/firebase-core';
 import { isNativePlatform } from '@/platform/runtime/runtime';
 import { capacitorSecureStorage } from '@/platform/secure-storage/secure-storage.capacitor';
 import type { SecureStoragePort } from '@/platform/secure-storage/secure-storage.port';
-import { appInfoPortKey } from '@/session/about/app-info.service';
+import { appInfoPortKey, appInfoServiceProvider } from '@/session/about/app-info.service';
 import { AuthService } from '@/session/auth.service';
 import { candidateAccountsRestClientProvider } from '@/session/candidate-accounts.client';
 import { currentVelqaUserProvider } from '@/session/current-velqa-user.provider';
@@ -63,7 +62,7 @@ import { showActivistApprovedDialog } from '@/shared/modal/activist-approved-dia
 import { flashThemeSourceKey } from '@/shared/modal/modal-service';
 import { CandidateRepository } from '@/shared/remote-config/candidate.repository';
 import { RemoteConfigReader, RemoteConfigService } from '@/shared/remote-config/remote-config.service';
-import type { ProviderContainer } from '@/shared/state/provider-container';
+import { type ProviderContainer, settledValueOf } from '@/shared/state/provider-container';
 import { boxStoreKey } from '@/shared/storage/local-store.service';
 import { PreferencesService } from '@/shared/storage/preferences.service';
 import { SettingsLocalDataSource } from '@/shared/storage/settings-local-data-source';
@@ -283,9 +282,7 @@ export async function registerServices(edition: EditionConfig, ports: ServicePor
 
   // The activism module's sources: the edition's light theme, the installed app's package name.
   locator.registerSingleton(activismThemeSourceKey, () => editionThemes.get(edition.edition, 'light'));
-  // INTERIM until the app-info service is wired here: the edition's app id, which the native
-  // shells carry as their package name.
-  locator.registerSingleton(packageNameSourceKey, async () => appIdOf(edition.edition));
+  locator.registerSingleton(packageNameSourceKey, async () => (await settledValueOf(container, appInfoServiceProvider)).packageName);
   // Flashes wear the activism theme of the container that shows them.
   locator.registerSingleton(flashThemeSourceKey, (reader) => reader.read(activismServiceProvider));
 

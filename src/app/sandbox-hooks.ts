@@ -10,7 +10,6 @@ import { notificationHubUrl } from '@/backend/notification-hub.provider';
 import { OnNewNotificationSignalEventDTO } from '@/backend/notification-hub.records';
 import type { GeoPosition, LocationPermission } from '@/platform/geolocation/geolocation.port';
 import { appConfig } from '@/shared/config/app-config';
-import { AuthService } from '@/session/auth.service';
 import { authStateControllerProvider } from '@/session/auth-state.controller';
 import { geolocationServiceProvider } from '@/shared/geolocation/geolocation.provider';
 import { mapTileServiceProvider } from '@/shared/map-tiles/map-tile.provider';
@@ -37,11 +36,6 @@ export interface SandboxHooks {
   grantActivismAccess(): void;
   /** The platform's push permission as the app would read it ("notDetermined" until asked). */
   pushPermission(): Promise<string>;
-  /**
-   * Ends a partner login for the emulator's phone-verified account of `token`: signs it in, fetches
-   * or registers its news user, stores its gateway user and starts the authorization again.
-   */
-  finishPhoneSignIn(token: string): Promise<void>;
   /** Whether the loaded app state offers the account section (logout); null until loaded. */
   isLogoutNeeded(): boolean | null;
   /**
@@ -96,14 +90,6 @@ export function installSandboxHooks(): void {
     pushRoute: (name, options) => navigator().push(name, options),
     popRoute: (value) => navigator().pop(value),
     grantActivismAccess: () => rootProviderContainer().read(authStateControllerProvider).grantActivismAccess(),
-    async finishPhoneSignIn(token) {
-      const { signInWithEmulatorToken } = await import('@/platform/identity/identity.firebase-web');
-      const user = await signInWithEmulatorToken(token);
-      const auth = serviceLocator.get(AuthService);
-      if (!(await auth.signInToNewsBackend(user, '', ''))) throw new Error('The news backend did not take the phone user');
-      if (!(await auth.refreshGatewayUser())) throw new Error('The gateway has no user for this phone');
-      await rootProviderContainer().read(authStateControllerProvider).start();
-    },
     isLogoutNeeded: () => {
       const state = rootProviderContainer().read(appStateControllerProvider).state;
       return SettingsState.is(state, 'fetched') ? state.isLogoutNeeded : null;

@@ -9,7 +9,6 @@ import { isNativePlatform } from '@/platform/runtime/runtime';
 import { type TrackingConsentPort } from '@/platform/tracking/tracking.port';
 import { webTrackingConsent } from '@/platform/tracking/tracking.web';
 import { authStateControllerProvider } from '@/session/auth-state.controller';
-import { partnerLoginRequestsProvider } from '@/session/partner-login/partner-login-requests';
 import { PushService } from '@/session/push.service';
 import { AnalyticsSink } from '@/shared/analytics/analytics-sink';
 import { serviceLocatorProvider } from '@/shared/locator/service-locator.provider';
@@ -36,7 +35,7 @@ export const deepLinkServiceProvider = provider(
     return new DeepLinkService({
       ...platformPorts(),
       navigator: () => ref.read(appRouterProvider),
-      partnerLogin: () => ref.read(partnerLoginRequestsProvider.notifier),
+      activismGate: () => ref.read(activismServiceProvider),
       authState: () => ref.read(authStateControllerProvider).state,
       activismModule: () => ref.read(activismServiceProvider).moduleStream,
       analyticsSink: () => locator.get(AnalyticsSink),

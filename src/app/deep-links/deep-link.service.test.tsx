@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { createAppNavigator } from '@/app/router/app-router.provider';
 import { type LinkData } from '@/platform/deep-link-session/deep-link-session.port';
 import { FakeTrackingConsent } from '@/testing/tracking.fake';
+import { activismGateOpening } from '@/testing/activism-gate.fake';
 import { AuthState } from '@/session/auth-state';
 import { ObservableValue } from '@/shared/observable/observable-value';
 import { DeepLinkService, sessionFailedMessage, trackingFailedMessage } from './deep-link.service';
@@ -38,7 +39,7 @@ function setUp({ state = AuthState.guestAuthorized(), loaded = true }: { state?:
       go: (name) => opened.push(`go:${name}`),
     }),
     authState: () => state,
-    partnerLogin: () => ({ open: (path) => opened.push(`partnerLogin:${path}`) }),
+    activismGate: () => activismGateOpening((path) => opened.push(`partnerLogin:${path}`)),
     activismModule: () => module,
     session,
     tracking,

@@ -1,7 +1,7 @@
 import { passesAuthGate } from '@/app/router/auth-redirect';
 import { type DeepLinkSessionPort } from '@/platform/deep-link-session/deep-link-session.port';
 import { type TrackingConsentPort } from '@/platform/tracking/tracking.port';
-import { type GateNavigator, type PartnerLoginOpener, openActivismOrPartnerLogin } from '@/session/activism-gate';
+import { type ActivismService, type GateNavigator } from '@/activism/activism.service';
 import { type AuthState } from '@/session/auth-state';
 import { reportUncaught } from '@/shared/errors/report-uncaught';
 import { type ValueStream } from '@/shared/observable/observable-value';
@@ -16,8 +16,8 @@ export interface LinkNavigator extends GateNavigator {
 
 export interface DeepLinkDependencies {
   readonly navigator: () => LinkNavigator;
-  /** The partner login the gate opens for a user without activism access. */
-  readonly partnerLogin: () => PartnerLoginOpener;
+  /** The activism module's gate, which every link into the module passes. */
+  readonly activismGate: () => Pick<ActivismService, 'openActivismOrPartnerLogin'>;
   readonly authState: () => AuthState;
   /** The activism module's configuration stream (the current value first; undefined until loaded). */
   readonly activismModule: () => ValueStream<unknown>;
@@ -125,7 +125,7 @@ export class DeepLinkService {
     const navigator = this.deps.navigator();
     const state = this.deps.authState();
     if (!passesAuthGate(state)) navigator.goToLocation(location);
-    else openActivismOrPartnerLogin(navigator, state, location, this.deps.partnerLogin());
+    else this.deps.activismGate().openActivismOrPartnerLogin(navigator, state, location);
     return true;
   }
 }

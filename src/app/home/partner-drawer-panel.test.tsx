@@ -39,7 +39,7 @@ function renderPanel(path: string | undefined, stored: VelqaUser | undefined) {
   });
   renderUi(
     <NavigatorContext value={navigator as unknown as AppNavigator}>
-      <PartnerDrawerPanel request={{ path, serial: 1 }} isOpen onClose={() => events.push('closed')} />
+      <PartnerDrawerPanel request={{ path, serial: 1, toggles: false }} isOpen onClose={() => events.push('closed')} sourcesMenu={null} />
     </NavigatorContext>,
     { providers },
   );

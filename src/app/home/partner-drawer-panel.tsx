@@ -1,5 +1,5 @@
 import { Drawer } from '@mui/material';
-import { useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { PartnerLoginArtwork, partnerLoginBackgroundLayer, partnerLoginPanelOf, partnerLoginSpeakerWidth } from '@/app/edition/partner-login';
 import { appStateControllerProvider } from '@/app/root/app-state.provider';
 import { useAppNavigator } from '@/app/router/navigator-context';
@@ -14,11 +14,14 @@ import { AssetImageView, useAssetImageUrl } from '@/shared/ui/asset-image-view';
 import { RoutePopperContext } from '@/shared/ui/pop-route';
 import { useScaling } from '@/shared/ui/use-scaling';
 import { type AssetImage } from '@/shared/assets/asset-image';
+import { LeftSlideBar } from './left-slide-bar';
 
 export interface PartnerDrawerPanelProps {
   request: PartnerLoginRequest;
   isOpen: boolean;
   onClose: () => void;
+  /** The drawer of the editions without a partner-login card. */
+  sourcesMenu: ReactNode;
 }
 
 /** The edition's picture behind the sign-up form, once it has loaded. */
@@ -36,7 +39,7 @@ function useArtwork(artwork: PartnerLoginArtwork) {
 }
 
 /** The drawer itself with the partner-login card; reacts to the partner login's states. */
-export function PartnerDrawerPanel({ request, isOpen, onClose }: PartnerDrawerPanelProps) {
+export function PartnerDrawerPanel({ request, isOpen, onClose, sourcesMenu }: PartnerDrawerPanelProps) {
   const { edition } = useService(EditionConfig);
   const panel = partnerLoginPanelOf(edition);
   const controller = useProvider(partnerLoginControllerProvider);
@@ -65,7 +68,13 @@ export function PartnerDrawerPanel({ request, isOpen, onClose }: PartnerDrawerPa
 
   const artwork = useArtwork(panel.kind === 'card' ? panel.artwork : PartnerLoginArtwork.none);
   // Editions without a partner login keep their news sources drawer here.
-  if (panel.kind !== 'card') return null;
+  if (panel.kind !== 'card') {
+    return (
+      <LeftSlideBar open={isOpen} onOpenChange={(open) => !open && onClose()}>
+        {sourcesMenu}
+      </LeftSlideBar>
+    );
+  }
   return (
     <Drawer
       anchor="left"

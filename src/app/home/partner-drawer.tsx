@@ -1,4 +1,4 @@
-import { Suspense, lazy, useCallback, useEffect, useState } from 'react';
+import { type ReactNode, Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
 import { activismModeProvider } from '@/app/router/activism-mode.provider';
 import { homeLocation } from '@/app/router/auth-redirect';
 import { useAppNavigator } from '@/app/router/navigator-context';
@@ -8,11 +8,19 @@ import { useContainer, useProvider } from '@/shared/state/react-bindings';
 // The drawer, its card and their faces load with the first request, off the start-up road.
 const PartnerDrawerPanel = lazy(() => import('./partner-drawer-panel').then((m) => ({ default: m.PartnerDrawerPanel })));
 
+export interface PartnerDrawerProps {
+  /** The drawer of the editions without a partner-login card. */
+  sourcesMenu: ReactNode;
+  /** Runs each time the drawer closes, however it closes. */
+  onClosed: () => void;
+}
+
 /**
- * The home shell's partner drawer: opens with the partner login whenever the activism gate (or
- * the home's activism button) asks for it, and remembers the path asked for.
+ * The news home's one side drawer: opens with the partner login whenever the activism gate asks
+ * for it, toggles when the home's activism button asks, and remembers the path asked for. While
+ * it is open the activism-mode flag is true; every close sets it back to false.
  */
-export function PartnerDrawer() {
+export function PartnerDrawer({ sourcesMenu, onClosed }: PartnerDrawerProps) {
   const container = useContainer();
   const navigator = useAppNavigator();
   const request = useProvider(partnerLoginRequestsProvider);
@@ -20,19 +28,30 @@ export function PartnerDrawer() {
   const [isOpen, setOpen] = useState(false);
   if (request && request !== shown) {
     setShown(request);
-    setOpen(true);
+    setOpen(request.toggles ? !isOpen : true);
   }
 
   useEffect(() => {
-    if (!request) return;
-    container.read(partnerLoginRequestsProvider.notifier).taken(request);
-    container.read(activismModeProvider.notifier).value = true;
+    if (request) container.read(partnerLoginRequestsProvider.notifier).taken(request);
   }, [request, container]);
+
+  // What the flag and the header last heard: a request's opening or closing is told after the
+  // render, a close by the drawer at once, before a route the close leads to can set the flag.
+  const toldOpen = useRef(false);
+  useEffect(() => {
+    if (isOpen === toldOpen.current) return;
+    toldOpen.current = isOpen;
+    container.read(activismModeProvider.notifier).value = isOpen;
+    if (!isOpen) onClosed();
+  }, [isOpen, container, onClosed]);
 
   const close = useCallback(() => {
     setOpen(false);
+    if (!toldOpen.current) return;
+    toldOpen.current = false;
     container.read(activismModeProvider.notifier).value = false;
-  }, [container]);
+    onClosed();
+  }, [container, onClosed]);
 
   // A screen opened over the home (a link, say) leaves the drawer behind, as it covers the home.
   useEffect(
@@ -46,7 +65,7 @@ export function PartnerDrawer() {
   if (!shown) return null;
   return (
     <Suspense fallback={null}>
-      <PartnerDrawerPanel request={shown} isOpen={isOpen} onClose={close} />
+      <PartnerDrawerPanel request={shown} isOpen={isOpen} onClose={close} sourcesMenu={sourcesMenu} />
     </Suspense>
   );
 }

@@ -5,20 +5,23 @@ import { PathIcon } from '@/shared/ui/path-icon';
 import { useScaling } from '@/shared/ui/use-scaling';
 import { materialIcons } from './home-icons';
 
-/** The tab on the left edge that opens and closes the left slide bar; its arrows turn while it is open. */
-export function SlideBarTab({ onToggle }: { onToggle: () => void }) {
+/**
+ * The mode button on the left edge: a tap first flips the activism-mode flag, then runs `action`.
+ * Its arrows turn while the flag is true.
+ */
+export function CallbackHostWidget({ action, label }: { action: () => void; label?: string }) {
   const { w, h, r } = useScaling();
   const isOpen = useProvider(activismModeProvider);
   const container = useContainer();
   return (
     <ButtonBase
       data-testid={isOpen ? 'wl-home/close-left-slide-bar' : 'wl-home/open-left-slide-bar'}
-      aria-label={isOpen ? 'Close the side bar' : 'Open the side bar'}
+      aria-label={label ?? (isOpen ? 'Close the side bar' : 'Open the side bar')}
       aria-expanded={isOpen}
       onClick={() => {
         const mode = container.read(activismModeProvider.notifier);
         mode.value = !mode.value;
-        onToggle();
+        action();
       }}
       sx={{
         position: 'absolute',
@@ -39,4 +42,9 @@ export function SlideBarTab({ onToggle }: { onToggle: () => void }) {
       </span>
     </ButtonBase>
   );
+}
+
+/** The tab that opens and closes the left slide bar of the surrounding screen. */
+export function SlideBarTab({ onToggle }: { onToggle: () => void }) {
+  return <CallbackHostWidget action={onToggle} />;
 }

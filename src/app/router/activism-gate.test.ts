@@ -6,6 +6,7 @@ import { pathFromLinkData } from '@/app/deep-links/link-path';
 import { type LinkData } from '@/platform/deep-link-session/deep-link-session.port';
 import { AuthState } from '@/session/auth-state';
 import { ObservableValue } from '@/shared/observable/observable-value';
+import { activismGateOpening } from '@/testing/activism-gate.fake';
 import { FakeTrackingConsent } from '@/testing/tracking.fake';
 import { type AppNavigator, isActivismRoute } from './app-navigator';
 import { createAppNavigator } from './app-router.provider';
@@ -80,7 +81,7 @@ describe('the activism gate against hostile addresses', () => {
             goToLocation: (location) => opened.push(location),
             go: (name) => opened.push(name),
           }),
-          partnerLogin: () => ({ open: () => {} }),
+          activismGate: () => activismGateOpening(() => {}),
           authState: () => state,
           activismModule: () => new ObservableValue<unknown>({}),
           session: { subscribe: async () => () => {} },

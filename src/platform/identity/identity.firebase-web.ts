@@ -8,7 +8,6 @@ import {
   initializeAuth,
   onAuthStateChanged,
   signInAnonymously as firebaseSignInAnonymously,
-  signInWithCustomToken,
   signOut as firebaseSignOut,
 } from 'firebase/auth';
 import { appConfig } from '@/shared/config/app-config';
@@ -79,12 +78,3 @@ function firebaseAuth(): Auth {
 
 /** WEB: the default app's Firebase Authentication (the Auth emulator in sandbox mode). */
 export const firebaseWebIdentity: IdentityPort = createFirebaseWebIdentity(firebaseAuth);
-
-/**
- * SANDBOX ONLY (browser tests): signs in with an unsigned token for an account the Auth emulator
- * already holds, such as a phone-verified one; the emulator accepts such tokens, a real project never.
- */
-export async function signInWithEmulatorToken(token: string): Promise<IdentityUser> {
-  const credential = await signInWithCustomToken(firebaseAuth(), token);
-  return toIdentityUser(credential.user);
-}

@@ -44,7 +44,8 @@ export function ActivistTextField({ label, value = '', onChange, masked, isReadO
         border: `1px solid ${isReadOnly ? 'rgba(0, 0, 0, 0.38)' : theme.appColorScheme.schemeBrand}`,
         backgroundColor: isReadOnly ? '#eeeeee' : theme.appColorScheme.schemeSurface,
         pointerEvents: isReadOnly ? 'none' : undefined,
-        '& input': { ...theme.typography.text16, textAlign: 'center', caretColor: '#000000', color: '#000000' },
+        // A read-only field is light grey in either theme mode, so its text stays black.
+        '& input': { textAlign: 'center', caretColor: '#000000', color: '#000000', ...theme.typography.text16, ...(isReadOnly ? { color: '#000000' } : {}) },
         '& input::placeholder': { color: '#919599', opacity: 1, textTransform: 'uppercase' },
       }}
     >

@@ -1,9 +1,13 @@
 import { Notifier, notifierProvider } from '@/shared/state/provider';
 
-/** One request to show the partner login; `serial` tells two requests for the same path apart. */
+/**
+ * One request for the partner login; `serial` tells two requests for the same path apart. A
+ * toggling request closes the drawer when it is open, and opens it otherwise.
+ */
 export interface PartnerLoginRequest {
   readonly path: string | undefined;
   readonly serial: number;
+  readonly toggles: boolean;
 }
 
 /**
@@ -19,13 +23,22 @@ export class PartnerLoginRequests extends Notifier<PartnerLoginRequest | undefin
 
   /** Asks for the partner drawer with the partner login started for `path` (none: the activism home). */
   open(path?: string): void {
-    this.#serial += 1;
-    this.state = { path, serial: this.#serial };
+    this.#ask(path, false);
+  }
+
+  /** Starts the partner login without a path and opens the drawer, or closes it when it is open. */
+  toggle(): void {
+    this.#ask(undefined, true);
   }
 
   /** The drawer has taken `request`; a newer one stays. */
   taken(request: PartnerLoginRequest): void {
     if (this.state?.serial === request.serial) this.state = undefined;
+  }
+
+  #ask(path: string | undefined, toggles: boolean): void {
+    this.#serial += 1;
+    this.state = { path, serial: this.#serial, toggles };
   }
 }
 

@@ -10,7 +10,7 @@ import {
   streamProvider,
   type Ref,
 } from '@/shared/state/provider';
-import { createContainer, type ProviderContainer, type ProviderUpdate } from '@/shared/state/provider-container';
+import { createContainer, type ProviderContainer, type ProviderUpdate, settledValueOf } from '@/shared/state/provider-container';
 
 class Counter extends Notifier<number> {
   static builds = 0;
@@ -370,5 +370,18 @@ describe('observers', () => {
     c.listen(load, () => {});
     await settle();
     expect(containersSeen).toEqual([c]);
+  });
+});
+
+describe('settledValueOf', () => {
+  it('waits for the data, also of a value already settled, and rejects with the error a future ended with', async () => {
+    const container = createContainer();
+    const later = futureProvider('laterProvider', () => new Promise<string>((resolve) => setTimeout(() => resolve('later'), 5)));
+    const failing = futureProvider('brokenProvider', async () => {
+      throw new Error('no package');
+    });
+    await expect(settledValueOf(container, later)).resolves.toBe('later');
+    await expect(settledValueOf(container, later)).resolves.toBe('later');
+    await expect(settledValueOf(container, failing)).rejects.toThrow('no package');
   });
 });

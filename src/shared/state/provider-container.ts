@@ -1,4 +1,5 @@
 import { reportUncaught } from '@/shared/errors/report-uncaught';
+import { type AsyncValue } from '@/shared/state/async-value';
 import {
   NotifierSource,
   type AnyFamily,
@@ -411,4 +412,26 @@ export class ProviderContainer {
 
 export function createContainer(options?: ContainerOptions): ProviderContainer {
   return new ProviderContainer(options);
+}
+
+/** The data of an asynchronous provider once it has settled; rejects with the error it ended with. */
+export function settledValueOf<T>(container: Pick<ProviderContainer, 'listen'>, source: Listenable<AsyncValue<T>>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    let done = false;
+    let stop: (() => void) | undefined;
+    // The current value arrives synchronously, before `listen` has returned its unsubscribe.
+    const unsubscribe = container.listen(
+      source,
+      (_previous, value) => {
+        if (done || value.kind === 'loading') return;
+        done = true;
+        if (value.kind === 'data') resolve(value.value);
+        else reject(value.error);
+        stop?.();
+      },
+      { fireImmediately: true },
+    );
+    if (done) unsubscribe();
+    else stop = unsubscribe;
+  });
 }

@@ -1,0 +1,28 @@
+import { type Page, expect } from '@playwright/test';
+import { nextSmsCode, smsCodesFor } from './auth-emulator';
+
+// The partner login's sign-up, walked as a user does. Each test takes its own number (ten digits
+// from its title): the emulator keeps users and codes for the whole run.
+export const phoneDigitsOf = (title: string) => `555${String(Math.abs([...title].reduce((hash, char) => (hash * 31 + char.charCodeAt(0)) | 0, 7)) % 10_000_000).padStart(7, '0')}`;
+
+export async function fillSignUp(page: Page, digits: string) {
+  await page.getByTestId('first-name-field').fill('Ada');
+  await page.getByTestId('last-name-field').fill('Lovelace');
+  await page.getByTestId('phone-number-field').pressSequentially(digits);
+}
+
+export const masked = (digits: string) => `+1 ${digits.slice(0, 3)} ${digits.slice(3, 6)}-${digits.slice(6)}`;
+export const e164 = (digits: string) => `+1${digits}`;
+
+/** Asks for a code; answers the face and the code that was sent. */
+export async function askForCode(page: Page, digits: string) {
+  const before = await smsCodesFor(e164(digits));
+  await fillSignUp(page, digits);
+  await page.getByTestId('login-button').tap();
+  const verification = page.getByTestId('phone-verification');
+  await expect(verification).toBeVisible();
+  await expect(verification.getByText(masked(digits), { exact: true })).toBeVisible();
+  return { verification, code: await nextSmsCode(e164(digits), before) };
+}
+
+export const typeCode = (page: Page, code: string) => page.getByTestId('verification-code-field').pressSequentially(code);
