@@ -2,6 +2,7 @@ import { ButtonsSection } from './gallery-buttons';
 import { FormsSection } from './gallery-forms';
 import { LinksSection, MediaSection } from './gallery-media';
 import { OverlaysSection } from './gallery-overlays';
+import { SourcesSection } from './gallery-sources';
 import { SpecialEventsSection } from './gallery-special-events';
 import { StatusSection } from './gallery-status';
 import { SwipeSection } from './gallery-swipe';
@@ -22,6 +23,7 @@ export function ElementsGallery() {
       <LinksSection />
       <MediaSection />
       <SpecialEventsSection />
+      <SourcesSection />
     </main>
   );
 }
