@@ -26,7 +26,7 @@ export function SourcesSection() {
       <LeftSlideBar open={panel === 'slideBar'} onOpenChange={(open) => setPanel(open ? 'slideBar' : null)}>
         {panel === 'slideBar' && <SourcesMenu />}
       </LeftSlideBar>
-      <Drawer anchor="left" open={panel === 'card'} onClose={closeCard} slotProps={{ paper: { sx: { background: 'transparent', boxShadow: 'none', justifyContent: 'flex-end' } } }}>
+      <Drawer anchor="left" open={panel === 'card'} onClose={closeCard} slotProps={{ paper: { 'aria-label': 'My Sources', sx: { background: 'transparent', boxShadow: 'none', justifyContent: 'flex-end' } } }}>
         <RoutePopperContext value={closeCard}>
           <NewsSourcesDrawer />
         </RoutePopperContext>

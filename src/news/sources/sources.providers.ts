@@ -5,11 +5,11 @@ import { serviceLocatorProvider } from '@/shared/locator/service-locator.provide
 import { provider } from '@/shared/state/provider';
 import { MySourcesCubit } from './my-sources.controller';
 import { SourcesRestClient } from './sources.client';
-import { SourcesCubit } from './sources.controller';
+import { SourcesCubit, type SourcesSource } from './sources.controller';
 import { SourcesRemoteDataSource, SourcesRepository } from './sources.repository';
 
 /** The sources screen's own repository over the registered client, for as long as the screen is shown. */
-export const sourcesRepositoryProvider = provider('sourcesRepositoryProvider', (ref) => {
+export const sourcesRepositoryProvider = provider('sourcesRepositoryProvider', (ref): SourcesSource => {
   const locator = ref.read(serviceLocatorProvider);
   return new SourcesRepository(new SourcesRemoteDataSource(locator.get(SourcesRestClient)));
 });

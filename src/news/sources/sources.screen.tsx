@@ -7,6 +7,7 @@ import { useService } from '@/shared/locator/use-service';
 import { noSheetDragAttribute } from '@/shared/modal/sheet-drag';
 import { showErrorToast } from '@/shared/modal/toasts';
 import { useHolderState, useProvider } from '@/shared/state/react-bindings';
+import { readableColor } from '@/shared/theme/readable-color';
 import { AppFriendlyErrorMessages } from '@/shared/texts/app-friendly-error-messages';
 import { AssetIcon } from '@/shared/ui/asset-icon';
 import { ErrorStateView } from '@/shared/ui/error-state-view';
@@ -83,7 +84,7 @@ export function SourcesHeader({ doneEnabled, onBack, onDone }: { doneEnabled: bo
         disabled={!doneEnabled}
         onClick={onDone}
         // Disabled, it takes the bar's colour, so it does not show.
-        sx={{ textTransform: 'none', fontSize: sp(16), fontWeight: 600, color: theme.appColorScheme.schemeBrand, '&.Mui-disabled': { color: background } }}
+        sx={{ textTransform: 'none', fontSize: sp(16), fontWeight: 600, color: readableColor(theme.appColorScheme.schemeBrand, background), '&.Mui-disabled': { color: background } }}
       >
         Done
       </Button>
@@ -125,11 +126,11 @@ export function SourcesGroups({ state }: { state: ListedState }) {
 /** A titled card of switch rows; nothing at all for an empty group. */
 export function SourcesGroupSection({ title, sources, isOn, onToggle }: { title: string; sources: readonly Source[]; isOn: (source: Source) => boolean; onToggle: (source: Source) => void }) {
   const theme = useTheme();
-  const { sp } = useScaling();
   if (sources.length === 0) return null;
   return (
     <section aria-label={title}>
-      <h2 style={{ margin: '20px 4px 8px', fontSize: sp(13), fontWeight: 500, letterSpacing: 0.3, color: groupTitleColor }}>{title}</h2>
+      {/* Large bold text: the grey reads against the screen only at this size (WCAG AA, 3:1). */}
+      <h2 style={{ margin: '20px 4px 8px', fontSize: 19, fontWeight: 700, color: groupTitleColor }}>{title}</h2>
       <div style={{ borderRadius: 12, overflow: 'hidden', backgroundColor: theme.appColorScheme.schemeSurface }}>
         {sources.map((source, index) => (
           <SourceSwitchRow key={source.id} source={source} initiallyOn={isOn(source)} divider={index > 0} onToggle={() => onToggle(source)} />
