@@ -3,7 +3,6 @@ import { withoutPlaceholders } from '@/backend/wire-record';
 import type { UserCuration } from '@/news/curations/curation-lists.records';
 import type { Entry } from '@/news/entries/entry.records';
 import type { AddedSource } from '@/news/sources/source.records';
-import { addedSourcesOf } from '@/news/sources/sources.repository';
 import type { Curation } from '@/session/curation.records';
 import { Result } from '@/shared/result/result';
 import { type CurationsRestClient, FEED_PAGE_SIZE } from './curations.client';
@@ -42,7 +41,9 @@ export class FeedRemoteDataSource {
 
   /** The sources of a user feed, in reply order. */
   getAddedSources(curationId: string, userId: string): Promise<Result<AddedSource[]>> {
-    return safeCall('List<AddedSource>', () => this.client.getAddedSources(curationId, userId), { map: addedSourcesOf });
+    return safeCall('List<AddedSource>', () => this.client.getAddedSources(curationId, userId), {
+      map: (answer) => answer.result.map((source) => source.toDomain()),
+    });
   }
 
   /**

@@ -2,13 +2,18 @@ import type { HttpClient } from '@/backend/http-client';
 import { BaseResponseDto } from '@/backend/envelopes.records';
 import { requestJson } from '@/backend/rest-request';
 import { path } from '@/shared/url/path';
-import { type AddedSourcesFormDto, AddedSourcesResponseDto, SourcesResponseDto } from './source.records';
+import type { AddedSourcesFormDto, AddedSourcesResponseDto, SourcesResponseDto } from './source.records';
+
+// The readers load with the first source request: the client is registered at start-up, and its
+// records need not be on the start-up road.
+const records = () => import('./source.records');
 
 /** The most catalogue sources one request asks for. */
 export const SOURCES_PAGE_SIZE = 100;
 
 /** GET /users/{userId}/curations/{curationId}/sources, on whichever news client asks. */
-export function requestAddedSources(http: HttpClient, curationId: string, userId: string): Promise<AddedSourcesResponseDto> {
+export async function requestAddedSources(http: HttpClient, curationId: string, userId: string): Promise<AddedSourcesResponseDto> {
+  const { AddedSourcesResponseDto } = await records();
   return requestJson(http, { method: 'GET', path: path`/users/${userId}/curations/${curationId}/sources` }, AddedSourcesResponseDto.fromJson);
 }
 
@@ -17,7 +22,8 @@ export class SourcesRestClient {
   constructor(private readonly http: HttpClient) {}
 
   /** GET /sources?Interests=&Top=100&OrderBy=SourceName; the empty Interests is sent, not dropped. */
-  getSources(): Promise<SourcesResponseDto> {
+  async getSources(): Promise<SourcesResponseDto> {
+    const { SourcesResponseDto } = await records();
     return requestJson(
       this.http,
       { method: 'GET', path: '/sources', query: { Interests: '', Top: SOURCES_PAGE_SIZE, OrderBy: 'SourceName' } },
