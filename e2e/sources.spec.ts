@@ -63,6 +63,17 @@ test.describe('sources', () => {
     expect((await sandbox.requests({ method: 'PUT', path: feedPath })).map((r) => r.body)).toEqual([{ UserId: userId, SourceIds: ['src-001'], CurationId: curationId }]);
 
     await page.reload();
+    // The slide bar builds its list on each opening, so each opening reads the feed again.
+    const feedReads = async () => (await sandbox.requests({ method: 'GET', path: feedPath })).length;
+    const before = await feedReads();
+    for (const opening of [1, 2]) {
+      await page.getByTestId('open-my-sources').tap();
+      await expect(page.getByTestId('left-slide-bar').getByTestId('morning-notes-rss-source')).toBeVisible();
+      await expect.poll(feedReads).toBe(before + opening);
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('left-slide-bar')).toBeHidden();
+    }
+
     await page.getByTestId('open-news-sources-drawer').tap();
     expect(await drawerNames(page)).toEqual(['Orlento (All sources)', 'Civic Bulletin', 'Frontier Post', 'Morning Notes']);
     await expect(page.getByTestId('orlento-source')).toBeVisible();

@@ -24,7 +24,7 @@ export function SourcesSection() {
       <Trigger testId="open-my-sources" label="Open My Sources" onClick={() => setPanel('slideBar')} />
       <Trigger testId="open-news-sources-drawer" label="Open the news sources drawer" onClick={() => setPanel('card')} />
       <LeftSlideBar open={panel === 'slideBar'} onOpenChange={(open) => setPanel(open ? 'slideBar' : null)}>
-        {panel === 'slideBar' && <SourcesMenu />}
+        <SourcesMenu />
       </LeftSlideBar>
       <Drawer anchor="left" open={panel === 'card'} onClose={closeCard} slotProps={{ paper: { 'aria-label': 'My Sources', sx: { background: 'transparent', boxShadow: 'none', justifyContent: 'flex-end' } } }}>
         <RoutePopperContext value={closeCard}>
