@@ -1,6 +1,7 @@
 import { type FeedData, createFeedData } from './feed-data';
 import { loadFixture } from './fixtures';
 import { type HubData, createHubData } from './hub-data';
+import { type SourcesData, createSourcesData } from './sources-data';
 import { type UsersData, createUsersData } from './users-data';
 
 /** One request the sandbox received (control requests and CORS preflights are not kept). */
@@ -71,12 +72,14 @@ export interface SandboxData {
   hub: HubData;
   /** The news backend's curations, their entries and followers. */
   feed: FeedData;
+  /** The news backend's source catalogue and the sources of each user feed. */
+  sources: SourcesData;
 }
 
 export type RemoteConfigValue = string | number | boolean | RemoteConfigValue[] | { [key: string]: RemoteConfigValue };
 
 export function createData(): SandboxData {
-  return { errorReports: [], remoteConfig: loadFixture('remote-config'), users: createUsersData(), hub: createHubData(), feed: createFeedData() };
+  return { errorReports: [], remoteConfig: loadFixture('remote-config'), users: createUsersData(), hub: createHubData(), feed: createFeedData(), sources: createSourcesData() };
 }
 
 export interface SandboxState {

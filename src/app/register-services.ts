@@ -71,6 +71,7 @@ import { imageCacheKey } from '@/shared/ui/cached-network-image';
 import { clipboardKey } from '@/shared/ui/status-message-panel';
 import { installActivistApprovedNotice } from './activist-approved-notice';
 import { CurationsRestClient } from '@/news/feed/curations.client';
+import { SourcesRestClient } from '@/news/sources/sources.client';
 import { FeedLocalDataSource } from '@/news/feed/feed-local.data-source';
 import { FeedRemoteDataSource } from '@/news/feed/feed-remote.data-source';
 import { HomeFeedRepository } from '@/news/feed/home-feed.repository';
@@ -225,6 +226,7 @@ export async function registerServices(edition: EditionConfig, ports: ServicePor
   locator.registerLazySingleton(GatewayUsersRestClient, () => new GatewayUsersRestClient(signInHttp));
   locator.registerLazySingleton(UsersRestClient, () => new UsersRestClient(newsHttp));
   locator.registerLazySingleton(FeedbackRestClient, () => new FeedbackRestClient(newsHttp));
+  locator.registerLazySingleton(SourcesRestClient, () => new SourcesRestClient(newsHttp));
 
   // Analytics.
   locator.registerLazySingleton(AnalyticsSink, () => new AnalyticsSink(ports.appEvents));

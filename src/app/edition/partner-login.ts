@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 import { AssetImage } from '@/shared/assets/asset-image';
 import { type ServiceLocator } from '@/shared/locator/service-locator';
 import { serviceLocator } from '@/shared/locator/global-service-locator';
@@ -29,10 +30,15 @@ const ownPicture = (folder: string, file: string) => new AssetImage({ path: `ass
 // The editions without a speaker of their own borrow this one.
 const sharedSpeaker = ownPicture('velqa', 'partner_login_speaker.png');
 
+// The My Sources card loads when the drawer first shows it, off the start-up road; it suspends
+// until then, under the partner drawer's own Suspense.
+const NewsSourcesDrawer = lazy(() => import('@/app/home/sources-menu').then((m) => ({ default: m.NewsSourcesDrawer })));
+
 /** What the home shell's partner drawer holds: the partner-login card, or the news sources drawer. */
 export const PartnerLoginPanel = union('PartnerLoginPanel', {
   card: (artwork: PartnerLoginArtwork) => ({ artwork }),
-  newsSourcesDrawer: () => ({}),
+  /** The editions without a partner login: the My Sources card, drawn in the card's place. */
+  newsSourcesDrawer: () => ({ drawer: NewsSourcesDrawer }),
 });
 export type PartnerLoginPanel = UnionOf<typeof PartnerLoginPanel>;
 

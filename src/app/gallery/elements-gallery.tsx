@@ -3,6 +3,7 @@ import { EntryCardsSection } from './gallery-entries';
 import { FormsSection } from './gallery-forms';
 import { LinksSection, MediaSection } from './gallery-media';
 import { OverlaysSection } from './gallery-overlays';
+import { SourcesSection } from './gallery-sources';
 import { SpecialEventsSection } from './gallery-special-events';
 import { StatusSection } from './gallery-status';
 import { SwipeSection } from './gallery-swipe';
@@ -24,6 +25,7 @@ export function ElementsGallery() {
       <MediaSection />
       <SpecialEventsSection />
       <EntryCardsSection />
+      <SourcesSection />
     </main>
   );
 }

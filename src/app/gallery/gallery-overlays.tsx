@@ -12,7 +12,7 @@ import { TextBanner } from '@/shared/ui/text-banner';
 import { Outcome, Section } from './gallery-section';
 
 // The gallery's own buttons; small text in the brand colour would miss AA contrast.
-function Trigger({ testId, label, onClick }: { testId: string; label: string; onClick: () => void }) {
+export function Trigger({ testId, label, onClick }: { testId: string; label: string; onClick: () => void }) {
   return (
     <Button data-testid={testId} variant="outlined" size="small" onClick={onClick} sx={{ justifyContent: 'flex-start', textTransform: 'none', color: '#172248' }}>
       {label}

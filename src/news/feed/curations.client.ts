@@ -1,6 +1,8 @@
 import type { HttpClient } from '@/backend/http-client';
 import { requestJson } from '@/backend/rest-request';
 import { AppCurationsResponseDto, CurationListEntriesResponseDto, FollowCurationResponseDto, UserCurationsResponseDto } from '@/news/curations/curation-lists.records';
+import { requestAddedSources } from '@/news/sources/sources.client';
+import type { AddedSourcesResponseDto } from '@/news/sources/source.records';
 import { path } from '@/shared/url/path';
 
 /** Entries per page of a curation. */
@@ -35,5 +37,10 @@ export class CurationsRestClient {
   /** PUT /curations/{curationId}/followers */
   followCuration(curationId: string): Promise<FollowCurationResponseDto> {
     return requestJson(this.http, { method: 'PUT', path: path`/curations/${curationId}/followers` }, FollowCurationResponseDto.fromJson);
+  }
+
+  /** GET /users/{userId}/curations/{curationId}/sources: the sources of a user feed. */
+  getAddedSources(curationId: string, userId: string): Promise<AddedSourcesResponseDto> {
+    return requestAddedSources(this.http, curationId, userId);
   }
 }

@@ -2,6 +2,7 @@ import { safeCall } from '@/backend/safe-call';
 import { withoutPlaceholders } from '@/backend/wire-record';
 import type { UserCuration } from '@/news/curations/curation-lists.records';
 import type { Entry } from '@/news/entries/entry.records';
+import type { AddedSource } from '@/news/sources/source.records';
 import type { Curation } from '@/session/curation.records';
 import { Result } from '@/shared/result/result';
 import { type CurationsRestClient, FEED_PAGE_SIZE } from './curations.client';
@@ -36,6 +37,13 @@ export class FeedRemoteDataSource {
   /** True when the backend's envelope says 200; the HTTP status is not looked at. */
   followCuration(curationId: string): Promise<Result<boolean>> {
     return safeCall('bool', () => this.client.followCuration(curationId), { map: (answer) => answer.code === 200 });
+  }
+
+  /** The sources of a user feed, in reply order. */
+  getAddedSources(curationId: string, userId: string): Promise<Result<AddedSource[]>> {
+    return safeCall('List<AddedSource>', () => this.client.getAddedSources(curationId, userId), {
+      map: (answer) => answer.result.map((source) => source.toDomain()),
+    });
   }
 
   /**

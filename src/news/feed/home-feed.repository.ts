@@ -1,5 +1,6 @@
 import type { UserCuration } from '@/news/curations/curation-lists.records';
 import type { Entry } from '@/news/entries/entry.records';
+import type { AddedSource } from '@/news/sources/source.records';
 import type { Curation } from '@/session/curation.records';
 import { Result } from '@/shared/result/result';
 import { type ConfigTextReader, getFeedCustomTiles } from './feed-custom-tiles';
@@ -26,6 +27,11 @@ export class HomeFeedRepository {
 
   followCuration(curationId: string): Promise<Result<boolean>> {
     return this.deps.remote.followCuration(curationId);
+  }
+
+  /** The sources of a user feed (the My Sources drawer's list). */
+  getAddedSources(curationId: string, userId: string): Promise<Result<AddedSource[]>> {
+    return this.deps.remote.getAddedSources(curationId, userId);
   }
 
   getCachedEntries(curationId: string): Promise<Result<Entry[]>> {

@@ -108,3 +108,43 @@ export function ButtonPlaceholder() {
 /** The same elements, under the names the news screens use. */
 export const EntryCardPlaceholder = CardPlaceholder;
 export const PlaceholderBox = PlaceholderBone;
+
+const skeletonCardCount = 4;
+
+/** The sources screen's loading body: four shimmering cards in a scrolling column, in the theme's colours. */
+export function SourcesLoadingSkeleton() {
+  const { schemeSurface, schemeText } = useTheme().appColorScheme;
+  return (
+    <div data-testid="sources-loading-skeleton" role="status" aria-busy="true" aria-label="Loading the sources" style={{ height: '100%', overflowY: 'auto', padding: '8px 12px', boxSizing: 'border-box' }}>
+      {Array.from({ length: skeletonCardCount }, (_, index) => (
+        <div
+          key={index}
+          data-testid="sources-skeleton-card"
+          style={{
+            marginBottom: 12,
+            borderRadius: 9,
+            overflow: 'hidden',
+            backgroundColor: schemeSurface,
+            border: `0.2px solid ${alpha(schemeText, 0.2)}`,
+            boxShadow: `0 1px 3px ${alpha(schemeText, 0.12)}`,
+          }}
+        >
+          <ShimmerEffect>
+            <PlaceholderBox width="100%" height={350} radius={2} />
+          </ShimmerEffect>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** One grey tile of the activism home's row while its tiles load: white, with its own fixed shimmer whatever the theme. */
+export function ActivismTilePlaceholder() {
+  return (
+    <div data-testid="activism-tile-placeholder" style={{ flex: 'none', width: 135, height: 196, borderRadius: 10, overflow: 'hidden', backgroundColor: '#ffffff' }}>
+      <ShimmerEffect baseColor="#dbd9d9" highlightColor="#f0efef">
+        <PlaceholderBox width={135} height={196} radius={10} />
+      </ShimmerEffect>
+    </div>
+  );
+}
