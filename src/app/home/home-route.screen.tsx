@@ -1,13 +1,14 @@
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useRef } from 'react';
 import { useHolderState, useProvider } from '@/shared/state/react-bindings';
-import { HomeFeedLoadingGrid, SourcesMenuSkeleton } from '@/shared/ui/feed-loading-grid';
+import { HomeFeedLoadingGrid } from '@/shared/ui/feed-loading-grid';
 import { useScaling } from '@/shared/ui/use-scaling';
 import { ActivismModeButton } from './activism-button';
 import { headerStateProvider } from './header-state';
 import { type HomeFeedHolder, homeFeedControllerProvider } from './home-feed';
 import { HomeHeaderBar } from './home-header-bar';
 import { PartnerDrawer } from './partner-drawer';
+import { SourcesMenu } from './sources-menu';
 import { PartnerLoginControllerScope } from './partner-login-scope';
 
 /**
@@ -26,7 +27,7 @@ export function HomeRouteScreen() {
         <NewsHomePage homeFeed={homeFeed} isLoading={feedState.kind === 'loading'} />
         <ActivismModeButton />
       </main>
-      <PartnerDrawer sourcesMenu={<SourcesMenuSkeleton />} onClosed={onDrawerClosed} />
+      <PartnerDrawer sourcesMenu={<SourcesMenu />} onClosed={onDrawerClosed} />
     </PartnerLoginControllerScope>
   );
 }
