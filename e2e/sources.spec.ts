@@ -110,8 +110,9 @@ test.describe('sources', () => {
 
   for (const [fault, rule] of [
     ['a catalogue reply without its Result', { status: 200, body: { Code: 200 } }],
-    // The browser sends a GET again once when its connection drops, so one drop is not enough.
-    ['no network', { drop: true, times: 2 }],
+    // The browser sends a GET again, more than once, when its connection drops: every try is
+    // dropped until the test clears the rule.
+    ['no network', { drop: true, times: 100 }],
   ] as const) {
     test(`${fault} shows the error view, whose retry loads the sources`, async ({ page }) => {
       await resetSandbox();
@@ -122,6 +123,7 @@ test.describe('sources', () => {
       await expect(screen.getByTestId('error-state-view')).toBeVisible();
       await expect(done(page)).toBeDisabled();
 
+      await sandbox.clearInjections();
       await screen.getByTestId('error-state-retry-button').tap();
       await expect(screen.getByTestId('the-daily-read-twitter-switch-true')).toBeAttached();
       await expect(done(page)).toBeEnabled();

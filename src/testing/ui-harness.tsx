@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { type RenderResult, act, render } from '@testing-library/react';
+import { type RenderResult, act, cleanup, render } from '@testing-library/react';
 import { type ReactNode } from 'react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { appThemeColorsOf, buildEditionTheme } from '@/app/theme/edition-themes';
@@ -19,6 +19,7 @@ import { AppLocalizationsScope } from '@/shared/texts/app-localizations-scope';
 import { RemoteConfigReader, RemoteConfigService } from '@/shared/remote-config/remote-config.service';
 import { designSize } from '@/shared/ui/scaling';
 import { imageCacheKey } from '@/shared/ui/cached-network-image';
+import { CandidateRepository } from '@/shared/remote-config/candidate.repository';
 import { clipboardKey } from '@/shared/ui/status-message-panel';
 import { systemClock } from '@/shared/time/clock';
 import { fakeClipboard } from './clipboard.fake';
@@ -39,7 +40,8 @@ const loadedFlashTheme: FlashThemeSource = { themeData: () => moduleTheme, theme
 /**
  * The services the shared screen elements read, registered unless the test registered its own:
  * the maravel edition, a vibrating device, a clipboard that keeps what it gets, remote
- * configuration without values and an image cache that has no pictures.
+ * configuration without values (read through the candidate repository too) and an image cache
+ * that has no pictures.
  */
 function registerUiServices(locator: ServiceLocator) {
   const haptics = fakeHaptics({ hasVibrator: true });
@@ -50,6 +52,7 @@ function registerUiServices(locator: ServiceLocator) {
     [clipboardKey, () => clipboard.port],
     [RemoteConfigReader, () => new RemoteConfigReader(new RemoteConfigService(new FakeRemoteConfig(), systemClock))],
     [imageCacheKey, () => fakeImageCache().port],
+    [CandidateRepository, () => new CandidateRepository(locator.get(RemoteConfigReader))],
     // Flashes wear the maravel module theme, as once the activism configuration has loaded.
     [flashThemeSourceKey, () => () => loadedFlashTheme],
   ];
@@ -80,6 +83,8 @@ export function renderUi(ui: ReactNode, options: { mode?: AppThemeMode; provider
 }
 
 export function resetUiHarness(): void {
+  // Unmounted first: a screen still rendering would otherwise look up services already gone.
+  cleanup();
   appOverlays.reset();
   serviceLocator.reset();
 }

@@ -18,6 +18,10 @@ import { AppRoot } from './app-root';
 import { AppStateController } from './app-state.controller';
 import { appStateControllerProvider } from './app-state.provider';
 import type { RootStart } from './root-start';
+import { CandidateRepository } from '@/shared/remote-config/candidate.repository';
+import { RemoteConfigReader, RemoteConfigService } from '@/shared/remote-config/remote-config.service';
+import { systemClock } from '@/shared/time/clock';
+import { FakeRemoteConfig } from '@/testing/remote-config.fake';
 
 const edition = buildEditionConfig('maravel');
 
@@ -59,6 +63,8 @@ beforeEach(() => {
   serviceLocator.registerSingleton(EditionConfig, edition);
   // The home's header bar reads it.
   serviceLocator.registerSingleton(AnalyticsService, recordingAnalytics().service);
+  // The home's activism button asks it whether the module is offered.
+  serviceLocator.registerSingleton(CandidateRepository, new CandidateRepository(new RemoteConfigReader(new RemoteConfigService(new FakeRemoteConfig(), systemClock))));
 });
 afterEach(() => {
   serviceLocator.reset();
