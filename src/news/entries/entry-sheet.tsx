@@ -1,5 +1,5 @@
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
-import { adsServiceKey } from '@/news/ads/ads.keys';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type AdsOperations, adsServiceKey } from '@/news/ads/ads.keys';
 import { AnalyticsEvent } from '@/shared/analytics/analytics-event';
 import { AnalyticsService } from '@/shared/analytics/analytics.service';
 import { reportUncaught } from '@/shared/errors/report-uncaught';
@@ -79,6 +79,48 @@ export async function openArticleMenu(_services: SheetServices, entry: Entry, cu
   );
 }
 
+/**
+ * The banner calls of one sheet: a display a while after each frame, none while the menu is over
+ * the sheet, and none once the sheet is going.
+ */
+class SheetBanner {
+  #timers = new Set<TimerHandle>();
+  #live = true;
+  #menuOpen = false;
+
+  constructor(private readonly ads: AdsOperations) {}
+
+  displayLater(ms: number): void {
+    if (!this.#live || this.#menuOpen) return;
+    const timer = clock().setTimeout(() => {
+      this.#timers.delete(timer);
+      if (this.#live) this.ads.displayBanner().catch(reportUncaught);
+    }, ms);
+    this.#timers.add(timer);
+  }
+
+  menuOpened(): void {
+    this.#menuOpen = true;
+    this.#cancel();
+    this.ads.hideBanner().catch(reportUncaught);
+  }
+
+  menuClosed(): void {
+    this.#menuOpen = false;
+    this.displayLater(displayAfterMenuMs);
+  }
+
+  stop(): void {
+    this.#live = false;
+    this.#cancel();
+  }
+
+  #cancel(): void {
+    for (const timer of this.#timers) clock().clearTimeout(timer);
+    this.#timers.clear();
+  }
+}
+
 export interface EntrySheetProps {
   entry: Entry;
   cubit: EntryCubit;
@@ -96,58 +138,31 @@ export function EntrySheet({ entry, cubit, index, services, placementRead, close
   const analytics = useService(AnalyticsService);
   const leaving = useSheetLeaving();
   const [, rebuild] = useState(0);
-  const timers = useRef(new Set<TimerHandle>());
-  const live = useRef(true);
-  const menuOpen = useRef(false);
-
-  // The banner follows the sheet: asked for a while after each frame, never once it is going.
-  const displayLater = (ms: number) => {
-    if (!live.current || menuOpen.current) return;
-    const timer = clock().setTimeout(() => {
-      timers.current.delete(timer);
-      if (live.current) ads.displayBanner().catch(reportUncaught);
-    }, ms);
-    timers.current.add(timer);
-  };
-  const cancelDisplays = () => {
-    for (const timer of timers.current) clock().clearTimeout(timer);
-    timers.current.clear();
-  };
-  const stopDisplays = () => {
-    live.current = false;
-    cancelDisplays();
-  };
+  const [banner] = useState(() => new SheetBanner(ads));
 
   useEffect(() => {
-    live.current = true;
     void analytics.logEvent(AnalyticsEvent.userOpenEntryBottomSheet());
     let mounted = true;
     placementRead?.then(() => mounted && rebuild((n) => n + 1), () => {});
     return () => {
       mounted = false;
-      stopDisplays();
+      banner.stop();
       void analytics.logEvent(AnalyticsEvent.userCloseEntryBottomSheet());
     };
-    // Once per sheet: the events open and close it, the placement comes once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [analytics, placementRead, banner]);
   useEffect(() => {
-    if (leaving) stopDisplays();
-    else displayLater(displayAfterFrameMs);
+    if (leaving) banner.stop();
+    else banner.displayLater(displayAfterFrameMs);
   });
 
-  // The banner stays hidden while the menu is over the sheet, whatever the sheet draws meanwhile.
   const openMenu = async () => {
-    menuOpen.current = true;
-    cancelDisplays();
-    ads.hideBanner().catch(reportUncaught);
+    banner.menuOpened();
     void analytics.logEvent(AnalyticsEvent.userTap3DotsIcon());
     try {
       await openArticleMenu(services, entry, cubit);
     } finally {
-      menuOpen.current = false;
+      banner.menuClosed();
     }
-    displayLater(displayAfterMenuMs);
   };
   const openSource = () => {
     void analytics.logEvent(AnalyticsEvent.userTapSeeMore());
