@@ -24,6 +24,8 @@ import { flashThemeSourceKey } from '@/shared/modal/modal-service';
 import { AppExceptionMessages } from '@/shared/texts/app-exception-messages';
 import { candidateAccountIdSourceKey } from '@/backend/notification-hub.keys';
 import { fakeSessionPorts } from '@/testing/session-ports.fake';
+import { FakeAds } from '@/testing/ads.fake';
+import { adsServiceKey } from '@/news/ads/ads.keys';
 
 function fakePorts(overrides: Partial<ServicePorts> = {}) {
   const haptics = fakeHaptics({ hasVibrator: true });
@@ -74,6 +76,21 @@ describe('registerServices', () => {
   });
 });
 
+describe('registerServices ads', () => {
+  it('is ready before the ad network has started, which then starts from the remote switch', async () => {
+    const network = new FakeAds();
+    const fakes = fakePorts({ ads: () => network });
+    fakes.remoteConfig.remoteValues.is_ironsource_enabled = 'true';
+    fakes.remoteConfig.remoteValues.ironsource_placements = '{"entry_bottom_sheet":{"name":"Sheet"}}';
+    const { locator } = await registered(new ServiceLocator(), fakes);
+    const ads = locator.get(adsServiceKey);
+    expect(network.calls).toEqual([]);
+    await vi.waitFor(() => expect(network.calls).toContain('loadBanner Sheet'), { timeout: 5_000 });
+    expect(network.loads[0]).toMatchObject({ size: 'BANNER', verticalOffset: -180 });
+    await expect(ads.getPlacements()).resolves.toBeDefined();
+  });
+});
+
 describe('registerServices session rows', () => {
   it('gives the HTTP clients a token source that asks AuthService, created at the first request', async () => {
     const idTokens = vi.spyOn(AuthService.prototype, 'getIdToken');
@@ -97,9 +114,10 @@ describe('registerServices start-up rows', () => {
   it('creates remote configuration on first lookup only, and fetches once whichever path asks', async () => {
     vi.useFakeTimers();
     const { locator, remoteConfig, remoteConfigCreated } = await registered();
+    // The ads' start, in the background after registration, is the first to ask.
+    await vi.waitFor(() => expect(remoteConfigCreated).toHaveBeenCalledTimes(1), { timeout: 5_000 });
     await vi.advanceTimersByTimeAsync(5_000);
-    expect(remoteConfigCreated).not.toHaveBeenCalled();
-    expect(remoteConfig.fetchCount).toBe(0);
+    expect(remoteConfig.fetchCount).toBe(1);
 
     const read = locator.get(RemoteConfigReader).getCandidateAccountId();
     const service = locator.get(RemoteConfigService);

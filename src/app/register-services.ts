@@ -79,6 +79,9 @@ import { homeConfigStringKey } from '@/news/feed/home-feed.provider';
 import { appPathOpenerKey, sharePortKey } from '@/news/entries/entry-services';
 import { type BookmarksApi, type FavoritesOperations, bookmarksRemoteDataSourceKey, bookmarksRestClientKey, favoritesRepositoryKey } from '@/news/favorites/favorites.keys';
 import type { SharePort } from '@/platform/share/share.port';
+import type { AdsPort } from '@/platform/ads/ads.port';
+import { type DisplaySize, physicalDisplaySize } from '@/platform/ads/display-size';
+import { type AdsOperations, adsServiceKey } from '@/news/ads/ads.keys';
 import { deferredEngagement } from './deferred-engagement';
 import { deferredPort } from './deferred-port';
 import { lazyIdentity } from './lazy-identity';
@@ -112,6 +115,10 @@ export interface ServicePorts {
   readonly hubConnection: HubConnectionFactory;
   /** The installed application's package information, for the about screen. */
   readonly appInfo: AppInfoPort;
+  /** The ad network's banner; called when the ads service starts. */
+  readonly ads: () => AdsPort;
+  /** The physical size of the device's display, read before the services are registered. */
+  readonly displaySize: DisplaySize;
 }
 
 /** The internet-reachability checker in the locator. */
@@ -175,6 +182,7 @@ export function platformPorts(): ServicePorts {
     imageCache: () => deferredPort(() => import('@/platform/image-cache/image-cache.web').then((m) => m.createWebImageCache())),
     clipboard: webClipboard,
     hubConnection: signalRHubConnection,
+    displaySize: physicalDisplaySize(),
   };
   if (!isNativePlatform()) {
     // The sandbox answers the permission itself, so no browser prompt stops a test.
@@ -182,7 +190,9 @@ export function platformPorts(): ServicePorts {
     // The identity SDK loads with the first sign-in, after the splash is painted.
     const identity = lazyIdentity(() => import('@/platform/identity/identity.firebase-web').then((m) => m.firebaseWebIdentity));
     const geolocation = () => deferredPort(() => import('@/platform/geolocation/geolocation.web').then((m) => m.webGeolocation));
-    return { ...common, haptics: webHaptics, appEvents: webAppEvents, appInfo: webAppInfo, identity, messaging, geolocation };
+    // No web SDK for the ad network: a placeholder banner stands in for it.
+    const ads = () => deferredPort<AdsPort>(() => import('@/platform/ads/ads.web').then((m) => m.createWebAds()));
+    return { ...common, haptics: webHaptics, appEvents: webAppEvents, appInfo: webAppInfo, identity, messaging, geolocation, ads };
   }
   return {
     ...common,
@@ -192,6 +202,7 @@ export function platformPorts(): ServicePorts {
     appEvents: deferredPort(() => import('@/platform/analytics/app-events.native').then((m) => m.nativeAppEvents)),
     geolocation: () => deferredPort(() => import('@/platform/geolocation/geolocation.native').then((m) => m.nativeGeolocation)),
     appInfo: deferredPort(() => import('@/platform/app-info/app-info.native').then((m) => m.nativeAppInfo)),
+    ads: () => deferredPort(() => import('@/platform/ads/ads.native').then((m) => m.nativeAds)),
   };
 }
 
@@ -340,6 +351,15 @@ export async function registerServices(edition: EditionConfig, ports: ServicePor
   );
   locator.registerLazySingleton(sharePortKey, () => sharePort(ports.clipboard));
   locator.registerSingleton(appPathOpenerKey, (path) => container.read(deepLinkServiceProvider).openAppPath(path));
+
+  // Ads: the one asynchronous singleton, ready as soon as it exists. Its code and the network's
+  // start (remote switch, initialisation, banner load) come after start-up, in the background.
+  locator.registerSingletonAsync(adsServiceKey, async () => {
+    const service = import('@/news/ads/ads.service').then((m) =>
+      m.AdsService.create(ports.displaySize, { port: ports.ads(), repository: locator.get(CandidateRepository), logger }),
+    );
+    return deferredPort<AdsOperations>(() => service);
+  });
 
   // Links are listened to from here on; a failure to start is the service's own result.
   void container.read(deepLinkServiceProvider).startSession();

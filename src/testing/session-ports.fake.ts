@@ -5,6 +5,7 @@ import { SandboxMessaging } from '@/platform/messaging/messaging.sandbox';
 import { MemorySecureStorage } from '@/platform/secure-storage/secure-storage.memory';
 import type { ServicePorts } from '@/app/register-services';
 import { IndexedDbBoxStore } from '@/platform/box-store/box-store.idb';
+import { FakeAds } from './ads.fake';
 import { fakeClipboard } from './clipboard.fake';
 import { fakeGeolocation } from './geolocation.fake';
 import { fakeImageCache } from './image-cache.fake';
@@ -12,7 +13,7 @@ import { fakeImageCache } from './image-cache.fake';
 /** TESTS ONLY: the ports of `registerServices` that tests do not vary, in memory (the box store opens nothing until asked). */
 export function fakeSessionPorts(): Pick<
   ServicePorts,
-  'connectivity' | 'secureStorage' | 'identity' | 'messaging' | 'engagement' | 'boxStore' | 'imageCache' | 'clipboard' | 'geolocation' | 'hubConnection' | 'appInfo'
+  'connectivity' | 'secureStorage' | 'identity' | 'messaging' | 'engagement' | 'boxStore' | 'imageCache' | 'clipboard' | 'geolocation' | 'hubConnection' | 'appInfo' | 'ads' | 'displaySize'
 > {
   const messaging = new SandboxMessaging();
   const engagement = new RecordingEngagement();
@@ -28,6 +29,8 @@ export function fakeSessionPorts(): Pick<
     geolocation: () => fakeGeolocation().port,
     // No hub in these tests; a test of the hub client builds its own connection.
     hubConnection: () => Promise.reject(new Error('No notifications hub in this test')),
+    ads: () => new FakeAds(),
+    displaySize: { width: 1080, height: 2400 },
     appInfo: { packageInfo: async () => ({ appName: 'Maravel', packageName: 'com.whitelabel.activism.maravel', version: '1.0.0', buildNumber: '1' }) },
   };
 }

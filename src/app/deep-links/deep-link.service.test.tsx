@@ -1,12 +1,13 @@
 import fc from 'fast-check';
 import { createMemoryRouter } from 'react-router';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createAppNavigator } from '@/app/router/app-router.provider';
 import { type LinkData } from '@/platform/deep-link-session/deep-link-session.port';
 import { FakeTrackingConsent } from '@/testing/tracking.fake';
 import { activismGateOpening } from '@/testing/activism-gate.fake';
 import { AuthState } from '@/session/auth-state';
 import { ObservableValue } from '@/shared/observable/observable-value';
+import { type Result } from '@/shared/result/result';
 import { DeepLinkService, sessionFailedMessage, trackingFailedMessage } from './deep-link.service';
 import { appLocationOf, pathFromLinkData } from './link-path';
 
@@ -30,6 +31,8 @@ function setUp({ state = AuthState.guestAuthorized(), loaded = true }: { state?:
   };
   const tracking = new FakeTrackingConsent();
   const advertiserTracking: boolean[] = [];
+  // What the social-events SDK does with the flag once it has been recorded.
+  const sdk = { takes: (): Promise<void> => Promise.resolve() };
   let pushPrompts = 0;
   const service = new DeepLinkService({
     navigator: () => ({
@@ -43,7 +46,12 @@ function setUp({ state = AuthState.guestAuthorized(), loaded = true }: { state?:
     activismModule: () => module,
     session,
     tracking,
-    analyticsSink: () => ({ setAdvertiserTracking: async (enabled) => void advertiserTracking.push(enabled) }),
+    analyticsSink: () => ({
+      setAdvertiserTracking: (enabled) => {
+        advertiserTracking.push(enabled);
+        return sdk.takes();
+      },
+    }),
     requestPushPermission: async () => {
       pushPrompts++;
     },
@@ -56,6 +64,7 @@ function setUp({ state = AuthState.guestAuthorized(), loaded = true }: { state?:
     session,
     tracking,
     advertiserTracking,
+    sdk,
     pushPrompts: () => pushPrompts,
     emit: (data: LinkData) => emit?.(data),
   };
@@ -182,22 +191,45 @@ describe('link session', () => {
 });
 
 describe('tracking consent', () => {
+  const messageOf = (result: Result<boolean>) => result.when({ success: () => '', failed: (message) => message });
+
   it.each([
     ['authorized', true],
     ['denied', false],
-    ['notDetermined', false],
+    ['restricted', false],
+    ['notSupported', false],
   ] as const)('passes %s on as advertiser tracking %s', async (status, enabled) => {
     const { service, tracking, advertiserTracking } = setUp();
     tracking.status = status;
-    await expect(service.requestTrackingConsent()).resolves.toMatchObject({ kind: 'success', data: true });
+    await expect(service.requestTrackingAuthorization()).resolves.toMatchObject({ kind: 'success', data: true });
     expect(advertiserTracking).toEqual([enabled]);
   });
 
-  it('reports a prompt that cannot be asked', async () => {
+  it('fails when the prompt throws, and leaves the flag untouched', async () => {
     const { service, tracking, advertiserTracking } = setUp();
     tracking.error = new Error('no prompt');
-    const result = await service.requestTrackingConsent();
-    expect(result.when({ success: () => '', failed: (message) => message })).toBe(trackingFailedMessage);
+    expect(messageOf(await service.requestTrackingAuthorization())).toBe(trackingFailedMessage);
     expect(advertiserTracking).toEqual([]);
+  });
+
+  it('answers without waiting for the flag, whose later failure does not reach the answer', async () => {
+    const { service, sdk, advertiserTracking } = setUp();
+    sdk.takes = () => new Promise(() => {});
+    await expect(service.requestTrackingConsent()).resolves.toMatchObject({ kind: 'success', data: true });
+
+    const reported = vi.spyOn(globalThis, 'queueMicrotask').mockImplementation(() => {});
+    sdk.takes = () => Promise.reject(new Error('sdk down'));
+    await expect(service.requestTrackingAuthorization()).resolves.toMatchObject({ kind: 'success', data: true });
+    await vi.waitFor(() => expect(reported).toHaveBeenCalled());
+    reported.mockRestore();
+    expect(advertiserTracking).toEqual([true, true]);
+  });
+
+  it('fails when the flag cannot even be started', async () => {
+    const { service, sdk } = setUp();
+    sdk.takes = () => {
+      throw new Error('no sdk');
+    };
+    expect(messageOf(await service.requestTrackingAuthorization())).toBe(trackingFailedMessage);
   });
 });

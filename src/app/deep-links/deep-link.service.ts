@@ -92,14 +92,24 @@ export class DeepLinkService {
     return this.#open(path);
   }
 
-  async requestTrackingConsent(): Promise<Result<boolean>> {
+  /**
+   * Asks the tracking-consent prompt and hands its answer to the advertiser-tracking flag without
+   * waiting: only "authorized" counts as consent. A failing prompt leaves the flag as it was.
+   */
+  async requestTrackingAuthorization(): Promise<Result<boolean>> {
     try {
       const status = await this.deps.tracking.requestTrackingAuthorization();
-      await this.deps.analyticsSink().setAdvertiserTracking(status === 'authorized');
+      // The flag's own failure comes after this answer; it goes to error reporting, not here.
+      this.deps.analyticsSink().setAdvertiserTracking(status === 'authorized').catch(reportUncaught);
       return Result.success('bool', true);
     } catch (error) {
       return Result.failed('bool', trackingFailedMessage, error, error instanceof Error ? error.stack : undefined);
     }
+  }
+
+  /** The root's delayed consent step. */
+  requestTrackingConsent(): Promise<Result<boolean>> {
+    return this.requestTrackingAuthorization();
   }
 
   /** Never throws for a link: one that cannot be opened answers false (and is reported). */

@@ -131,8 +131,6 @@ describe('a tap on the card', () => {
     ['a custom tile without a post address opens the article address', { originService: 'customTile', articleUrl: 'https://a.example/', articleTargetRoute: '/about' }, ['https://a.example/'], []],
     ['a custom tile without an article address opens its route', { originService: 'customTile', postUrl: 'https://p.example/', articleTargetRoute: '/about', articleTitle: 'Tile' }, [], ['/about']],
     ['a custom tile without address or route does nothing', { originService: 'customTile', articleTitle: 'Tile' }, [], []],
-    // Until the entry sheet lands, its hook opens the post.
-    ['any other entry goes to the entry sheet', { originService: 'rss', postUrl: 'https://p.example/', articleUrl: 'https://a.example/', articleTitle: 'T' }, ['https://p.example/'], []],
   ])('%s', async (_case, fields, links, routes) => {
     fireEvent.click(card(fields));
     await waitFor(() => expect([opened, paths]).toEqual([links, routes]));

@@ -1,6 +1,8 @@
-import { find } from 'linkifyjs';
-import { type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { type CSSProperties, type MouseEvent } from 'react';
+import { serviceLocatorProvider } from '@/shared/locator/service-locator.provider';
 import { useService } from '@/shared/locator/use-service';
+import { reportUncaught } from '@/shared/errors/report-uncaught';
+import { useProvider } from '@/shared/state/react-bindings';
 import { cssColor } from '@/shared/ui/argb';
 import { readableColor } from '@/shared/theme/readable-color';
 import { fontStack } from '@/shared/ui/font-stacks';
@@ -9,16 +11,13 @@ import type { EntryCubit } from './entry.cubit';
 import type { Entry } from './entry.records';
 import { entryFontFamily, hasEntryMedia, hasEntryText, isCustomTile, sourceColorOf } from './entry-kinds';
 import { EntryMediaView } from './entry-media-view';
+import { Linkified, contentBackground, contentInk } from './entry-text';
 import { appPathOpenerKey } from './entry-services';
 import { showArticleMenu, showEntrySheet } from './entry-sheet.hook';
 import { FavoriteToggleButton } from './favorite-toggle-button';
 import { relativePostTime } from './relative-post-time';
 import { SourceTypeIcon } from './source-type-icon';
 
-/** The sheet's body colour, behind the card's texts. */
-const contentBackground = '#ffffff';
-const contentInk = '#172248';
-const linkColor = '#2962ff';
 
 export interface EntryCardProps {
   entry: Entry;
@@ -45,6 +44,7 @@ const own = (action: () => void) => (event: MouseEvent) => {
 export function EntryCard({ entry, cubit, index }: EntryCardProps) {
   const { w, r, sp } = useScaling();
   const openAppPath = useService(appPathOpenerKey);
+  const services = useProvider(serviceLocatorProvider);
   const color = cssColor(sourceColorOf(entry));
   const tap = () => {
     switch (entryTapTarget(entry)) {
@@ -55,7 +55,7 @@ export function EntryCard({ entry, cubit, index }: EntryCardProps) {
         if (entry.articleTargetRoute !== '') void openAppPath(entry.articleTargetRoute);
         return;
       case 'entrySheet':
-        return showEntrySheet(entry, cubit, index);
+        return void showEntrySheet(services, entry, cubit, index).catch(reportUncaught);
     }
   };
   return (
@@ -81,13 +81,14 @@ export function EntryCard({ entry, cubit, index }: EntryCardProps) {
 
 function MenuControl({ entry, cubit, index }: EntryCardProps) {
   const { w, h, r } = useScaling();
+  const services = useProvider(serviceLocatorProvider);
   const dot: CSSProperties = { width: w(5), height: w(5), borderRadius: '50%', backgroundColor: '#ffffff' };
   return (
     <button
       type="button"
       aria-label="Article menu"
       data-testid={`article-menu-${index}`}
-      onClick={own(() => showArticleMenu(entry, cubit))}
+      onClick={own(() => void showArticleMenu(services, entry, cubit).catch(reportUncaught))}
       style={{ all: 'unset', position: 'absolute', top: 4, right: 2, zIndex: 1, width: w(25), height: h(9), borderRadius: r(5), backgroundColor: '#49444d', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(2), cursor: 'pointer' }}
     >
       <span style={dot} />
@@ -146,34 +147,6 @@ function stateKeyOf(entry: Entry): number {
     stateKeys.set(entry, key);
   }
   return key;
-}
-
-/** The text with its web and mail addresses shown as links; `onLink` is given each link tapped, or links do nothing. */
-function Linkified({ text, onLink }: { text: string; onLink?: (href: string) => void }): ReactNode {
-  const parts: ReactNode[] = [];
-  let at = 0;
-  for (const link of find(text)) {
-    if (link.start > at) parts.push(text.slice(at, link.start));
-    const style: CSSProperties = { color: linkColor, textDecoration: 'underline' };
-    parts.push(
-      onLink ? (
-        <a key={link.start} href={link.href} style={style} onClick={(event) => {
-          event.preventDefault();
-          event.stopPropagation();
-          onLink(link.href);
-        }}>
-          {link.value}
-        </a>
-      ) : (
-        <span key={link.start} data-link={link.href} style={style}>
-          {link.value}
-        </span>
-      ),
-    );
-    at = link.end;
-  }
-  if (at < text.length) parts.push(text.slice(at));
-  return parts;
 }
 
 const clamp = (lines: number): CSSProperties => ({ display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: lines, overflow: 'hidden' });

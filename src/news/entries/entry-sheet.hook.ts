@@ -1,16 +1,18 @@
 import type { EntryCubit } from './entry.cubit';
 import type { Entry } from './entry.records';
+import type { SheetServices } from './entry-services';
 
-// INTERIM until the entry sheet and its article menu land: the card's two hooks into them. The
-// sheet replaces these bodies; until then a card's tap opens the entry's post (its article when it
-// has no post), and the menu control offers the menu's share.
+// The card's two ways into the entry sheet and the article menu. The sheets' code loads with the
+// first tap, off the start-up bundle.
 
-/** Opens the entry sheet of a card (a tap on any entry but a custom tile). */
-export function showEntrySheet(_entry: Entry, cubit: EntryCubit, _index: number): void {
-  void cubit.openPostLink();
+const sheets = () => import('./entry-sheet');
+
+/** Opens the entry sheet of a card (a tap on any entry but a custom tile); completes when it has closed. */
+export async function showEntrySheet(services: SheetServices, entry: Entry, cubit: EntryCubit, index: number): Promise<void> {
+  await (await sheets()).openEntrySheet(services, entry, cubit, index);
 }
 
-/** Opens the article menu of a card (its three-dot control). */
-export function showArticleMenu(_entry: Entry, cubit: EntryCubit): void {
-  void cubit.share();
+/** Opens the article menu; completes when it has closed. */
+export async function showArticleMenu(services: SheetServices, entry: Entry, cubit: EntryCubit): Promise<void> {
+  await (await sheets()).openArticleMenu(services, entry, cubit);
 }

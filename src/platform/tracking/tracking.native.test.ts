@@ -56,7 +56,7 @@ describe('nativeTrackingConsent', () => {
 
   it('on Android asks nothing and gives no consent', async () => {
     onPlatform('android');
-    await expect(nativeTrackingConsent.requestTrackingAuthorization()).resolves.toBe('notDetermined');
+    await expect(nativeTrackingConsent.requestTrackingAuthorization()).resolves.toBe('notSupported');
     expect(device.prompts).toBe(0);
     expect(device.toldBranch).toEqual([]);
   });

@@ -4,7 +4,7 @@ import { type BranchATTAuthorizationStatus, branch } from '@/platform/deep-link-
 import { type TrackingAuthorizationStatus, type TrackingConsentPort } from './tracking.port';
 
 // The numbers of Apple's ATTrackingManager.AuthorizationStatus, which Branch takes.
-const branchStatus: Readonly<Record<TrackingAuthorizationStatus, BranchATTAuthorizationStatus>> = {
+const branchStatus: Readonly<Record<Exclude<TrackingAuthorizationStatus, 'notSupported'>, BranchATTAuthorizationStatus>> = {
   notDetermined: 0,
   restricted: 1,
   denied: 2,
@@ -13,11 +13,11 @@ const branchStatus: Readonly<Record<TrackingAuthorizationStatus, BranchATTAuthor
 
 /**
  * NATIVE ONLY: the iOS tracking-consent prompt, whose answer Branch is told too. Android has no
- * such prompt, so there consent is never given, as on the web.
+ * such prompt and answers that it is not supported, as the web does.
  */
 export const nativeTrackingConsent: TrackingConsentPort = {
   async requestTrackingAuthorization() {
-    if (Capacitor.getPlatform() !== 'ios') return 'notDetermined';
+    if (Capacitor.getPlatform() !== 'ios') return 'notSupported';
     const { status } = await AppTrackingTransparency.requestPermission();
     await branch.handleATTAuthorizationStatus({ status: branchStatus[status] });
     return status;

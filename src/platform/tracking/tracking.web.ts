@@ -2,5 +2,5 @@ import { type TrackingConsentPort } from './tracking.port';
 
 /** WEB ONLY: browsers have no tracking-consent prompt, so consent is never given. */
 export const webTrackingConsent: TrackingConsentPort = {
-  requestTrackingAuthorization: async () => 'notDetermined',
+  requestTrackingAuthorization: async () => 'notSupported',
 };

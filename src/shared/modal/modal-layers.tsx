@@ -4,7 +4,7 @@ import { type PanInfo, motion, useDragControls } from 'motion/react';
 import { type PointerEvent, useEffect, useId, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { useScaling } from '@/shared/ui/use-scaling';
-import { noSheetDragAttribute } from './sheet-drag';
+import { SheetLeavingContext, noSheetDragAttribute } from './sheet-drag';
 import { type OverlayEntry, type OverlayStore, modalKinds } from './overlay-store';
 
 // Material's standard curves: in along ease-out, out along the standard curve.
@@ -139,7 +139,7 @@ function Sheet({ entry, close }: LayerProps) {
         left: 0,
         right: 0,
         bottom: 0,
-        maxHeight: '100%',
+        maxHeight: entry.options.maxHeight ?? '100%',
         background: entry.options.background,
         borderTopLeftRadius: radius,
         borderTopRightRadius: radius,
@@ -151,7 +151,7 @@ function Sheet({ entry, close }: LayerProps) {
       transition={transitionOf(entry)}
     >
       <div id={contentId} style={{ display: 'contents' }}>
-        {entry.render(close)}
+        <SheetLeavingContext.Provider value={entry.leaving}>{entry.render(close)}</SheetLeavingContext.Provider>
       </div>
     </motion.div>
   );

@@ -29,6 +29,8 @@ export interface OverlayOptions {
   /** Sheets: the sheet's background and the radius of its top corners. */
   readonly background?: string;
   readonly topRadius?: number;
+  /** Sheets: the most of the screen's height they take (a CSS length; the whole height by default). */
+  readonly maxHeight?: string;
 }
 
 export interface OverlayEntry {

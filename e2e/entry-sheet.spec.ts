@@ -1,0 +1,96 @@
+import { readFileSync } from 'node:fs';
+import { type BrowserContext, type Page, expect, test } from '@playwright/test';
+import { expectAccessible, openApp, resetSandbox, sandbox } from './helpers';
+
+// The feed screen is not on this branch yet: the road starts from the entry cards on the elements
+// page, built from the sandbox's feed entries as the feed builds them. It moves to the feed later.
+
+const { summaries } = JSON.parse(readFileSync('sandbox/fixtures/feed.json', 'utf8')) as { summaries: string[] };
+
+test.beforeEach(async () => {
+  await resetSandbox();
+});
+
+async function openCards(page: Page) {
+  await openApp(page, '/__elements');
+  await expect(page.getByTestId('entry-cards-status')).toHaveText('5 cards', { timeout: 15_000 });
+  const cards = page.getByTestId('entry-cards');
+  await cards.scrollIntoViewIfNeeded();
+  return cards;
+}
+
+/** Taps the barrier above the top sheet, as a user closes it. */
+async function tapAbove(page: Page) {
+  await page.getByTestId('modal-barrier').last().click({ position: { x: 5, y: 5 } });
+}
+
+/** The address of the tab `tap` opens; pages outside the machine answer here. */
+async function openedTab(context: BrowserContext, tap: () => Promise<void>): Promise<string> {
+  await context.route(/^https:\/\//, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>outside</title>' }));
+  const [tab] = await Promise.all([context.waitForEvent('page'), tap()]);
+  await tab.waitForURL(/^https:/);
+  const url = tab.url();
+  await tab.close();
+  return url;
+}
+
+test.describe('entry sheet', () => {
+  test('shows the whole entry with the banner, shares from its menu and leads to the post', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await sandbox.setRemoteConfig({ is_ironsource_enabled: true });
+    const cards = await openCards(page);
+    // Ads start in the background after start-up; a sheet opened before that keeps no room. The
+    // network's banner is loaded (and hidden) once they have started.
+    await expect(page.getByTestId('ad-banner-placeholder')).toBeAttached({ timeout: 15_000 });
+    await expect(page.getByTestId('ad-banner-placeholder')).toBeHidden();
+    const title = await cards.getByTestId('article-title-0').textContent();
+    await cards.getByTestId('entry-card-0').tap();
+
+    const sheet = page.getByTestId('entry-sheet');
+    await expect(sheet.getByTestId('entry-sheet-source')).toHaveText('The Civic Ledger');
+    await expect(sheet.getByTestId('entry-sheet-text')).toHaveText(title!);
+    expect(summaries).toContain(await sheet.getByTestId('entry-sheet-summary').textContent());
+    await expect(sheet.getByTestId('entry-media-0')).toBeVisible();
+    await expect(sheet.getByTestId('entry-sheet-time')).toHaveText(/ ago$/);
+    await expect(sheet.getByTestId('open-article-source-button')).toHaveText('See More');
+
+    // The sandbox's placement is a banner: its placeholder sits in the room the sheet keeps for it.
+    const banner = page.getByTestId('ad-banner-placeholder');
+    await expect(banner).toBeVisible();
+    await expect(banner).toContainText('DefaultBanner');
+    await expect(banner).toHaveCSS('height', '50px');
+    await expect(sheet.getByTestId('entry-sheet-content')).toHaveCSS('padding-bottom', '50px');
+    await expectAccessible(page);
+
+    // The menu hides the banner; Share leaves it open (the browser has no share sheet here, so the
+    // link goes to the clipboard); closing it brings the banner back.
+    await sheet.getByTestId('entry-sheet-menu-button').tap();
+    await expect(banner).toBeHidden();
+    await page.getByTestId('share-article-button').tap();
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toMatch(/^https?:\/\//);
+    await expect(page.getByTestId('article-menu-sheet')).toBeVisible();
+    await tapAbove(page);
+    await expect(page.getByTestId('article-menu-sheet')).toHaveCount(0);
+    await expect(banner).toBeVisible();
+
+    await tapAbove(page);
+    await expect(sheet).toHaveCount(0);
+    await expect(banner).toBeHidden();
+
+    // "See More" opens the post in a tab and closes the sheet.
+    await cards.getByTestId('entry-card-0').tap();
+    const url = await openedTab(context, () => sheet.getByTestId('open-article-source-button').tap());
+    expect(url).toMatch(/^https:\/\//);
+    await expect(sheet).toHaveCount(0);
+    await expect(banner).toBeHidden();
+  });
+
+  test('with ads off keeps no room for a banner and shows none', async ({ page }) => {
+    const cards = await openCards(page);
+    await cards.getByTestId('entry-card-1').tap();
+    const sheet = page.getByTestId('entry-sheet');
+    await expect(sheet.getByTestId('open-article-source-button')).toHaveText('Read on Twitter');
+    await expect(sheet.getByTestId('entry-sheet-content')).toHaveCSS('padding-bottom', '0px');
+    await expect(page.getByTestId('ad-banner-placeholder')).toHaveCount(0);
+  });
+});
