@@ -12,7 +12,7 @@ import { fakeImageCache } from './image-cache.fake';
 /** TESTS ONLY: the ports of `registerServices` that tests do not vary, in memory (the box store opens nothing until asked). */
 export function fakeSessionPorts(): Pick<
   ServicePorts,
-  'connectivity' | 'secureStorage' | 'identity' | 'messaging' | 'engagement' | 'boxStore' | 'imageCache' | 'clipboard' | 'geolocation' | 'hubConnection' | 'appInfo'
+  'connectivity' | 'secureStorage' | 'identity' | 'messaging' | 'engagement' | 'boxStore' | 'imageCache' | 'clipboard' | 'geolocation' | 'hubConnection' | 'appInfo' | 'appUpdate'
 > {
   const messaging = new SandboxMessaging();
   const engagement = new RecordingEngagement();
@@ -28,6 +28,7 @@ export function fakeSessionPorts(): Pick<
     geolocation: () => fakeGeolocation().port,
     // No hub in these tests; a test of the hub client builds its own connection.
     hubConnection: () => Promise.reject(new Error('No notifications hub in this test')),
+    appUpdate: { storeListing: () => Promise.resolve({ kind: 'none', reason: 'No store in tests' }) },
     appInfo: { packageInfo: async () => ({ appName: 'Maravel', packageName: 'com.whitelabel.activism.maravel', version: '1.0.0', buildNumber: '1' }) },
   };
 }
