@@ -11,11 +11,10 @@ export interface HomeFeedViewProps {
   onBannerTap: (banner: HomeBanner) => void;
   refresh: () => Promise<unknown>;
   loadMore: () => Promise<unknown>;
-  initialRect?: { width: number; height: number };
 }
 
 /** The home feed: its banners, in their order, above the paged grid of its entries. */
-export function HomeFeedView({ entries, scrollRef, banners, onBannerTap, refresh, loadMore, initialRect }: HomeFeedViewProps) {
+export function HomeFeedView({ entries, scrollRef, banners, onBannerTap, refresh, loadMore }: HomeFeedViewProps) {
   const leading =
     banners.length === 0 ? undefined : (
       <div data-testid="home-banners">
@@ -44,7 +43,6 @@ export function HomeFeedView({ entries, scrollRef, banners, onBannerTap, refresh
       onLoadMore={loadMore}
       scrollRef={scrollRef}
       leading={leading}
-      initialRect={initialRect}
     />
   );
 }
