@@ -30,8 +30,6 @@ export interface PagedEntryGridProps {
   scrollRef?: RefObject<HTMLDivElement | null>;
   /** Shown above the grid, scrolling with it (the home's banners). */
   leading?: ReactNode;
-  /** Only for tests: jsdom lays nothing out, so the virtual window needs a size to start from. */
-  initialRect?: { width: number; height: number };
 }
 
 type VirtualRow = { kind: 'leading' } | { kind: 'row'; first: number } | { kind: 'empty' } | { kind: 'footer' };
@@ -49,7 +47,7 @@ function rowsOf(entryCount: number, hasLeading: boolean): VirtualRow[] {
  * down to refresh, reach the end (or pull up there) for the next page, and a footer that reads
  * "You're up to date 🎉" unless a page is loading. Only the rows near the screen are in the page.
  */
-export function PagedEntryGrid({ entries, emptyListName, onRefresh, onLoadMore, scrollRef, leading, initialRect }: PagedEntryGridProps) {
+export function PagedEntryGrid({ entries, emptyListName, onRefresh, onLoadMore, scrollRef, leading }: PagedEntryGridProps) {
   const { w, h } = useScaling();
   const ownRef = useRef<HTMLDivElement>(null);
   const scroller = scrollRef ?? ownRef;
@@ -68,7 +66,6 @@ export function PagedEntryGrid({ entries, emptyListName, onRefresh, onLoadMore, 
       return row.kind === 'empty' ? cellHeight : 0;
     },
     overscan: 3,
-    initialRect,
   });
 
   const refreshing = useSettlingAction(onRefresh);
@@ -145,7 +142,8 @@ export function PagedEntryGrid({ entries, emptyListName, onRefresh, onLoadMore, 
             <div
               key={row.kind === 'row' ? `row-${row.first}` : row.kind}
               data-index={item.index}
-              ref={virtualizer.measureElement}
+              // Rows and the footer have fixed heights; only the leading block and the empty text are measured.
+              ref={row.kind === 'leading' || row.kind === 'empty' ? virtualizer.measureElement : undefined}
               style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
             >
               {row.kind === 'leading' && leading}
