@@ -45,17 +45,17 @@ export function median(values) {
 }
 
 /**
- * Runs `use` on a new page in a fresh phone-sized touch context, with `init(arg)` run before the
+ * Runs `measure` on a new page in a fresh phone-sized touch context, with `init(arg)` run before the
  * page's own scripts and the CPU slowed down `rate` times; closes the context after.
  */
-export async function withThrottledPage(browser, { rate, init, arg }, use) {
+export async function withThrottledPage(browser, { rate, init, arg }, measure) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   try {
     const page = await context.newPage();
     await page.addInitScript(init, arg);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    return await use(page);
+    return await measure(page);
   } finally {
     await context.close();
   }
