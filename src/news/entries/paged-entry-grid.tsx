@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, memo, useCallback, useEffect, useRef, useState } from 'react';
 import { reportUncaught } from '@/shared/errors/report-uncaught';
 import { ProgressRing } from '@/shared/ui/app-loader';
 import { EmptyListMessage } from '@/shared/ui/message-texts';
@@ -148,18 +148,7 @@ export function PagedEntryGrid({ entries, emptyListName, onRefresh, onLoadMore, 
             >
               {row.kind === 'leading' && leading}
               {row.kind === 'empty' && <div style={{ padding: `${h(40)}px 0` }}><EmptyListMessage listName={emptyListName} /></div>}
-              {row.kind === 'row' && (
-                <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: gap, paddingBottom: gap }}>
-                  {entries.slice(row.first, row.first + 2).map((entry, offset) => {
-                    const index = row.first + offset;
-                    return (
-                      <GridCell key={`${index}-${entry.id}`} height={cellHeight} position={index} animated={entrance.animates}>
-                        <EntryItem entry={entry} index={index} />
-                      </GridCell>
-                    );
-                  })}
-                </div>
-              )}
+              {row.kind === 'row' && <GridRow entries={entries} first={row.first} cellHeight={cellHeight} entrance={entrance} />}
               {row.kind === 'footer' && <GridFooter loading={loadingMore.running} height={h(55)} />}
             </div>
           );
@@ -169,9 +158,28 @@ export function PagedEntryGrid({ entries, emptyListName, onRefresh, onLoadMore, 
   );
 }
 
+/**
+ * Two cells. Memoised, so a scroll that only moves the window re-renders no entry item: the list
+ * and the entrance window keep their identity between scroll frames.
+ */
+const GridRow = memo(function GridRow({ entries, first, cellHeight, entrance }: { entries: readonly Entry[]; first: number; cellHeight: number; entrance: RefObject<boolean> }) {
+  return (
+    <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: gap, paddingBottom: gap }}>
+      {entries.slice(first, first + 2).map((entry, offset) => {
+        const index = first + offset;
+        return (
+          <GridCell key={`${index}-${entry.id}`} height={cellHeight} position={index} animated={entrance}>
+            <EntryItem entry={entry} index={index} />
+          </GridCell>
+        );
+      })}
+    </div>
+  );
+});
+
 /** One cell; whether it animates is settled when it first mounts, so a re-render never remounts the item. */
-function GridCell({ height, position, animated, children }: { height: number; position: number; animated: () => boolean; children: ReactNode }) {
-  const [animates] = useState(animated);
+function GridCell({ height, position, animated, children }: { height: number; position: number; animated: RefObject<boolean>; children: ReactNode }) {
+  const [animates] = useState(() => animated.current);
   return (
     <div data-testid="entry-grid-cell" style={{ height, overflow: 'hidden' }}>
       {animates ? <StaggeredListItem position={position}>{slideUpFadeIn(children)}</StaggeredListItem> : children}
@@ -209,10 +217,10 @@ function useSettlingAction(action: () => Promise<unknown>) {
  * Items enter with their staggered animation only while the grid is first shown; rows scrolled
  * into view later just appear, or an item far down would wait seconds for its turn.
  */
-function useEntranceWindow() {
+function useEntranceWindow(): RefObject<boolean> {
   const open = useRef(true);
   useEffect(() => {
     open.current = false;
   }, []);
-  return { animates: () => open.current };
+  return open;
 }
