@@ -40,6 +40,17 @@ export interface FeedData {
   followers: Map<string, Set<string>>;
   /** The entry ids each news-backend user keeps as favorites, the last added first. */
   bookmarks: Map<string, string[]>;
+  /** Entries held back from a curation until a user adds sources to a feed (scenario "home-feed-empty"). */
+  awaitingSources?: Map<string, Json[]>;
+}
+
+/** A user added sources: every curation that waited for that gets its entries. */
+export function releaseAwaitingEntries(feed: FeedData): void {
+  for (const [id, entries] of feed.awaitingSources ?? []) {
+    const curation = feed.curations.get(id);
+    if (curation) curation.entries = entries;
+  }
+  feed.awaitingSources = undefined;
 }
 
 /** A small, fixed pseudo-random sequence (mulberry32). */

@@ -43,3 +43,20 @@ export function median(values) {
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
+
+/**
+ * Runs `measure` on a new page in a fresh phone-sized touch context, with `init(arg)` run before the
+ * page's own scripts and the CPU slowed down `rate` times; closes the context after.
+ */
+export async function withThrottledPage(browser, { rate, init, arg }, measure) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(init, arg);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    return await measure(page);
+  } finally {
+    await context.close();
+  }
+}

@@ -2,7 +2,7 @@
 // Chromium contexts at 4x CPU throttling; prints medians and their ratios to the bare page.
 // Usage: node scripts/bench-start.mjs [--runs 7]
 import { chromium } from '@playwright/test';
-import { median, startBenchTargets } from './bench-setup.mjs';
+import { median, startBenchTargets, withThrottledPage } from './bench-setup.mjs';
 import { requireChromium } from './chromium.mjs';
 
 const runsArg = process.argv.indexOf('--runs');
@@ -42,20 +42,13 @@ async function measure(page) {
 
 /** One cold load in a fresh context, then a reload in the same context. */
 async function run(browser, url, selector) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-  try {
-    const page = await context.newPage();
-    await page.addInitScript(watchReady, selector);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return withThrottledPage(browser, { rate: CPU_SLOWDOWN, init: watchReady, arg: selector }, async (page) => {
     await page.goto(url);
     const cold = await measure(page);
     await page.reload();
     const reloaded = await measure(page);
     return { cold, reloaded };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 const targets = await startBenchTargets();

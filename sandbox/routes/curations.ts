@@ -16,6 +16,18 @@ defineScenario('feed-500', (data) => {
   data.feed = createFeedData({ 'curation-headlines': 500 });
 });
 
+/**
+ * A new user's first run with nothing to read: the main curation is empty (and no custom tiles
+ * fill it) until the user adds sources to their feed.
+ */
+defineScenario('home-feed-empty', (data) => {
+  const headlines = data.feed.curations.get('curation-headlines')!;
+  data.feed.awaitingSources = new Map([['curation-headlines', headlines.entries]]);
+  headlines.entries = [];
+  data.sources.newFeedSources = [];
+  data.remoteConfig.feed_custom_tiles = [];
+});
+
 /** "{sandbox}" in served values stands for this server's own address. */
 function served<T>(value: T, origin: string): T {
   return JSON.parse(JSON.stringify(value).replaceAll('{sandbox}', origin)) as T;
@@ -91,5 +103,12 @@ export function register(router: Router, state: SandboxState): void {
   router.route('GET', '/images/feed/:name', { auth: 'none' }, ({ params }) => {
     if (!/^[a-z0-9-]+\.svg$/.test(params.name)) return { status: 404, body: { error: 'no such picture' } };
     return { status: 200, body: pictureOf(params.name), headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=86400' } };
+  });
+
+  // The home banners' pictures: wide strips, so the banner's height comes from the picture.
+  router.route('GET', '/images/banners/:name', { auth: 'none' }, ({ params }) => {
+    if (!/^[a-z0-9-]+\.svg$/.test(params.name)) return { status: 404, body: { error: 'no such banner' } };
+    const strip = pictureOf(params.name).replaceAll('640', '1170').replaceAll('360', '260').replace('y="328"', 'y="228"');
+    return { status: 200, body: strip, headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=86400' } };
   });
 }

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import type { Router } from '../router';
+import { releaseAwaitingEntries } from '../feed-data';
 import { defineScenario } from '../scenarios';
 import type { SandboxState } from '../state';
 import { newsError, newsReply } from './users';
@@ -85,6 +86,7 @@ export function register(router: Router, state: SandboxState): void {
     const unknown = SourceIds.filter((id) => !catalogueSource(id));
     if (unknown.length > 0) return newsError(400, `Unknown sources: ${unknown.join(', ')}`);
     for (const id of SourceIds) if (!feed.includes(id)) feed.push(id);
+    if (SourceIds.length > 0) releaseAwaitingEntries(state.data.feed);
     return newsReply({ CurationId, SourcesCount: feed.length });
   });
 

@@ -7,6 +7,8 @@ import type { AppEventsPort } from '@/platform/analytics/app-events.port';
 import { webAppEvents } from '@/platform/analytics/app-events.web';
 import type { AppInfoPort } from '@/platform/app-info/app-info.port';
 import { webAppInfo } from '@/platform/app-info/app-info.web';
+import type { AppUpdatePort } from '@/platform/app-update/app-update.port';
+import { noStoreListing } from '@/platform/app-update/app-update.web';
 import { indexedDbBoxStore } from '@/platform/box-store/box-store.idb';
 import type { BoxStorePort } from '@/platform/box-store/box-store.port';
 import type { ClipboardPort } from '@/platform/clipboard/clipboard.port';
@@ -33,6 +35,7 @@ import { isNativePlatform } from '@/platform/runtime/runtime';
 import { capacitorSecureStorage } from '@/platform/secure-storage/secure-storage.capacitor';
 import type { SecureStoragePort } from '@/platform/secure-storage/secure-storage.port';
 import { appInfoPortKey, appInfoServiceProvider } from '@/session/about/app-info.service';
+import { appUpdatePortKey } from '@/app/home/app-update.keys';
 import { AuthService } from '@/session/auth.service';
 import { candidateAccountsRestClientProvider } from '@/session/candidate-accounts.client';
 import { currentVelqaUserProvider } from '@/session/current-velqa-user.provider';
@@ -119,6 +122,8 @@ export interface ServicePorts {
   readonly ads: () => AdsPort;
   /** The physical size of the device's display, read before the services are registered. */
   readonly displaySize: DisplaySize;
+  /** The store listing the update prompt compares with; none on the web. */
+  readonly appUpdate: AppUpdatePort;
 }
 
 /** The internet-reachability checker in the locator. */
@@ -183,6 +188,7 @@ export function platformPorts(): ServicePorts {
     clipboard: webClipboard,
     hubConnection: signalRHubConnection,
     displaySize: physicalDisplaySize(),
+    appUpdate: noStoreListing as AppUpdatePort,
   };
   if (!isNativePlatform()) {
     // The sandbox answers the permission itself, so no browser prompt stops a test.
@@ -203,6 +209,7 @@ export function platformPorts(): ServicePorts {
     geolocation: () => deferredPort(() => import('@/platform/geolocation/geolocation.native').then((m) => m.nativeGeolocation)),
     appInfo: deferredPort(() => import('@/platform/app-info/app-info.native').then((m) => m.nativeAppInfo)),
     ads: () => deferredPort(() => import('@/platform/ads/ads.native').then((m) => m.nativeAds)),
+    appUpdate: deferredPort<AppUpdatePort>(() => import('@/platform/app-update/app-update.native').then((m) => m.nativeAppUpdate)),
   };
 }
 
@@ -338,6 +345,7 @@ export async function registerServices(edition: EditionConfig, ports: ServicePor
   });
   locator.registerSingleton(mapLinkKindKey, isNativePlatform() ? 'geo' : 'web');
   locator.registerSingleton(appInfoPortKey, ports.appInfo);
+  locator.registerSingleton(appUpdatePortKey, ports.appUpdate);
 
   // Favorites and the entries' actions. Their code loads with the first call, off the start-up bundle.
   locator.registerLazySingleton(bookmarksRestClientKey, () =>

@@ -13,7 +13,7 @@ import { fakeImageCache } from './image-cache.fake';
 /** TESTS ONLY: the ports of `registerServices` that tests do not vary, in memory (the box store opens nothing until asked). */
 export function fakeSessionPorts(): Pick<
   ServicePorts,
-  'connectivity' | 'secureStorage' | 'identity' | 'messaging' | 'engagement' | 'boxStore' | 'imageCache' | 'clipboard' | 'geolocation' | 'hubConnection' | 'appInfo' | 'ads' | 'displaySize'
+  'connectivity' | 'secureStorage' | 'identity' | 'messaging' | 'engagement' | 'boxStore' | 'imageCache' | 'clipboard' | 'geolocation' | 'hubConnection' | 'appInfo' | 'ads' | 'displaySize' | 'appUpdate'
 > {
   const messaging = new SandboxMessaging();
   const engagement = new RecordingEngagement();
@@ -31,6 +31,7 @@ export function fakeSessionPorts(): Pick<
     hubConnection: () => Promise.reject(new Error('No notifications hub in this test')),
     ads: () => new FakeAds(),
     displaySize: { width: 1080, height: 2400 },
+    appUpdate: { storeListing: () => Promise.resolve({ kind: 'none', reason: 'No store in tests' }) },
     appInfo: { packageInfo: async () => ({ appName: 'Maravel', packageName: 'com.whitelabel.activism.maravel', version: '1.0.0', buildNumber: '1' }) },
   };
 }

@@ -22,6 +22,17 @@ import { CandidateRepository } from '@/shared/remote-config/candidate.repository
 import { RemoteConfigReader, RemoteConfigService } from '@/shared/remote-config/remote-config.service';
 import { systemClock } from '@/shared/time/clock';
 import { FakeRemoteConfig } from '@/testing/remote-config.fake';
+import { HomeFeedRepository } from '@/news/feed/home-feed.repository';
+import { homeConfigStringKey } from '@/news/feed/home-feed.provider';
+import { DefaultLocalAppUserDataSource } from '@/session/local-app-user.data-source';
+import { appUpdatePortKey } from '@/app/home/app-update.keys';
+import { fakeSessionPorts } from '@/testing/session-ports.fake';
+import { appInfoPortKey } from '@/session/about/app-info.service';
+import { AppLogger } from '@/shared/logging/app-logger';
+import { PreferencesService } from '@/shared/storage/preferences.service';
+import { FakePreferences } from '@/testing/preferences.fake';
+import { LinkOpener } from '@/shared/links/link-opening.service';
+import { appPathOpenerKey } from '@/news/entries/entry-services';
 
 const edition = buildEditionConfig('maravel');
 
@@ -63,6 +74,17 @@ beforeEach(() => {
   serviceLocator.registerSingleton(EditionConfig, edition);
   // The home's header bar reads it.
   serviceLocator.registerSingleton(AnalyticsService, recordingAnalytics().service);
+  // The home's feed stays loading: every read of its sources waits for ever.
+  const waiting = new Proxy({}, { get: () => () => new Promise(() => {}) });
+  serviceLocator.registerSingleton(HomeFeedRepository, waiting as HomeFeedRepository);
+  serviceLocator.registerSingleton(DefaultLocalAppUserDataSource, waiting as DefaultLocalAppUserDataSource);
+  serviceLocator.registerSingleton(homeConfigStringKey, () => new Promise(() => {}));
+  // The home's update prompt finds no store listing to offer.
+  serviceLocator.registerSingleton(appUpdatePortKey, { storeListing: async () => ({ kind: 'none', reason: 'No store in tests' }) });
+  serviceLocator.registerSingleton(appInfoPortKey, fakeSessionPorts().appInfo);
+  serviceLocator.registerSingleton(appPathOpenerKey, async () => true);
+  serviceLocator.registerSingleton(LinkOpener, { openLink: async () => {} } as unknown as LinkOpener);
+  serviceLocator.registerSingleton(PreferencesService, new PreferencesService(Promise.resolve(new FakePreferences()), new AppLogger()));
   // The home's activism button asks it whether the module is offered.
   serviceLocator.registerSingleton(CandidateRepository, new CandidateRepository(new RemoteConfigReader(new RemoteConfigService(new FakeRemoteConfig(), systemClock))));
 });

@@ -50,7 +50,7 @@ describe('loading the home feed', () => {
     const first = [TILE, ...entryIds('curation-headlines', 1, 20)];
     expect(run.states.map((state) => state.kind)).toEqual(['fetched']);
     expect(shown(cubit.state)).toEqual(first);
-    expect(cubit.state).toMatchObject({ sourceId: '', bannersConfig: [{ imageUrl: `${world.sandbox.url}/images/banner-town-hall.png`, targetRoute: '/about' }] });
+    expect(cubit.state).toMatchObject({ sourceId: '', bannersConfig: [{ imageUrl: `${world.sandbox.url}/images/banners/town-hall-meeting.svg`, targetUrl: 'https://example.org/town-hall' }, { targetScreen: 'zelt' }, { targetRoute: 'about' }] });
     expect(JSON.parse(run.preferences.values.get('wl_main_feed')!)).toMatchObject({ id: 'curation-headlines', CurationName: 'Headlines' });
     expect(JSON.parse(run.preferences.values.get(curationEntriesKey('curation-headlines'))!).map((entry: { Id: string }) => entry.Id)).toEqual(first);
     // One look at the edition's curations, a first page without a cursor, and the follow.

@@ -1,0 +1,104 @@
+// npm run bench:feed: the 500-entry feed ("feed-500") on the sandbox build at 4x CPU throttling.
+// Prints the time from navigation to the first card on screen (beside the bare React page's
+// ready time), then scrolls the feed top to bottom, page after page, and prints the most entry
+// items the DOM held at any point and the frame times of the scroll.
+// Usage: node scripts/bench-feed.mjs [--runs 5]
+import { chromium } from '@playwright/test';
+import { median, startBenchTargets, withThrottledPage } from './bench-setup.mjs';
+import { requireChromium } from './chromium.mjs';
+
+const runsArg = process.argv.indexOf('--runs');
+const RUNS = runsArg >= 0 ? Number(process.argv[runsArg + 1]) : 5;
+const CPU_SLOWDOWN = 4;
+const ENTRY_COUNT = 500;
+const TIMEOUT_MS = 180_000;
+const FIRST_CARD = '[data-testid="paged-entry-grid"] [data-testid="entry-card-0"]';
+const BARE_READY = '[data-testid="bare-ready"]';
+// A long frame: more than three frames of a 60 Hz screen.
+const LONG_FRAME_MS = 50;
+
+/** Notes the frame in which `selector` is first in the page. */
+function watchReady(selector) {
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector(selector)) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      window.__ready ??= performance.now();
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+const readyTime = (page) =>
+  page.waitForFunction(() => window.__ready, undefined, { timeout: TIMEOUT_MS, polling: 'raf' }).then((handle) => handle.jsonValue());
+
+/** Scrolls the feed like a reader's steady swipe until the last entry is in and the end is reached. */
+function scrollThrough({ last, step }) {
+  const list = document.querySelector('[data-testid="paged-entry-grid"]');
+  const frames = [];
+  let mostItems = 0;
+  let previous = performance.now();
+  return new Promise((resolve) => {
+    const frame = (now) => {
+      frames.push(now - previous);
+      previous = now;
+      mostItems = Math.max(mostItems, list.querySelectorAll('[data-testid="entry-grid-cell"]').length);
+      const atEnd = list.scrollHeight - list.scrollTop - list.clientHeight < 2;
+      if (atEnd && list.querySelector(`[data-testid="entry-card-${last}"]`)) {
+        resolve({ frames, mostItems, scrolled: list.scrollTop });
+        return;
+      }
+      // At the end the next page is on its way; the swipe waits for it.
+      if (!atEnd) list.scrollTop += step;
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+async function run(browser, url, selector, scroll) {
+  return withThrottledPage(browser, { rate: CPU_SLOWDOWN, init: watchReady, arg: selector }, async (page) => {
+    await page.goto(url);
+    const ready = await readyTime(page);
+    if (!scroll) return { ready };
+    return { ready, ...(await page.evaluate(scrollThrough, { last: ENTRY_COUNT, step: 40 })) };
+  });
+}
+
+const percentile = (values, p) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+};
+
+const targets = await startBenchTargets();
+const sandboxUrl = `http://localhost:${28787 + (Number.parseInt(process.env.E2E_SLOT ?? '0', 10) || 0) * 10}`;
+const sandbox = {
+  async reset(scenario) {
+    const response = await fetch(`${sandboxUrl}/__control/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ scenario }) });
+    if (!response.ok) throw new Error(`sandbox reset: ${response.status} ${await response.text()}`);
+  },
+};
+const browser = await chromium.launch({ executablePath: requireChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+try {
+  const app = [];
+  const bare = [];
+  for (let index = 0; index < RUNS; index += 1) {
+    await sandbox.reset('feed-500');
+    bare.push(await run(browser, targets.bareUrl, BARE_READY, false));
+    // The custom tile stands first, so the 500 entries end at position 500.
+    app.push(await run(browser, `${targets.appUrl}/`, FIRST_CARD, true));
+    process.stdout.write(`run ${index + 1}/${RUNS}\r`);
+  }
+  const frames = app.flatMap((r) => r.frames.slice(1));
+  const firstCard = median(app.map((r) => r.ready));
+  const bareReady = median(bare.map((r) => r.ready));
+  console.log(`\nfeed-500, ${RUNS} runs at ${CPU_SLOWDOWN}x CPU slowdown`);
+  console.log(`first card on screen (median): ${firstCard.toFixed(0)} ms; bare page ready ${bareReady.toFixed(0)} ms; ratio ${(firstCard / bareReady).toFixed(2)}x`);
+  console.log(`entry items in the DOM, most at any point: ${Math.max(...app.map((r) => r.mostItems))} of ${ENTRY_COUNT + 1}`);
+  console.log(
+    `scroll frames: ${frames.length}; median ${median(frames).toFixed(1)} ms, p95 ${percentile(frames, 95).toFixed(1)} ms, p99 ${percentile(frames, 99).toFixed(1)} ms, max ${Math.max(...frames).toFixed(1)} ms; over ${LONG_FRAME_MS} ms: ${frames.filter((f) => f > LONG_FRAME_MS).length}`,
+  );
+} finally {
+  await browser.close();
+  await targets.stop();
+}

@@ -1,0 +1,115 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { makeEntry } from '@/testing/entry.fixture';
+import { registerQuietEntryServices } from '@/testing/entry-services.fake';
+import { stubClientBox } from '@/testing/layout-box';
+import { renderUi, resetUiHarness } from '@/testing/ui-harness';
+import { PagedEntryGrid, pullToRefreshDistance, upToDateText } from './paged-entry-grid';
+
+let restoreLayout: () => void;
+beforeEach(() => {
+  registerQuietEntryServices();
+  restoreLayout = stubClientBox();
+});
+afterEach(() => {
+  resetUiHarness();
+  restoreLayout();
+});
+
+const entries = (count: number) => Array.from({ length: count }, (_, i) => makeEntry({ id: `e${i}`, originService: 'rss', articleTitle: `Title ${i}` }));
+
+/** A promise the test settles by hand, and how often it was asked for. */
+function pending() {
+  const calls: (() => void)[] = [];
+  const action = () => new Promise<void>((resolve) => calls.push(resolve));
+  return { calls, action };
+}
+
+function grid(count: number, actions: { onRefresh?: () => Promise<unknown>; onLoadMore?: () => Promise<unknown> } = {}) {
+  let setCount: (count: number) => void = () => {};
+  function Grid() {
+    const [shown, set] = useState(count);
+    setCount = set;
+    return <PagedEntryGrid entries={entries(shown)} emptyListName="news" onRefresh={actions.onRefresh ?? (async () => {})} onLoadMore={actions.onLoadMore ?? (async () => {})} />;
+  }
+  renderUi(<Grid />);
+  return { grow: (more: number) => act(() => setCount(count + more)) };
+}
+
+const footer = () => screen.getByTestId('grid-footer');
+const scroll = () => fireEvent.scroll(screen.getByTestId('paged-entry-grid'));
+
+describe('PagedEntryGrid footer', () => {
+  it('reads up to date after a page, spins only while the next page loads, and reads up to date again after', async () => {
+    const more = pending();
+    grid(4, { onLoadMore: more.action });
+    expect(footer()).toHaveTextContent(upToDateText);
+
+    // jsdom lays nothing out, so every scroll is at the end.
+    scroll();
+    expect(more.calls).toHaveLength(1);
+    expect(within(footer()).getByRole('progressbar')).toBeInTheDocument();
+    expect(footer()).not.toHaveTextContent(upToDateText);
+
+    await act(async () => more.calls[0]());
+    expect(footer()).toHaveTextContent(upToDateText);
+  });
+
+  it('asks once at the end: a page that adds nothing is not asked for again until the list grows', async () => {
+    const more = pending();
+    const view = grid(4, { onLoadMore: more.action });
+    scroll();
+    scroll();
+    expect(more.calls).toHaveLength(1);
+    await act(async () => more.calls[0]());
+    scroll();
+    expect(more.calls).toHaveLength(1);
+
+    view.grow(2);
+    scroll();
+    expect(more.calls).toHaveLength(2);
+  });
+
+  it('shows the empty-list text for its name in place of the grid, and asks no next page of an empty list', () => {
+    const more = pending();
+    grid(0, { onLoadMore: more.action });
+    expect(screen.getByTestId('empty-list-text')).toHaveTextContent('Oops, your news list is empty');
+    expect(screen.queryAllByTestId('entry-grid-cell')).toHaveLength(0);
+    scroll();
+    expect(more.calls).toHaveLength(0);
+  });
+});
+
+describe('PagedEntryGrid rows', () => {
+  it('lays the entries out two to a row, in order, each an entry item of its position', () => {
+    grid(5);
+    const rows = screen.getAllByTestId('entry-grid-cell').map((cell) => cell.parentElement);
+    expect(new Set(rows).size).toBe(3);
+    expect(screen.getAllByTestId(/^entry-card-\d+$/).map((card) => card.dataset.testid)).toEqual(['entry-card-0', 'entry-card-1', 'entry-card-2', 'entry-card-3', 'entry-card-4']);
+  });
+});
+
+describe('PagedEntryGrid pull to refresh', () => {
+  const pull = (distance: number) => {
+    const list = screen.getByTestId('paged-entry-grid');
+    fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 100 + distance }] });
+    fireEvent.touchEnd(list, { touches: [] });
+  };
+
+  it('a pull past the distance refreshes once, with the header spinning until it settles; a short pull does nothing', async () => {
+    const refresh = pending();
+    grid(4, { onRefresh: refresh.action });
+    pull(pullToRefreshDistance);
+    expect(refresh.calls).toHaveLength(0);
+
+    pull(pullToRefreshDistance * 2.5);
+    pull(pullToRefreshDistance * 2.5);
+    expect(refresh.calls).toHaveLength(1);
+    expect(within(screen.getByTestId('refresh-header')).getByRole('progressbar')).toBeInTheDocument();
+
+    await act(async () => refresh.calls[0]());
+    expect(within(screen.getByTestId('refresh-header')).queryByRole('progressbar')).toBeNull();
+  });
+});

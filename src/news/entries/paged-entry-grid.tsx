@@ -1,0 +1,226 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type ReactNode, type RefObject, memo, useCallback, useEffect, useRef, useState } from 'react';
+import { reportUncaught } from '@/shared/errors/report-uncaught';
+import { ProgressRing } from '@/shared/ui/app-loader';
+import { EmptyListMessage } from '@/shared/ui/message-texts';
+import { StaggeredListItem, slideUpFadeIn } from '@/shared/ui/staggered-list';
+import { useScaling } from '@/shared/ui/use-scaling';
+import type { Entry } from './entry.records';
+import { EntryItem } from './entry-item';
+
+/** The footer's text whenever no next page is on its way, whether or not the backend has more. */
+export const upToDateText = "You're up to date 🎉";
+
+const gap = 4;
+const footerFrameHeight = 60;
+/** How far the list must be pulled down before letting go refreshes it. */
+export const pullToRefreshDistance = 64;
+/** How close to the end a scroll must come to ask for the next page. */
+const loadMoreDistance = 120;
+
+export interface PagedEntryGridProps {
+  entries: readonly Entry[];
+  /** The list's name in the empty-list text: "Oops, your <name> list is empty". */
+  emptyListName: string;
+  /** Reloads the first page; the header's spinner shows until it settles. */
+  onRefresh: () => Promise<unknown>;
+  /** Asks for the next page; the footer's spinner shows until it settles. */
+  onLoadMore: () => Promise<unknown>;
+  /** The scroll element, shared with whoever scrolls the list from outside (the header's logo). */
+  scrollRef?: RefObject<HTMLDivElement | null>;
+  /** Shown above the grid, scrolling with it (the home's banners). */
+  leading?: ReactNode;
+}
+
+type VirtualRow = { kind: 'leading' } | { kind: 'row'; first: number } | { kind: 'empty' } | { kind: 'footer' };
+
+function rowsOf(entryCount: number, hasLeading: boolean): VirtualRow[] {
+  const rows: VirtualRow[] = hasLeading ? [{ kind: 'leading' }] : [];
+  if (entryCount === 0) rows.push({ kind: 'empty' });
+  for (let first = 0; first < entryCount; first += 2) rows.push({ kind: 'row', first });
+  rows.push({ kind: 'footer' });
+  return rows;
+}
+
+/**
+ * The paged grid of entries: two columns of `EntryItem`s under an optional leading block, pull
+ * down to refresh, reach the end (or pull up there) for the next page, and a footer that reads
+ * "You're up to date 🎉" unless a page is loading. Only the rows near the screen are in the page.
+ */
+export function PagedEntryGrid({ entries, emptyListName, onRefresh, onLoadMore, scrollRef, leading }: PagedEntryGridProps) {
+  const { w, h } = useScaling();
+  const ownRef = useRef<HTMLDivElement>(null);
+  const scroller = scrollRef ?? ownRef;
+  const cellHeight = w(200);
+  const rows = rowsOf(entries.length, leading !== undefined);
+  const [pull, setPull] = useState(0);
+  const entrance = useEntranceWindow();
+
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: (index) => {
+      const row = rows[index];
+      if (row.kind === 'row') return cellHeight + gap;
+      if (row.kind === 'footer') return footerFrameHeight;
+      return row.kind === 'empty' ? cellHeight : 0;
+    },
+    overscan: 3,
+  });
+
+  const refreshing = useSettlingAction(onRefresh);
+  const loadingMore = useSettlingAction(onLoadMore);
+  const refresh = refreshing.run;
+  // A next page while the first is reloading would belong to the list being replaced.
+  const loadMore = () => {
+    if (!refreshing.busy.current) loadingMore.run();
+  };
+
+  // Reaching the end asks once; a page that adds nothing (the end, or a failure) waits until the
+  // list grows or the user scrolls away and back, so a failing backend is not asked in a loop.
+  const armed = useRef(true);
+  useEffect(() => {
+    armed.current = true;
+  }, [entries.length]);
+  const nearEnd = (element: HTMLElement) => element.scrollHeight - element.scrollTop - element.clientHeight <= loadMoreDistance;
+  const onScroll = () => {
+    const element = scroller.current;
+    if (!element || entries.length === 0) return;
+    if (!nearEnd(element)) armed.current = true;
+    else if (armed.current && !loadingMore.busy.current) {
+      armed.current = false;
+      loadMore();
+    }
+  };
+
+  const gesture = useRef<{ startY: number; atTop: boolean; atEnd: boolean } | null>(null);
+  const onTouchStart = (event: React.TouchEvent) => {
+    const element = scroller.current;
+    if (!element || event.touches.length !== 1) return;
+    gesture.current = { startY: event.touches[0].clientY, atTop: element.scrollTop <= 0, atEnd: nearEnd(element) };
+  };
+  const onTouchMove = (event: React.TouchEvent) => {
+    const start = gesture.current;
+    if (!start) return;
+    const moved = event.touches[0].clientY - start.startY;
+    if (start.atTop && moved > 0 && !refreshing.running) setPull(Math.min(moved / 2, pullToRefreshDistance * 1.5));
+    // A list too short to scroll still loads its next page when pulled up.
+    else if (start.atEnd && moved < -pullToRefreshDistance / 2 && entries.length > 0) loadMore();
+  };
+  const onTouchEnd = () => {
+    gesture.current = null;
+    if (pull >= pullToRefreshDistance) refresh();
+    setPull(0);
+  };
+
+  const headerHeight = refreshing.running ? pullToRefreshDistance : pull;
+  return (
+    <div
+      ref={scroller}
+      data-testid="paged-entry-grid"
+      onScroll={onScroll}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+      onTouchCancel={() => {
+        gesture.current = null;
+        setPull(0);
+      }}
+      style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', padding: `0 ${gap}px` }}
+    >
+      <div
+        data-testid="refresh-header"
+        aria-hidden={!refreshing.running}
+        style={{ height: headerHeight, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center', transition: pull === 0 ? 'height 150ms ease' : undefined }}
+      >
+        {headerHeight > 0 && <ProgressRing size={24} stroke={3} />}
+      </div>
+      <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => {
+          const row = rows[item.index];
+          return (
+            <div
+              key={row.kind === 'row' ? `row-${row.first}` : row.kind}
+              data-index={item.index}
+              // Rows and the footer have fixed heights; only the leading block and the empty text are measured.
+              ref={row.kind === 'leading' || row.kind === 'empty' ? virtualizer.measureElement : undefined}
+              style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
+            >
+              {row.kind === 'leading' && leading}
+              {row.kind === 'empty' && <div style={{ padding: `${h(40)}px 0` }}><EmptyListMessage listName={emptyListName} /></div>}
+              {row.kind === 'row' && <GridRow entries={entries} first={row.first} cellHeight={cellHeight} entrance={entrance} />}
+              {row.kind === 'footer' && <GridFooter loading={loadingMore.running} height={h(55)} />}
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Two cells. Memoised, so a scroll that only moves the window re-renders no entry item: the list
+ * and the entrance window keep their identity between scroll frames.
+ */
+const GridRow = memo(function GridRow({ entries, first, cellHeight, entrance }: { entries: readonly Entry[]; first: number; cellHeight: number; entrance: RefObject<boolean> }) {
+  return (
+    <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: gap, paddingBottom: gap }}>
+      {entries.slice(first, first + 2).map((entry, offset) => {
+        const index = first + offset;
+        return (
+          <GridCell key={`${index}-${entry.id}`} height={cellHeight} position={index} animated={entrance}>
+            <EntryItem entry={entry} index={index} />
+          </GridCell>
+        );
+      })}
+    </div>
+  );
+});
+
+/** One cell; whether it animates is settled when it first mounts, so a re-render never remounts the item. */
+function GridCell({ height, position, animated, children }: { height: number; position: number; animated: RefObject<boolean>; children: ReactNode }) {
+  const [animates] = useState(() => animated.current);
+  return (
+    <div data-testid="entry-grid-cell" style={{ height, overflow: 'hidden' }}>
+      {animates ? <StaggeredListItem position={position}>{slideUpFadeIn(children)}</StaggeredListItem> : children}
+    </div>
+  );
+}
+
+function GridFooter({ loading, height }: { loading: boolean; height: number }) {
+  return (
+    <div data-testid="grid-footer" aria-live="polite" style={{ height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {loading ? <ProgressRing size={20} stroke={2} /> : <span>{upToDateText}</span>}
+    </div>
+  );
+}
+
+/** Runs `action` unless it is still running; `running` shows while it settles. */
+function useSettlingAction(action: () => Promise<unknown>) {
+  const [running, setRunning] = useState(false);
+  const busy = useRef(false);
+  const run = useCallback(() => {
+    if (busy.current) return;
+    busy.current = true;
+    setRunning(true);
+    action()
+      .catch(reportUncaught)
+      .finally(() => {
+        busy.current = false;
+        setRunning(false);
+      });
+  }, [action]);
+  return { running, busy, run };
+}
+
+/**
+ * Items enter with their staggered animation only while the grid is first shown; rows scrolled
+ * into view later just appear, or an item far down would wait seconds for its turn.
+ */
+function useEntranceWindow(): RefObject<boolean> {
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = false;
+  }, []);
+  return open;
+}
