@@ -1,9 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { type BrowserContext, type Page, expect, test } from '@playwright/test';
+import { type BrowserContext, type Locator, type Page, expect, test } from '@playwright/test';
 import { expectAccessible, openApp, resetSandbox, sandbox } from './helpers';
-
-// The feed screen is not on this branch yet: the road starts from the entry cards on the elements
-// page, built from the sandbox's feed entries as the feed builds them. It moves to the feed later.
 
 const { summaries } = JSON.parse(readFileSync('sandbox/fixtures/feed.json', 'utf8')) as { summaries: string[] };
 
@@ -11,12 +8,20 @@ test.beforeEach(async () => {
   await resetSandbox();
 });
 
-async function openCards(page: Page) {
-  await openApp(page, '/__elements');
-  await expect(page.getByTestId('entry-cards-status')).toHaveText('5 cards', { timeout: 15_000 });
-  const cards = page.getByTestId('entry-cards');
-  await cards.scrollIntoViewIfNeeded();
-  return cards;
+/** The feed, as a reader opens the app. */
+async function openFeed(page: Page): Promise<Locator> {
+  await openApp(page);
+  const grid = page.getByTestId('paged-entry-grid');
+  await expect(grid.getByTestId('entry-card-0')).toBeVisible({ timeout: 15_000 });
+  return grid;
+}
+
+/** The first card on screen whose source is `source`, and its position in the feed. */
+async function cardFrom(grid: Locator, source: string | RegExp): Promise<{ card: Locator; index: string }> {
+  const card = grid.locator('[data-testid^="entry-card-"]').filter({ hasText: source }).first();
+  await expect(card).toBeVisible();
+  const index = (await card.getAttribute('data-testid'))!.replace('entry-card-', '');
+  return { card, index };
 }
 
 /** Taps the barrier above the top sheet, as a user closes it. */
@@ -38,19 +43,20 @@ test.describe('entry sheet', () => {
   test('shows the whole entry with the banner, shares from its menu and leads to the post', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await sandbox.setRemoteConfig({ is_ironsource_enabled: true });
-    const cards = await openCards(page);
+    const grid = await openFeed(page);
+    const { card, index } = await cardFrom(grid, 'The Civic Ledger');
     // Ads start in the background after start-up; a sheet opened before that keeps no room. The
     // network's banner is loaded (and hidden) once they have started.
     await expect(page.getByTestId('ad-banner-placeholder')).toBeAttached({ timeout: 15_000 });
     await expect(page.getByTestId('ad-banner-placeholder')).toBeHidden();
-    const title = await cards.getByTestId('article-title-0').textContent();
-    await cards.getByTestId('entry-card-0').tap();
+    const title = await card.getByTestId(`article-title-${index}`).textContent();
+    await card.tap();
 
     const sheet = page.getByTestId('entry-sheet');
     await expect(sheet.getByTestId('entry-sheet-source')).toHaveText('The Civic Ledger');
     await expect(sheet.getByTestId('entry-sheet-text')).toHaveText(title!);
     expect(summaries).toContain(await sheet.getByTestId('entry-sheet-summary').textContent());
-    await expect(sheet.getByTestId('entry-media-0')).toBeVisible();
+    await expect(sheet.getByTestId(`entry-media-${index}`)).toBeVisible();
     await expect(sheet.getByTestId('entry-sheet-time')).toHaveText(/ ago$/);
     await expect(sheet.getByTestId('open-article-source-button')).toHaveText('See More');
 
@@ -78,7 +84,7 @@ test.describe('entry sheet', () => {
     await expect(banner).toBeHidden();
 
     // "See More" opens the post in a tab and closes the sheet.
-    await cards.getByTestId('entry-card-0').tap();
+    await card.tap();
     const url = await openedTab(context, () => sheet.getByTestId('open-article-source-button').tap());
     expect(url).toMatch(/^https:\/\//);
     await expect(sheet).toHaveCount(0);
@@ -86,8 +92,8 @@ test.describe('entry sheet', () => {
   });
 
   test('with ads off keeps no room for a banner and shows none', async ({ page }) => {
-    const cards = await openCards(page);
-    await cards.getByTestId('entry-card-1').tap();
+    const grid = await openFeed(page);
+    await (await cardFrom(grid, /Campaign HQ|Volunteer Desk/)).card.tap();
     const sheet = page.getByTestId('entry-sheet');
     await expect(sheet.getByTestId('open-article-source-button')).toHaveText('Read on Twitter');
     await expect(sheet.getByTestId('entry-sheet-content')).toHaveCSS('padding-bottom', '0px');
