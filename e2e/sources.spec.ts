@@ -2,8 +2,8 @@ import { type Page, expect, test } from '@playwright/test';
 import { expectAccessible, openApp, resetSandbox, sandbox } from './helpers';
 
 /**
- * The elements page once the anonymous user is signed in. The user's road to the sources screen
- * (the header's sources icon, an empty feed) belongs to the news home, which is not built yet.
+ * The elements page once the anonymous user is signed in. The user's own road to the sources
+ * screen, an empty feed, is walked by the news home's tests.
  */
 async function openGallery(page: Page) {
   await openApp(page, '/');
