@@ -48,8 +48,9 @@ test('a rating and a message are sent to the news backend, and the page closes w
 for (const [name, rule] of [
   ['an answer of 500', { status: 500, body: { Code: 500, Errors: ['down'] } }],
   ['a malformed body', { status: 200, body: { Code: 'two hundred' } }],
-  // The browser sends a request again once on a dropped connection, so every try is dropped.
-  ['no network', { drop: true, times: 5 }],
+  // The browser sends a request again, more than once, on a dropped connection, so every try
+  // is dropped.
+  ['no network', { drop: true, times: 100 }],
 ] as [string, Omit<InjectionRule, 'path'>][]) {
   test(`${name} gives the error toast with the rating and the message in place`, async ({ page }) => {
     await openFeedback(page);

@@ -21,8 +21,11 @@ test('a first launch signs in anonymously, registers with the news backend and r
 
   expect(new URL(page.url()).pathname).toBe('/');
   const sent = await sandbox.requests();
-  // The reachability check asks the news backend's base address first.
-  expect(sent.filter((r) => r.path.startsWith('/prod/')).map((r) => `${r.method} ${r.path}`)).toEqual([
+  // The reachability check asks the news backend's base address first. The home's feed (its
+  // curations and entries, the stored feed and its cached page) loads beside; only the sign-in's
+  // requests and keys are counted here.
+  const isFeed = (path: string) => /\/curations|curation_entries_|wl_main_feed/.test(path);
+  expect(sent.filter((r) => r.path.startsWith('/prod/') && !isFeed(r.path)).map((r) => `${r.method} ${r.path}`)).toEqual([
     'HEAD /prod/v03/',
     'GET /prod/v03/users/me',
     'POST /prod/v03/Registrations',
@@ -30,7 +33,7 @@ test('a first launch signs in anonymously, registers with the news backend and r
   expect(sent.find((r) => r.path === '/prod/v03/Registrations')?.headers.authorization).toMatch(/^Bearer \S+$/);
   const [registered] = Object.values((await sandbox.users()).newsUsers);
   expect(registered.user.id).toBe(userId);
-  expect(await storedKeys(page)).toEqual(['CapacitorStorage.app_user', 'CapacitorStorage.default_curations']);
+  expect((await storedKeys(page)).filter((key) => !isFeed(key))).toEqual(['CapacitorStorage.app_user', 'CapacitorStorage.default_curations']);
 });
 
 test('a first launch the news backend turns away shows the error view, and its retry signs in', async ({ page }) => {

@@ -126,7 +126,10 @@ test('a user signed in by phone sees the account, logs out and lands in a fresh 
   await expect(page.getByTestId('home-header-bar')).toBeVisible();
   // A third news user: neither the phone user nor the first anonymous one.
   await expect.poll(async () => [anonymousId, phoneUserId, undefined].includes(await storedUserId(page))).toBe(false);
-  await expect.poll(() => storedKeys(page)).toEqual(['CapacitorStorage.app_user', 'CapacitorStorage.default_curations']);
+  // Only the new session's keys: its user, its curations and, once its home has loaded, its feed.
+  await expect
+    .poll(() => storedKeys(page))
+    .toEqual(['CapacitorStorage.app_user', 'CapacitorStorage.curation_entries_curation-headlines', 'CapacitorStorage.default_curations', 'CapacitorStorage.wl_main_feed']);
   await expect.poll(() => page.evaluate(() => window.__sandbox!.isLogoutNeeded())).toBe(false);
   // The menu's settings show the new user no account.
   await openSettings(page);
