@@ -42,6 +42,36 @@ export interface FeedData {
   bookmarks: Map<string, string[]>;
   /** Entries held back from a curation until a user adds sources to a feed (scenario "home-feed-empty"). */
   awaitingSources?: Map<string, Json[]>;
+  /** The entries of each catalogue source, newest first, by source id. */
+  sourceEntries: Map<string, Json[]>;
+}
+
+/** How many entries each catalogue source has: more than two pages, so a third is short. */
+export const SOURCE_ENTRY_COUNT = 45;
+
+/** An entry of a curation or of a catalogue source, by id. */
+export function findEntry(feed: FeedData, id: string): Json | undefined {
+  for (const entries of [...[...feed.curations.values()].map((curation) => curation.entries), ...feed.sourceEntries.values()]) {
+    const entry = entries.find((candidate) => candidate.Id === id);
+    if (entry) return entry;
+  }
+  return undefined;
+}
+
+/**
+ * A source's entries, newest first: a catalogue source's own, else those the curations carry
+ * from it, each once. None for a source the backend does not know.
+ */
+export function entriesOfSource(feed: FeedData, sourceId: string): Json[] | undefined {
+  const own = feed.sourceEntries.get(sourceId);
+  if (own) return own;
+  if (sourceId === '') return undefined;
+  const carried = new Map<string, Json>();
+  for (const { entries } of feed.curations.values()) {
+    for (const entry of entries) if (entry.SourceId === sourceId && !carried.has(entry.Id as string)) carried.set(entry.Id as string, entry);
+  }
+  if (carried.size === 0) return undefined;
+  return [...carried.values()].sort((a, b) => (b.PostPublished as number) - (a.PostPublished as number));
 }
 
 /** A user added sources: every curation that waited for that gets its entries. */
@@ -68,13 +98,13 @@ function sequence(seed: number): () => number {
 /** Newest first, an hour or so apart, back from this time (seconds). */
 const NEWEST_POST = 1_767_000_000;
 
-function entryOf(fixture: FeedFixture, curationId: string, index: number, next: () => number): Json {
+function entryOf(fixture: FeedFixture, curationId: string, index: number, next: () => number, ownSource?: FeedSource): Json {
   const pick = <T>(list: T[]): T => list[Math.floor(next() * list.length)];
   const id = `${curationId}-e${String(index + 1).padStart(3, '0')}`;
   const image = `{sandbox}/images/feed/${id}.svg`;
   const published = NEWEST_POST - index * 3_600 - Math.floor(next() * 1_800);
   // Every kind turns up early on, so a first page shows them all.
-  const source = index < fixture.sources.length ? fixture.sources[index] : pick(fixture.sources);
+  const source = ownSource ?? (index < fixture.sources.length ? fixture.sources[index] : pick(fixture.sources));
   const title = `${pick(fixture.subjects)} ${pick(fixture.actions)}`;
   const common: Json = {
     Id: id,
@@ -146,5 +176,21 @@ export function createFeedData(entryCounts: Record<string, number> = {}): FeedDa
     const count = entryCounts[id] ?? entryCount;
     curations.set(id, { curation, entries: Array.from({ length: count }, (_, index) => entryOf(fixture, id, index, next)) });
   }
-  return { curations, apps: new Map(Object.entries(fixture.apps)), followers: new Map(), bookmarks: new Map() };
+  return { curations, apps: new Map(Object.entries(fixture.apps)), followers: new Map(), bookmarks: new Map(), sourceEntries: catalogueSourceEntries(fixture) };
+}
+
+const feedSourceKinds: readonly string[] = ['rss', 'twitter', 'youtube', 'facebook'];
+
+/** Each catalogue source's entries, generated from a seed of its id as a curation's are. */
+function catalogueSourceEntries(fixture: FeedFixture): Map<string, Json[]> {
+  const { catalogue } = loadFixture<{ catalogue: Json[] }>('sources');
+  return new Map(
+    catalogue.map((source) => {
+      const id = source.id as string;
+      const kind = feedSourceKinds.includes(source.OriginService as string) ? (source.OriginService as FeedSource['kind']) : 'rss';
+      const own: FeedSource = { kind, id, name: source.SourceName as string, domain: source.SourceDomain as string, username: source.OriginServiceUsername as string };
+      const next = sequence(createHash('sha256').update(id).digest().readUInt32BE(0));
+      return [id, Array.from({ length: SOURCE_ENTRY_COUNT }, (_, index) => ({ ...entryOf(fixture, id, index, next, own), CurationIds: [] }))];
+    }),
+  );
 }

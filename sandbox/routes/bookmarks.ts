@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { findEntry } from '../feed-data';
 import type { Router } from '../router';
 import type { SandboxState } from '../state';
 import { newsError, newsReply } from './users';
@@ -25,13 +26,7 @@ export function register(router: Router, state: SandboxState): void {
   const feed = () => state.data.feed;
   const idToken = { auth: 'idToken' } as const;
   const newsUserIdOf = (uid: string) => state.data.users.newsUsers.get(uid)?.user.id as string | undefined;
-  const entryById = (id: string) => {
-    for (const { entries } of feed().curations.values()) {
-      const entry = entries.find((candidate) => candidate.Id === id);
-      if (entry) return entry;
-    }
-    return undefined;
-  };
+  const entryById = (id: string) => findEntry(feed(), id);
   const bookmarksOf = (userId: string) => feed().bookmarks.get(userId) ?? [];
 
   router.route('GET', `${NEWS}/bookmarks/entries`, idToken, ({ user, query }) => {

@@ -81,6 +81,13 @@ import { HomeFeedRepository } from '@/news/feed/home-feed.repository';
 import { homeConfigStringKey } from '@/news/feed/home-feed.provider';
 import { appPathOpenerKey, sharePortKey } from '@/news/entries/entry-services';
 import { type BookmarksApi, type FavoritesOperations, bookmarksRemoteDataSourceKey, bookmarksRestClientKey, favoritesRepositoryKey } from '@/news/favorites/favorites.keys';
+import {
+  type SourceEntriesApi,
+  type SourceEntriesOperations,
+  sourceEntriesRemoteDataSourceKey,
+  sourceEntriesRepositoryKey,
+  sourceEntriesRestClientKey,
+} from '@/news/source-entries/source-entries.keys';
 import type { SharePort } from '@/platform/share/share.port';
 import type { AdsPort } from '@/platform/ads/ads.port';
 import { type DisplaySize, physicalDisplaySize } from '@/platform/ads/display-size';
@@ -358,6 +365,20 @@ export async function registerServices(edition: EditionConfig, ports: ServicePor
     deferredPort<FavoritesOperations>(() => import('@/news/favorites/favorites.repository').then((m) => new m.FavoritesRepository(locator.get(bookmarksRemoteDataSourceKey)))),
   );
   locator.registerLazySingleton(sharePortKey, () => sharePort(ports.clipboard));
+
+  // Source entries, loaded with the first call as the favorites are. Each source-entries screen
+  // makes its own repository over the client; the registered one is there for any other caller.
+  locator.registerLazySingleton(sourceEntriesRestClientKey, () =>
+    deferredPort<SourceEntriesApi>(() => import('@/news/source-entries/source-entries.client').then((m) => new m.SourceEntriesRestClient(newsHttp))),
+  );
+  locator.registerLazySingleton(sourceEntriesRemoteDataSourceKey, () =>
+    deferredPort<SourceEntriesOperations>(() =>
+      import('@/news/source-entries/source-entries.repository').then((m) => new m.SourceEntriesRemoteDataSource(locator.get(sourceEntriesRestClientKey))),
+    ),
+  );
+  locator.registerLazySingleton(sourceEntriesRepositoryKey, () =>
+    deferredPort<SourceEntriesOperations>(() => import('@/news/source-entries/source-entries.repository').then((m) => new m.SourceEntriesRepository(locator.get(sourceEntriesRemoteDataSourceKey)))),
+  );
   locator.registerSingleton(appPathOpenerKey, (path) => container.read(deepLinkServiceProvider).openAppPath(path));
 
   // Ads: the one asynchronous singleton, ready as soon as it exists. Its code and the network's
