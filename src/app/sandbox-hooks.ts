@@ -10,6 +10,7 @@ import { notificationHubUrl } from '@/backend/notification-hub.provider';
 import { OnNewNotificationSignalEventDTO } from '@/backend/notification-hub.records';
 import type { GeoPosition, LocationPermission } from '@/platform/geolocation/geolocation.port';
 import { appConfig } from '@/shared/config/app-config';
+import { homeCubitProvider } from '@/news/feed/home-feed.provider';
 import { authStateControllerProvider } from '@/session/auth-state.controller';
 import { geolocationServiceProvider } from '@/shared/geolocation/geolocation.provider';
 import { mapTileServiceProvider } from '@/shared/map-tiles/map-tile.provider';
@@ -32,6 +33,13 @@ export interface SandboxHooks {
   pushRoute(name: RouteName, options?: NavigationOptions): Promise<unknown>;
   /** Pops the current route with `value`. */
   popRoute(value?: unknown): void;
+  /**
+   * Pushes the entries of the source of the home feed's entry at `index`, with that entry as the
+   * route's extra. No element of the app opens that route, and a test cannot hand over an entry
+   * object itself, so the browser tests open it here. Gives the source's name, or null when the
+   * feed shows no such entry.
+   */
+  openEntrySource(index: number): string | null;
   /** Lets the signed-in user into the activism module. */
   grantActivismAccess(): void;
   /** The platform's push permission as the app would read it ("notDetermined" until asked). */
@@ -89,6 +97,12 @@ export function installSandboxHooks(): void {
     openLink: (data) => webDeepLinkSession.deliver(data),
     pushRoute: (name, options) => navigator().push(name, options),
     popRoute: (value) => navigator().pop(value),
+    openEntrySource: (index) => {
+      const feed = rootProviderContainer().read(homeCubitProvider).state;
+      const entry = feed.kind === 'fetched' ? feed.entries[index] : undefined;
+      if (entry) void navigator().push('sourceEntries', { extra: { entryItem: entry } });
+      return entry?.sourceName ?? null;
+    },
     grantActivismAccess: () => rootProviderContainer().read(authStateControllerProvider).grantActivismAccess(),
     isLogoutNeeded: () => {
       const state = rootProviderContainer().read(appStateControllerProvider).state;

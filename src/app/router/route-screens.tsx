@@ -21,7 +21,9 @@ const AboutScreen = preloadedComponent<RouteScreenProps>(() => import('@/session
 const FeedbackScreen = preloadedComponent<RouteScreenProps>(() => import('@/session/feedback/feedback.screen').then((m) => m.FeedbackScreen), () => null);
 // The route table checks that each extra is there; its kind is the navigation's promise.
 const AddedSourceEntriesScreen = preloadedComponent<RouteScreenProps>(
-  () => import('@/app/home/conservative-app-source-entries.screen').then((m) => ({ params }: RouteScreenProps) => <m.ConservativeAppSourceEntriesScreen addedSource={params.extras.addedSource as AddedSource} />),
+  () => import('@/app/home/conservative-app-source-entries.screen').then((m) => ({ params }: RouteScreenProps) => (
+    <m.ConservativeAppSourceEntriesScreen addedSource={params.extras.addedSource as AddedSource} pageKey={String(params.query.key)} />
+  )),
   () => null,
 );
 const EntrySourceEntriesScreen = preloadedComponent<RouteScreenProps>(

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import type { Entry } from '@/news/entries/entry.records';
 import { PagedEntryGrid } from '@/news/entries/paged-entry-grid';
 import { showErrorToast } from '@/shared/modal/toasts';
@@ -6,22 +5,18 @@ import type { Provider } from '@/shared/state/provider';
 import { useHolderState, useProvider } from '@/shared/state/react-bindings';
 import { AppFriendlyErrorMessages } from '@/shared/texts/app-friendly-error-messages';
 import type { EntrySourceEntriesCubit, SourceEntriesCubit, SourceEntriesHolder } from './source-entries.controller';
-import { type SourceEntriesOpening, nextSourceEntriesOpening } from './source-entries.providers';
+import type { SourceEntriesOpening } from './source-entries.providers';
 import type { SourceEntriesState } from './source-entries.records';
 
 /** The list's name in the empty-list text: "Oops, your source list is empty". */
 export const sourceEntriesListName = 'source';
 
-/**
- * The holder of this showing of a screen, and its state: a screen shown again (another source,
- * or the same one opened anew) gets a holder of its own.
- */
+/** The holder of a screen's opening, and its state. */
 export function useSourceEntriesHolder<S, H extends SourceEntriesHolder>(
   family: (opening: SourceEntriesOpening<S>) => Provider<H>,
-  subject: S,
+  opening: SourceEntriesOpening<S>,
 ): { holder: H; state: SourceEntriesState } {
-  const [opening] = useState(nextSourceEntriesOpening);
-  const source = family({ opening, subject });
+  const source = family(opening);
   return { holder: useProvider(source), state: useHolderState(source) };
 }
 

@@ -7,20 +7,13 @@ import { type SourceEntriesOperations, sourceEntriesRestClientKey } from './sour
 import { createSourceEntriesRepository } from './source-entries.repository';
 
 /**
- * One showing of a source-entries screen. The opening number tells two showings of the same
- * subject apart, so a screen that replaces another never takes over its holder.
+ * One opening of a source-entries screen: its subject, and the page key that tells two openings
+ * of the same subject apart (empty where the route has none). Equal openings share a holder, so
+ * a render that React starts again reads the holder the first one made.
  */
 export interface SourceEntriesOpening<S> {
-  readonly opening: number;
+  readonly pageKey: string;
   readonly subject: S;
-}
-
-let openings = 0;
-
-/** A number no earlier screen has. */
-export function nextSourceEntriesOpening(): number {
-  openings += 1;
-  return openings;
 }
 
 /** A screen's holder over a repository of its own: loading at once, closed when the screen goes. */

@@ -9,7 +9,7 @@ import { EntrySourceEntriesList, useSourceEntriesHolder } from './source-entries
 /** The entries of the source an entry came from, under a back bar with the source's name. */
 export function SourceEntriesScreen({ entry }: { entry: Entry }) {
   const theme = useTheme();
-  const { holder, state } = useSourceEntriesHolder(entrySourceEntriesCubitProvider, entry);
+  const { holder, state } = useSourceEntriesHolder(entrySourceEntriesCubitProvider, { pageKey: '', subject: entry });
   return (
     <main data-testid="source-entries-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: theme.palette.background.default }}>
       <BackAppBar title={entry.sourceName} />
