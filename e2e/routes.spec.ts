@@ -100,7 +100,7 @@ test('an added source’s entries slide in from the left and back out the same w
       const started = performance.now();
       while (performance.now() - started < 450) {
         await new Promise(requestAnimationFrame);
-        const element = document.querySelector('[data-testid="source-entries-placeholder"]');
+        const element = document.querySelector('[data-testid="source-entries-page"]');
         edges.push(element ? Math.round(element.getBoundingClientRect().left) : Number.NaN);
       }
       return edges;
