@@ -365,21 +365,18 @@ export async function registerServices(edition: EditionConfig, ports: ServicePor
     deferredPort<FavoritesOperations>(() => import('@/news/favorites/favorites.repository').then((m) => new m.FavoritesRepository(locator.get(bookmarksRemoteDataSourceKey)))),
   );
   locator.registerLazySingleton(sharePortKey, () => sharePort(ports.clipboard));
+  locator.registerSingleton(appPathOpenerKey, (path) => container.read(deepLinkServiceProvider).openAppPath(path));
 
   // Source entries, loaded with the first call as the favorites are. Each source-entries screen
   // makes its own repository over the client; the registered one is there for any other caller.
-  locator.registerLazySingleton(sourceEntriesRestClientKey, () =>
-    deferredPort<SourceEntriesApi>(() => import('@/news/source-entries/source-entries.client').then((m) => new m.SourceEntriesRestClient(newsHttp))),
-  );
+  const sourceEntries = () => import('@/news/source-entries/source-entries.repository');
+  locator.registerLazySingleton(sourceEntriesRestClientKey, () => deferredPort<SourceEntriesApi>(() => sourceEntries().then((m) => new m.SourceEntriesRestClient(newsHttp))));
   locator.registerLazySingleton(sourceEntriesRemoteDataSourceKey, () =>
-    deferredPort<SourceEntriesOperations>(() =>
-      import('@/news/source-entries/source-entries.repository').then((m) => new m.SourceEntriesRemoteDataSource(locator.get(sourceEntriesRestClientKey))),
-    ),
+    deferredPort<SourceEntriesOperations>(() => sourceEntries().then((m) => new m.SourceEntriesRemoteDataSource(locator.get(sourceEntriesRestClientKey)))),
   );
   locator.registerLazySingleton(sourceEntriesRepositoryKey, () =>
-    deferredPort<SourceEntriesOperations>(() => import('@/news/source-entries/source-entries.repository').then((m) => new m.SourceEntriesRepository(locator.get(sourceEntriesRemoteDataSourceKey)))),
+    deferredPort<SourceEntriesOperations>(() => sourceEntries().then((m) => new m.SourceEntriesRepository(locator.get(sourceEntriesRemoteDataSourceKey)))),
   );
-  locator.registerSingleton(appPathOpenerKey, (path) => container.read(deepLinkServiceProvider).openAppPath(path));
 
   // Ads: the one asynchronous singleton, ready as soon as it exists. Its code and the network's
   // start (remote switch, initialisation, banner load) come after start-up, in the background.

@@ -3,8 +3,6 @@ import { AuthScreen } from '@/app/auth-screen/auth-screen';
 import { preloadedComponent } from '@/shared/ui/preloaded-component';
 import { type RouteParams } from './route-params';
 import { type SpecialEventPageRoute } from '@/news/special-events/special-event.routes';
-import type { Entry } from '@/news/entries/entry.records';
-import type { AddedSource } from '@/news/sources/source.records';
 import { type RouteDefinition, type RouteName, routeNames } from './route-table';
 
 export interface RouteScreenProps {
@@ -19,17 +17,10 @@ const HomeRouteScreen = preloadedComponent<RouteScreenProps>(() => import('@/app
 const SettingsScreen = preloadedComponent<RouteScreenProps>(() => import('@/app/settings/application-settings.screen').then((m) => m.ApplicationSettingsScreen), () => null);
 const AboutScreen = preloadedComponent<RouteScreenProps>(() => import('@/session/about/about.screen').then((m) => m.AboutScreen), () => null);
 const FeedbackScreen = preloadedComponent<RouteScreenProps>(() => import('@/session/feedback/feedback.screen').then((m) => m.FeedbackScreen), () => null);
-// The route table checks that each extra is there; its kind is the navigation's promise.
-const AddedSourceEntriesScreen = preloadedComponent<RouteScreenProps>(
-  () => import('@/app/home/conservative-app-source-entries.screen').then((m) => ({ params }: RouteScreenProps) => (
-    <m.ConservativeAppSourceEntriesScreen addedSource={params.extras.addedSource as AddedSource} pageKey={String(params.query.key)} />
-  )),
-  () => null,
-);
-const EntrySourceEntriesScreen = preloadedComponent<RouteScreenProps>(
-  () => import('@/news/source-entries/source-entries.screen').then((m) => ({ params }: RouteScreenProps) => <m.SourceEntriesScreen entry={params.extras.entryItem as Entry} />),
-  () => null,
-);
+// Both source-entries screens come in one chunk.
+const sourceEntriesRoutes = () => import('@/app/home/source-entries.routes');
+const AddedSourceEntriesScreen = preloadedComponent<RouteScreenProps>(() => sourceEntriesRoutes().then((m) => m.AddedSourceEntriesRoute), () => null);
+const EntrySourceEntriesScreen = preloadedComponent<RouteScreenProps>(() => sourceEntriesRoutes().then((m) => m.EntrySourceEntriesRoute), () => null);
 
 /** Each route's screen; a route not listed shows its placeholder page until its screen is built. */
 const screens: Partial<Record<RouteName, ComponentType<RouteScreenProps>>> = {

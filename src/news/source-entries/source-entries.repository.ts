@@ -4,6 +4,9 @@ import type { Entry } from '@/news/entries/entry.records';
 import type { Result } from '@/shared/result/result';
 import type { SourceEntriesApi, SourceEntriesOperations } from './source-entries.keys';
 
+// The client comes with the repository, so the locator loads the source entries in one chunk.
+export { SourceEntriesRestClient } from './source-entries.client';
+
 /** The source-entries call as a result. */
 export class SourceEntriesRemoteDataSource implements SourceEntriesOperations {
   constructor(private readonly client: SourceEntriesApi) {}
