@@ -17,6 +17,7 @@ const HomeRouteScreen = preloadedComponent<RouteScreenProps>(() => import('@/app
 const SettingsScreen = preloadedComponent<RouteScreenProps>(() => import('@/app/settings/application-settings.screen').then((m) => m.ApplicationSettingsScreen), () => null);
 const AboutScreen = preloadedComponent<RouteScreenProps>(() => import('@/session/about/about.screen').then((m) => m.AboutScreen), () => null);
 const FeedbackScreen = preloadedComponent<RouteScreenProps>(() => import('@/session/feedback/feedback.screen').then((m) => m.FeedbackScreen), () => null);
+const FavoritesScreen = preloadedComponent<RouteScreenProps>(() => import('@/news/favorites/favorites.screen').then((m) => m.FavoritesScreen), () => null);
 
 /** Each route's screen; a route not listed shows its placeholder page until its screen is built. */
 const screens: Partial<Record<RouteName, ComponentType<RouteScreenProps>>> = {
@@ -25,6 +26,7 @@ const screens: Partial<Record<RouteName, ComponentType<RouteScreenProps>>> = {
   settings: SettingsScreen,
   about: AboutScreen,
   feedback: FeedbackScreen,
+  bookmarks: FavoritesScreen,
   ...specialEventScreens(),
 };
 
