@@ -18,6 +18,7 @@ const SettingsScreen = preloadedComponent<RouteScreenProps>(() => import('@/app/
 const AboutScreen = preloadedComponent<RouteScreenProps>(() => import('@/session/about/about.screen').then((m) => m.AboutScreen), () => null);
 const FeedbackScreen = preloadedComponent<RouteScreenProps>(() => import('@/session/feedback/feedback.screen').then((m) => m.FeedbackScreen), () => null);
 const SearchScreen = preloadedComponent<RouteScreenProps>(() => import('@/news/search/search.screen').then((m) => m.SearchScreen), () => null);
+const FavoritesScreen = preloadedComponent<RouteScreenProps>(() => import('@/news/favorites/favorites.screen').then((m) => m.FavoritesScreen), () => null);
 
 /** Each route's screen; a route not listed shows its placeholder page until its screen is built. */
 const screens: Partial<Record<RouteName, ComponentType<RouteScreenProps>>> = {
@@ -27,6 +28,7 @@ const screens: Partial<Record<RouteName, ComponentType<RouteScreenProps>>> = {
   about: AboutScreen,
   feedback: FeedbackScreen,
   search: SearchScreen,
+  bookmarks: FavoritesScreen,
   ...specialEventScreens(),
 };
 

@@ -7,6 +7,7 @@ import { StaggeredListItem, slideUpFadeIn } from '@/shared/ui/staggered-list';
 import { useScaling } from '@/shared/ui/use-scaling';
 import type { Entry } from './entry.records';
 import { EntryItem } from './entry-item';
+import { entryObjectKey } from './entry-object-key';
 
 /** The footer's text whenever no next page is on its way, whether or not the backend has more. */
 export const upToDateText = "You're up to date 🎉";
@@ -160,7 +161,9 @@ export function PagedEntryGrid({ entries, emptyListName, onRefresh, onLoadMore, 
 
 /**
  * Two cells. Memoised, so a scroll that only moves the window re-renders no entry item: the list
- * and the entrance window keep their identity between scroll frames.
+ * and the entrance window keep their identity between scroll frames. A cell is keyed by its entry
+ * object, so an entry read again by a refresh gets a new item and holder from what was read; a
+ * next page keeps the objects shown, and their items.
  */
 const GridRow = memo(function GridRow({ entries, first, cellHeight, entrance }: { entries: readonly Entry[]; first: number; cellHeight: number; entrance: RefObject<boolean> }) {
   return (
@@ -168,7 +171,7 @@ const GridRow = memo(function GridRow({ entries, first, cellHeight, entrance }: 
       {entries.slice(first, first + 2).map((entry, offset) => {
         const index = first + offset;
         return (
-          <GridCell key={`${index}-${entry.id}`} height={cellHeight} position={index} animated={entrance}>
+          <GridCell key={`${index}-${entryObjectKey(entry)}`} height={cellHeight} position={index} animated={entrance}>
             <EntryItem entry={entry} index={index} />
           </GridCell>
         );
