@@ -52,3 +52,16 @@ export async function expectAccessible(page: Page): Promise<void> {
 export async function activismConfigured(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => window.__sandbox!.activismConfiguration() !== null)).toBe(true);
 }
+
+/** A finger drag down the middle of the screen through the browser's touch input (Playwright's touchscreen only taps). */
+export async function drag(page: Page, fromY: number, toY: number) {
+  const session = await page.context().newCDPSession(page);
+  const x = 195;
+  const steps = 8;
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+  for (let step = 1; step <= steps; step++) {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: fromY + ((toY - fromY) * step) / steps }] });
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+}

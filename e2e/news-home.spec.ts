@@ -1,5 +1,5 @@
 import { type Page, expect, test } from '@playwright/test';
-import { expectAccessible, openApp, resetSandbox, sandbox } from './helpers';
+import { drag, expectAccessible, openApp, resetSandbox, sandbox } from './helpers';
 
 const ENTRIES = '/prod/v03/curations/curation-headlines/entries';
 const grid = (page: Page) => page.getByTestId('paged-entry-grid');
@@ -13,19 +13,6 @@ async function entryPages(): Promise<string[]> {
 async function openFeed(page: Page) {
   await openApp(page);
   await expect(grid(page).getByTestId('entry-card-0')).toBeVisible({ timeout: 15_000 });
-}
-
-/** A finger drag on the feed through the browser's touch input (Playwright's touchscreen only taps). */
-async function drag(page: Page, fromY: number, toY: number) {
-  const session = await page.context().newCDPSession(page);
-  const x = 195;
-  const steps = 8;
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
-  for (let step = 1; step <= steps; step++) {
-    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: fromY + ((toY - fromY) * step) / steps }] });
-  }
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await session.detach();
 }
 
 const pullDown = (page: Page) => drag(page, 250, 650);

@@ -13,6 +13,7 @@ import * as feedback from './routes/feedback';
 import * as gatewayToken from './routes/gateway-token';
 import * as hub from './routes/hub';
 import * as remoteConfig from './routes/remote-config';
+import * as search from './routes/search';
 import * as sources from './routes/sources';
 import * as sourceEntries from './routes/source-entries';
 import * as specialEvent from './routes/special-event';
@@ -28,7 +29,7 @@ interface RouteModule {
 }
 
 /** Every module that adds routes; a new stand-in backend joins this list. */
-const ROUTE_MODULES: readonly RouteModule[] = [control, diagnostics, remoteConfig, gatewayToken, users, curations, bookmarks, hub, tiles, specialEvent, feedback, sources, sourceEntries];
+const ROUTE_MODULES: readonly RouteModule[] = [control, diagnostics, remoteConfig, gatewayToken, users, curations, bookmarks, hub, tiles, specialEvent, feedback, sources, search, sourceEntries];
 
 export interface SandboxOptions {
   /** 0 picks a free port. Default 8787. */

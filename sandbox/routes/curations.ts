@@ -42,6 +42,14 @@ function offsetOf(cursor: string, curationId: string): number | undefined {
   return Number(match[2]);
 }
 
+/** Entries as `uid` reads them: their own favorites marked, pictures on this server. */
+export function entriesForReader(state: SandboxState, uid: string, entries: readonly Record<string, unknown>[]): unknown[] {
+  return served(
+    entries.map((entry) => (isBookmarkedBy(state, uid, entry.Id as string) ? { ...entry, IsBookmarked: true } : entry)),
+    state.origin,
+  );
+}
+
 /** A curation as a followed one: no public settings, its place in the user's list as its order. */
 function asUserCuration({ curation }: FeedCuration, order: number) {
   const { PublicSettings: _public, ...rest } = curation;
@@ -84,9 +92,8 @@ export function register(router: Router, state: SandboxState): void {
     const offset = query.After === undefined ? 0 : offsetOf(query.After, params.id);
     if (offset === undefined) return newsError(400, 'After is not a cursor of this curation');
     const end = Math.min(offset + Number(query.Top), curation.entries.length);
-    // Each reader sees their own favorites marked.
-    const entries = curation.entries.slice(offset, end).map((entry) => (isBookmarkedBy(state, user.uid, entry.Id as string) ? { ...entry, IsBookmarked: true } : entry));
-    return newsReply(served({ Entries: entries, Cursors: { Before: cursorOf(params.id, offset), After: cursorOf(params.id, end) } }, state.origin));
+    const entries = entriesForReader(state, user.uid, curation.entries.slice(offset, end));
+    return newsReply({ Entries: entries, Cursors: { Before: cursorOf(params.id, offset), After: cursorOf(params.id, end) } });
   });
 
   router.route('PUT', `${NEWS}/curations/:id/followers`, idToken, ({ user, params, rawBody }) => {

@@ -88,6 +88,7 @@ import {
   sourceEntriesRepositoryKey,
   sourceEntriesRestClientKey,
 } from '@/news/source-entries/source-entries.keys';
+import { type SearchApi, type SearchOperations, searchRepositoryKey, searchRestClientKey } from '@/news/search/search.keys';
 import type { SharePort } from '@/platform/share/share.port';
 import type { AdsPort } from '@/platform/ads/ads.port';
 import { type DisplaySize, physicalDisplaySize } from '@/platform/ads/display-size';
@@ -252,6 +253,8 @@ export async function registerServices(edition: EditionConfig, ports: ServicePor
   locator.registerLazySingleton(UsersRestClient, () => new UsersRestClient(newsHttp));
   locator.registerLazySingleton(FeedbackRestClient, () => new FeedbackRestClient(newsHttp));
   locator.registerLazySingleton(SourcesRestClient, () => new SourcesRestClient(newsHttp));
+  // The search's code loads with its first call, off the start-up bundle.
+  locator.registerLazySingleton(searchRestClientKey, () => deferredPort<SearchApi>(() => import('@/news/search/search.client').then((m) => new m.SearchRestClient(newsHttp))));
 
   // Analytics.
   locator.registerLazySingleton(AnalyticsSink, () => new AnalyticsSink(ports.appEvents));
@@ -393,6 +396,9 @@ export async function registerServices(edition: EditionConfig, ports: ServicePor
   // Repositories of the news half's screens.
   locator.registerLazySingleton(SettingsRepository, () => new SettingsRepository(locator.get(SettingsLocalDataSource)));
   locator.registerLazySingleton(FeedbackRepository, () => new FeedbackRepository(locator.get(FeedbackRemoteDataSource)));
+  locator.registerLazySingleton(searchRepositoryKey, () =>
+    deferredPort<SearchOperations>(() => import('@/news/search/search.repository').then((m) => new m.SearchRepository(locator.get(searchRestClientKey)))),
+  );
 
   await locator.allReady();
 }

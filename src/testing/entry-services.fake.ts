@@ -5,10 +5,13 @@ import { LinkOpener } from '@/shared/links/link-opening.service';
 import { serviceLocator } from '@/shared/locator/global-service-locator';
 import { Result } from '@/shared/result/result';
 
-/** TESTS: the services an `EntryItem` reads, all quiet, for tests of the grids around the items. */
+/**
+ * TESTS: the services an `EntryItem` reads, all quiet, for tests of the grids around the items;
+ * one the test registered first (its recording analytics) is kept.
+ */
 export function registerQuietEntryServices(): void {
   serviceLocator.registerSingleton(LinkOpener, { openLink: async () => {} } as unknown as LinkOpener);
-  serviceLocator.registerSingleton(AnalyticsService, { logEvent: async () => {} } as unknown as AnalyticsService);
+  if (!serviceLocator.isRegistered(AnalyticsService)) serviceLocator.registerSingleton(AnalyticsService, { logEvent: async () => {} } as unknown as AnalyticsService);
   serviceLocator.registerSingleton(favoritesRepositoryKey, {
     fetchPage: async () => Result.success('List<Entry>', []),
     addBookmarks: async () => Result.success('bool', true),

@@ -17,6 +17,8 @@ const HomeRouteScreen = preloadedComponent<RouteScreenProps>(() => import('@/app
 const SettingsScreen = preloadedComponent<RouteScreenProps>(() => import('@/app/settings/application-settings.screen').then((m) => m.ApplicationSettingsScreen), () => null);
 const AboutScreen = preloadedComponent<RouteScreenProps>(() => import('@/session/about/about.screen').then((m) => m.AboutScreen), () => null);
 const FeedbackScreen = preloadedComponent<RouteScreenProps>(() => import('@/session/feedback/feedback.screen').then((m) => m.FeedbackScreen), () => null);
+const SearchScreen = preloadedComponent<RouteScreenProps>(() => import('@/news/search/search.screen').then((m) => m.SearchScreen), () => null);
+const FavoritesScreen = preloadedComponent<RouteScreenProps>(() => import('@/news/favorites/favorites.screen').then((m) => m.FavoritesScreen), () => null);
 // Both source-entries screens come in one chunk.
 const sourceEntriesRoutes = () => import('@/app/home/source-entries.routes');
 const AddedSourceEntriesScreen = preloadedComponent<RouteScreenProps>(() => sourceEntriesRoutes().then((m) => m.AddedSourceEntriesRoute), () => null);
@@ -29,6 +31,8 @@ const screens: Partial<Record<RouteName, ComponentType<RouteScreenProps>>> = {
   settings: SettingsScreen,
   about: AboutScreen,
   feedback: FeedbackScreen,
+  search: SearchScreen,
+  bookmarks: FavoritesScreen,
   conservativeAppSourceEntries: AddedSourceEntriesScreen,
   sourceEntries: EntrySourceEntriesScreen,
   ...specialEventScreens(),

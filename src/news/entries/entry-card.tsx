@@ -9,6 +9,7 @@ import { fontStack } from '@/shared/ui/font-stacks';
 import { useScaling } from '@/shared/ui/use-scaling';
 import type { EntryCubit } from './entry.cubit';
 import type { Entry } from './entry.records';
+import { entryObjectKey } from './entry-object-key';
 import { entryFontFamily, hasEntryMedia, hasEntryText, isCustomTile, sourceColorOf } from './entry-kinds';
 import { EntryMediaView } from './entry-media-view';
 import { Linkified, contentBackground, contentInk } from './entry-text';
@@ -131,22 +132,9 @@ export function EntryCardContent({ entry, cubit, index }: EntryCardProps) {
         </div>
       )}
       {/* A new source line for each state, so its heart starts again from the entry's flag. */}
-      {!tile && <EntryCardSourceLine key={stateKeyOf(entry)} entry={entry} cubit={cubit} index={index} />}
+      {!tile && <EntryCardSourceLine key={entryObjectKey(entry)} entry={entry} cubit={cubit} index={index} />}
     </div>
   );
-}
-
-const stateKeys = new WeakMap<Entry, number>();
-let lastStateKey = 0;
-
-/** A key of its own for each entry object: each published state carries a new copy. */
-function stateKeyOf(entry: Entry): number {
-  let key = stateKeys.get(entry);
-  if (key === undefined) {
-    key = ++lastStateKey;
-    stateKeys.set(entry, key);
-  }
-  return key;
 }
 
 const clamp = (lines: number): CSSProperties => ({ display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: lines, overflow: 'hidden' });

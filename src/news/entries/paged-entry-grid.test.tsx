@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { makeEntry } from '@/testing/entry.fixture';
+import type { Entry } from './entry.records';
 import { registerQuietEntryServices } from '@/testing/entry-services.fake';
 import { stubClientBox } from '@/testing/layout-box';
 import { renderUi, resetUiHarness } from '@/testing/ui-harness';
@@ -111,5 +112,22 @@ describe('PagedEntryGrid pull to refresh', () => {
 
     await act(async () => refresh.calls[0]());
     expect(within(screen.getByTestId('refresh-header')).queryByRole('progressbar')).toBeNull();
+  });
+});
+
+describe('PagedEntryGrid after a new list', () => {
+  it('shows each entry as the new list has it, though its id and position are the same', () => {
+    let show: (list: Entry[]) => void = () => {};
+    function Grid() {
+      const [list, set] = useState(() => [makeEntry({ id: 'e0', originService: 'rss', isBookmarked: true })]);
+      show = set;
+      return <PagedEntryGrid entries={list} emptyListName="news" onRefresh={async () => {}} onLoadMore={async () => {}} />;
+    }
+    renderUi(<Grid />);
+    expect(screen.getByTestId('remove-bookmark-button-0')).toBeInTheDocument();
+
+    // A refresh read the entry again: it is no favorite any more.
+    act(() => show([makeEntry({ id: 'e0', originService: 'rss', isBookmarked: false })]));
+    expect(screen.getByTestId('add-bookmark-button-0')).toBeInTheDocument();
   });
 });

@@ -7,6 +7,7 @@ import { StaggeredListItem, slideUpFadeIn } from '@/shared/ui/staggered-list';
 import { useScaling } from '@/shared/ui/use-scaling';
 import type { Entry } from './entry.records';
 import { EntryItem } from './entry-item';
+import { entryObjectKey } from './entry-object-key';
 
 /** The footer's text whenever no next page is on its way, whether or not the backend has more. */
 export const upToDateText = "You're up to date 🎉";
@@ -22,10 +23,10 @@ export interface PagedEntryGridProps {
   entries: readonly Entry[];
   /** The list's name in the empty-list text: "Oops, your <name> list is empty". */
   emptyListName: string;
-  /** Reloads the first page; the header's spinner shows until it settles. */
-  onRefresh: () => Promise<unknown>;
-  /** Asks for the next page; the footer's spinner shows until it settles. */
-  onLoadMore: () => Promise<unknown>;
+  /** Reloads the first page; the header's spinner shows until it settles. Without it, pulling does nothing. */
+  onRefresh?: () => Promise<unknown>;
+  /** Asks for the next page; the footer's spinner shows until it settles. Without it, a list of one page: no footer. */
+  onLoadMore?: () => Promise<unknown>;
   /** The scroll element, shared with whoever scrolls the list from outside (the header's logo). */
   scrollRef?: RefObject<HTMLDivElement | null>;
   /** Shown above the grid, scrolling with it (the home's banners). */
@@ -34,11 +35,11 @@ export interface PagedEntryGridProps {
 
 type VirtualRow = { kind: 'leading' } | { kind: 'row'; first: number } | { kind: 'empty' } | { kind: 'footer' };
 
-function rowsOf(entryCount: number, hasLeading: boolean): VirtualRow[] {
+function rowsOf(entryCount: number, hasLeading: boolean, paged: boolean): VirtualRow[] {
   const rows: VirtualRow[] = hasLeading ? [{ kind: 'leading' }] : [];
   if (entryCount === 0) rows.push({ kind: 'empty' });
   for (let first = 0; first < entryCount; first += 2) rows.push({ kind: 'row', first });
-  rows.push({ kind: 'footer' });
+  if (paged) rows.push({ kind: 'footer' });
   return rows;
 }
 
@@ -52,7 +53,7 @@ export function PagedEntryGrid({ entries, emptyListName, onRefresh, onLoadMore, 
   const ownRef = useRef<HTMLDivElement>(null);
   const scroller = scrollRef ?? ownRef;
   const cellHeight = w(200);
-  const rows = rowsOf(entries.length, leading !== undefined);
+  const rows = rowsOf(entries.length, leading !== undefined, onLoadMore !== undefined);
   const [pull, setPull] = useState(0);
   const entrance = useEntranceWindow();
 
@@ -68,12 +69,12 @@ export function PagedEntryGrid({ entries, emptyListName, onRefresh, onLoadMore, 
     overscan: 3,
   });
 
-  const refreshing = useSettlingAction(onRefresh);
-  const loadingMore = useSettlingAction(onLoadMore);
+  const refreshing = useSettlingAction(onRefresh ?? settled);
+  const loadingMore = useSettlingAction(onLoadMore ?? settled);
   const refresh = refreshing.run;
   // A next page while the first is reloading would belong to the list being replaced.
   const loadMore = () => {
-    if (!refreshing.busy.current) loadingMore.run();
+    if (onLoadMore && !refreshing.busy.current) loadingMore.run();
   };
 
   // Reaching the end asks once; a page that adds nothing (the end, or a failure) waits until the
@@ -103,7 +104,7 @@ export function PagedEntryGrid({ entries, emptyListName, onRefresh, onLoadMore, 
     const start = gesture.current;
     if (!start) return;
     const moved = event.touches[0].clientY - start.startY;
-    if (start.atTop && moved > 0 && !refreshing.running) setPull(Math.min(moved / 2, pullToRefreshDistance * 1.5));
+    if (start.atTop && moved > 0 && onRefresh && !refreshing.running) setPull(Math.min(moved / 2, pullToRefreshDistance * 1.5));
     // A list too short to scroll still loads its next page when pulled up.
     else if (start.atEnd && moved < -pullToRefreshDistance / 2 && entries.length > 0) loadMore();
   };
@@ -160,7 +161,9 @@ export function PagedEntryGrid({ entries, emptyListName, onRefresh, onLoadMore, 
 
 /**
  * Two cells. Memoised, so a scroll that only moves the window re-renders no entry item: the list
- * and the entrance window keep their identity between scroll frames.
+ * and the entrance window keep their identity between scroll frames. A cell is keyed by its entry
+ * object, so an entry read again by a refresh gets a new item and holder from what was read; a
+ * next page keeps the objects shown, and their items.
  */
 const GridRow = memo(function GridRow({ entries, first, cellHeight, entrance }: { entries: readonly Entry[]; first: number; cellHeight: number; entrance: RefObject<boolean> }) {
   return (
@@ -168,7 +171,7 @@ const GridRow = memo(function GridRow({ entries, first, cellHeight, entrance }: 
       {entries.slice(first, first + 2).map((entry, offset) => {
         const index = first + offset;
         return (
-          <GridCell key={`${index}-${entry.id}`} height={cellHeight} position={index} animated={entrance}>
+          <GridCell key={`${index}-${entryObjectKey(entry)}`} height={cellHeight} position={index} animated={entrance}>
             <EntryItem entry={entry} index={index} />
           </GridCell>
         );
@@ -194,6 +197,8 @@ function GridFooter({ loading, height }: { loading: boolean; height: number }) {
     </div>
   );
 }
+
+const settled = () => Promise.resolve();
 
 /** Runs `action` unless it is still running; `running` shows while it settles. */
 function useSettlingAction(action: () => Promise<unknown>) {

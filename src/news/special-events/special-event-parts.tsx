@@ -72,7 +72,7 @@ function FailedPage({ onRetry }: { onRetry: () => void }) {
     <main data-testid="special-event-failed-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: specialEventNavy }}>
       <BackArrow />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <ErrorStateView onRetry={onRetry} message={specialEventPageMessage} />
+        <ErrorStateView onRetry={onRetry} message={specialEventPageMessage} decoration={{ backgroundColor: specialEventNavy }} />
       </div>
     </main>
   );

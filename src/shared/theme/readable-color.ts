@@ -10,10 +10,13 @@ export const textContrast = 4.5;
  */
 export function readableColor(color: string, background: string, minRatio = textContrast): string {
   if (getContrastRatio(color, background) >= minRatio) return color;
+  // A shade aims a little above the line: checkers compute luminance slightly differently, and a
+  // shade at 4.51 here can read as 4.48 there.
+  const target = minRatio + 0.1;
   const onLight = getContrastRatio('#000000', background) >= getContrastRatio('#ffffff', background);
   for (let amount = 0.02; amount < 1; amount += 0.02) {
     const shade = onLight ? darken(color, amount) : lighten(color, amount);
-    if (getContrastRatio(shade, background) >= minRatio) return shade;
+    if (getContrastRatio(shade, background) >= target) return shade;
   }
   return onLight ? '#000000' : '#ffffff';
 }

@@ -20,15 +20,16 @@ export function ErrorStateView({ onRetry, decoration, message = defaultErrorStat
   const theme = useTheme();
   const { w, h } = useScaling();
   const accent = theme.appColorScheme.schemeBrand;
+  const background = decoration?.backgroundColor ?? theme.palette.background.default;
   const children = [
     <div key="top" style={{ height: h(150) }} />,
     <LottieAsset key="animation" path="assets/lottie/error-occurred.json" height={h(150)} testId="error-animation" />,
     <div key="gap1" style={{ height: h(50) }} />,
-    <h2 key="title" style={{ ...theme.typography.text20Medium, color: readableColor(accent, decoration?.backgroundColor ?? theme.palette.background.default), margin: 0, textAlign: 'center' }}>
+    <h2 key="title" style={{ ...theme.typography.text20Medium, color: readableColor(accent, background), margin: 0, textAlign: 'center' }}>
       Something went wrong
     </h2>,
     <div key="gap2" style={{ height: h(15) }} />,
-    <p key="message" style={{ ...theme.typography.text14Medium, margin: 0, padding: '0 20px', textAlign: 'center', whiteSpace: 'pre-line' }}>
+    <p key="message" style={{ ...theme.typography.text14Medium, color: readableColor(theme.palette.text.primary, background), margin: 0, padding: '0 20px', textAlign: 'center', whiteSpace: 'pre-line' }}>
       {message}
     </p>,
     <div key="gap3" style={{ height: h(25) }} />,
