@@ -91,22 +91,29 @@ test('an unknown location shows the error page with a way home', async ({ page }
 test('an added source’s entries slide in from the left and back out the same way', async ({ page }) => {
   await openApp(page);
   await expect(page.getByTestId('first-screen')).toBeVisible();
-  /** The page's left edge on each frame for a while after `action`. */
-  const leftEdges = (action: 'push' | 'pop') =>
-    page.evaluate(async (action) => {
-      if (action === 'push') void window.__sandbox!.pushRoute('conservativeAppSourceEntries', { query: { key: 'source-7' }, extra: { addedSource: { id: 7 } } });
-      else window.__sandbox!.popRoute();
-      const edges: number[] = [];
-      const started = performance.now();
-      while (performance.now() - started < 450) {
-        await new Promise(requestAnimationFrame);
-        const element = document.querySelector('[data-testid="source-entries-page"]');
-        edges.push(element ? Math.round(element.getBoundingClientRect().left) : Number.NaN);
-      }
-      return edges;
-    }, action);
-
   const rootLeft = Math.round((await page.locator('#root').boundingBox())!.x);
+  /**
+   * The page's left edge on each frame after `action`, until it has come to rest in place (push) or
+   * gone (pop); a loaded machine may start the slide late, so the frames are watched up to 5 s.
+   */
+  const leftEdges = (action: 'push' | 'pop') =>
+    page.evaluate(
+      async ({ action, rootLeft }) => {
+        if (action === 'push') void window.__sandbox!.pushRoute('conservativeAppSourceEntries', { query: { key: 'source-7' }, extra: { addedSource: { id: 7 } } });
+        else window.__sandbox!.popRoute();
+        const edges: number[] = [];
+        const started = performance.now();
+        const settled = () => edges.length > 1 && (action === 'push' ? edges.at(-1) === rootLeft : Number.isNaN(edges.at(-1)!)) && edges.some((edge) => edge < rootLeft - 50);
+        while (!settled() && performance.now() - started < 5_000) {
+          await new Promise(requestAnimationFrame);
+          const element = document.querySelector('[data-testid="source-entries-page"]');
+          edges.push(element ? Math.round(element.getBoundingClientRect().left) : Number.NaN);
+        }
+        return edges;
+      },
+      { action, rootLeft },
+    );
+
   const coming = await leftEdges('push');
   expect(Math.min(...coming.filter(Number.isFinite))).toBeLessThan(rootLeft - 50);
   expect(coming.at(-1)).toBe(rootLeft);
