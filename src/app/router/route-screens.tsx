@@ -11,12 +11,12 @@ export interface RouteScreenProps {
   readonly params: RouteParams;
 }
 
-// Each in a chunk of its own, fetched at once: the start-up bundle stays small, and a pushed page
-// has its content as it slides in.
+// Each in a chunk of its own: the start-up bundle stays small, and a pushed page has its content
+// as it slides in. Only the first screen's is fetched at once; the others once it is up.
 const HomeRouteScreen = preloadedComponent<RouteScreenProps>(() => import('@/app/home/home-route.screen').then((m) => m.HomeRouteScreen), () => null);
-const SettingsScreen = preloadedComponent<RouteScreenProps>(() => import('@/app/settings/application-settings.screen').then((m) => m.ApplicationSettingsScreen), () => null);
-const AboutScreen = preloadedComponent<RouteScreenProps>(() => import('@/session/about/about.screen').then((m) => m.AboutScreen), () => null);
-const FeedbackScreen = preloadedComponent<RouteScreenProps>(() => import('@/session/feedback/feedback.screen').then((m) => m.FeedbackScreen), () => null);
+const SettingsScreen = preloadedComponent<RouteScreenProps>(() => import('@/app/settings/application-settings.screen').then((m) => m.ApplicationSettingsScreen), () => null, { deferred: true });
+const AboutScreen = preloadedComponent<RouteScreenProps>(() => import('@/session/about/about.screen').then((m) => m.AboutScreen), () => null, { deferred: true });
+const FeedbackScreen = preloadedComponent<RouteScreenProps>(() => import('@/session/feedback/feedback.screen').then((m) => m.FeedbackScreen), () => null, { deferred: true });
 
 /** Each route's screen; a route not listed shows its placeholder page until its screen is built. */
 const screens: Partial<Record<RouteName, ComponentType<RouteScreenProps>>> = {
@@ -32,11 +32,12 @@ export function screenOf(name: RouteName): ComponentType<RouteScreenProps> {
   return screens[name] ?? RoutePlaceholder;
 }
 
-// Off the first road, in a chunk of its own fetched at once, so a pushed page has its content as it
-// slides in.
+// Off the first road, in a chunk of its own fetched once the first screen is up, so a pushed page
+// has its content as it slides in.
 const PlaceholderScreen = preloadedComponent(
   () => import('@/app/placeholder-screen').then((placeholder) => placeholder.PlaceholderScreen),
   () => null,
+  { deferred: true },
 );
 
 function RoutePlaceholder({ route }: RouteScreenProps) {
