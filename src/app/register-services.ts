@@ -172,18 +172,8 @@ function sharePort(clipboard: ServicePorts['clipboard']): SharePort {
   return deferredPort<SharePort>(() => import('@/platform/share/share.web').then((m) => m.createWebShare(clipboard)));
 }
 
-/**
- * The first sign-in checks the connection before anything else: the probe's code, and the link
- * state's behind it, come while the rest starts rather than one after the other on that road.
- */
-function warmUpReachability(): void {
-  void import('@/platform/connectivity/connectivity.reachability').catch(() => {});
-  void import('@/platform/connectivity/connectivity.capacitor').then((m) => m.capacitorConnectivity.hasInternetAccess(), () => false);
-}
-
 /** The ports of this platform; the native ones load only when first used. */
 export function platformPorts(): ServicePorts {
-  warmUpReachability();
   const common = {
     initialiseFirebase: initialiseFirebaseCore,
     preferences: capacitorPreferences,
