@@ -138,6 +138,9 @@ export default defineConfig(({ mode }) => {
     preview: { port: 4173, strictPort: true, host: 'localhost' },
     build: {
       target: 'es2022',
+      // One stylesheet, written into the page: lazy chunks then list none, so the chunk loader does
+      // not fetch and apply it once more in the middle of start-up.
+      cssCodeSplit: false,
       sourcemap: true,
       // Animations and pictures are always files: inlined, they would be parsed with the script
       // that carries them and could not be drawn before it has run.

@@ -23,7 +23,8 @@ async function audit(url) {
       cls: audits['cumulative-layout-shift'].numericValue,
       tbt: audits['total-blocking-time'].numericValue,
       speedIndex: audits['speed-index'].numericValue,
-      outside: requests.map((item) => item.url).filter((address) => !address.startsWith('data:') && !LOCAL_HOSTS.has(new URL(address).hostname)),
+      // data: and blob: addresses are the page's own memory, never a request to anywhere.
+      outside: requests.map((item) => item.url).filter((address) => !/^(data|blob):/.test(address) && !LOCAL_HOSTS.has(new URL(address).hostname)),
       failedBestPractices: categories['best-practices'].auditRefs
         .filter((ref) => ref.weight > 0 && audits[ref.id].score !== null && audits[ref.id].score < 1)
         .map((ref) => audits[ref.id].title),

@@ -40,11 +40,29 @@ async function measure(page) {
   });
 }
 
-/** One cold load in a fresh context, then a reload in the same context. */
+/**
+ * Waits until the page's main thread has nothing left to do (an idle period of nearly the whole
+ * 50 ms a browser grants): the reload then measures the new page, not the old one's work after
+ * its ready mark (a feed still being drawn), which the navigation would otherwise wait for.
+ */
+async function settle(page) {
+  await page.evaluate(
+    (timeoutMs) =>
+      new Promise((resolve) => {
+        const until = performance.now() + timeoutMs;
+        const check = (deadline) => (deadline.timeRemaining() >= 45 || performance.now() > until ? resolve() : requestIdleCallback(check));
+        requestIdleCallback(check);
+      }),
+    TIMEOUT_MS,
+  );
+}
+
+/** One cold load in a fresh context, then, once it has settled, a reload in the same context. */
 async function run(browser, url, selector) {
   return withThrottledPage(browser, { rate: CPU_SLOWDOWN, init: watchReady, arg: selector }, async (page) => {
     await page.goto(url);
     const cold = await measure(page);
+    await settle(page);
     await page.reload();
     const reloaded = await measure(page);
     return { cold, reloaded };

@@ -233,6 +233,9 @@ export async function registerServices(edition: EditionConfig, ports: ServicePor
   // Identity platform: a failed start stops start-up before anything else is registered.
   locator.registerSingleton(connectivityServiceKey, ports.connectivity);
   await ports.initialiseFirebase();
+  // Its SDK loads and restores the signed-in user while the rest starts: the app state and the
+  // sign-in each begin by waiting for that.
+  ports.identity.currentUser().catch(() => {});
 
   // Backend HTTP clients exist before anything requests through them; they take their bearer
   // tokens from AuthService, which is created on the first request.

@@ -9,13 +9,15 @@ vi.mock('lottie-react', () => {
   return { default: InertAnimation, LottieLight: InertAnimation };
 });
 
-// Dialogs, route transitions and entrances come in chunks of their own, fetched as their modules
-// load; tests start with them arrived, as a running app has them by the time anything opens.
-const [{ ModalLayers }, { CoveringPage }, { SlideUpFadeIn }] = await Promise.all([
+// Dialogs, route transitions and entrances come in chunks of their own, fetched once the first
+// screen is up; tests start with them arrived, as a running app has them by the time anything opens.
+const [{ ModalLayers }, { CoveringPage }, { SlideUpFadeIn }, { startDeferredPreloads }] = await Promise.all([
   import('@/shared/modal/modal-host'),
   import('@/app/router/route-elements'),
   import('@/shared/ui/staggered-list'),
+  import('@/shared/ui/preloaded-component'),
 ]);
+startDeferredPreloads();
 await Promise.all([ModalLayers.ready, CoveringPage.ready, SlideUpFadeIn.ready]);
 
 afterEach(() => {

@@ -11,6 +11,7 @@ import { RoutePopperContext } from '@/shared/ui/pop-route';
 
 /** What the loaded root shows: the routed app, whose back buttons pop the navigator. */
 export function RootContent() {
+  performance.mark('root-content');
   const navigator = useProvider(appRouterProvider);
   const container = useContainer();
   const openPath = useCallback((path: string) => container.read(deepLinkServiceProvider).openPath(path), [container]);
@@ -21,7 +22,7 @@ export function RootContent() {
       <PathOpenerContext value={openPath}>
         <RoutePopperContext value={pop}>
           <SpecialEventNavigatorContext value={specialEvents}>
-            <RouterProvider router={navigator.router} />
+            <RouterProvider router={navigator.router} useTransitions={false} />
           </SpecialEventNavigatorContext>
         </RoutePopperContext>
       </PathOpenerContext>

@@ -1,9 +1,10 @@
 import { useTheme } from '@mui/material/styles';
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Outlet, type RouteObject, useLocation, useMatches, useOutlet, useParams, useRouteError } from 'react-router';
 import { removeBootSplash } from '@/app/auth-screen/boot-splash';
 import { ModalHost } from '@/shared/modal/modal-host';
-import { preloadedComponent } from '@/shared/ui/preloaded-component';
+import { type TimerHandle, clock } from '@/shared/time/clock';
+import { preloadedComponent, startDeferredPreloads } from '@/shared/ui/preloaded-component';
 import { extraIdOf } from './app-navigator';
 import { useAppNavigator } from './navigator-context';
 import { RouteErrorPage, pageNotFoundMessage } from './route-error-page';
@@ -60,14 +61,15 @@ function RootErrorPage() {
   return <RouteErrorPage message={message} onHome={() => navigator.go('home')} />;
 }
 
-// The transitions and their animation engine come in a chunk of their own, fetched at once; a page
-// pushed before it has arrived shows without moving.
+// The transitions and their animation engine come in a chunk of their own, fetched once the first
+// screen is up; a page pushed before it has arrived shows without moving.
 export const CoveringPage = preloadedComponent(
   () => import('./route-transition').then((transition) => transition.CoveringPage),
   function StillPage({ covered, children }: CoveringPageProps) {
     const background = useTheme().palette.background.default;
     return covered ? <div style={coveringLayerStyle(background)}>{children}</div> : null;
   },
+  { deferred: true },
 );
 
 /**
@@ -112,9 +114,27 @@ function RouteScreen({ route, isTop }: { route: RouteDefinition; isTop: boolean 
   if (isTop && !leaving && (current.extraId !== opening.extraId || current.search !== opening.search)) setOpening(current);
   const parsed = parseRouteParams(route, { path, search: opening.search, extras: navigator.extrasOf({ extraId: opening.extraId }) });
   const Screen = screenOf(route.name);
+  useEffect(() => {
+    if (route.name !== 'auth') return afterNextFrame(startDeferredPreloads);
+  }, [route.name]);
   const identity = route.identityQuery ? new URLSearchParams(opening.search).get(route.identityQuery) : null;
   return parsed.when({
     success: (params) => <Screen key={`${opening.extraId ?? ''}|${identity ?? ''}`} route={route} params={params} />,
     failed: (message) => <RouteErrorPage message={message} onHome={() => navigator.go('home')} />,
   });
+}
+
+/**
+ * Runs `task` once the frame after this one has been drawn: the first screen is painted before
+ * the chunks of the others compete with it. Cancelled by the returned function.
+ */
+function afterNextFrame(task: () => void): () => void {
+  let timer: TimerHandle | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = clock().setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer) clock().clearTimeout(timer);
+  };
 }

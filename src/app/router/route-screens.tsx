@@ -11,18 +11,18 @@ export interface RouteScreenProps {
   readonly params: RouteParams;
 }
 
-// Each in a chunk of its own, fetched at once: the start-up bundle stays small, and a pushed page
-// has its content as it slides in.
+// Each in a chunk of its own: the start-up bundle stays small, and a pushed page has its content
+// as it slides in. Only the first screen's is fetched at once; the others once it is up.
 const HomeRouteScreen = preloadedComponent<RouteScreenProps>(() => import('@/app/home/home-route.screen').then((m) => m.HomeRouteScreen), () => null);
-const SettingsScreen = preloadedComponent<RouteScreenProps>(() => import('@/app/settings/application-settings.screen').then((m) => m.ApplicationSettingsScreen), () => null);
-const AboutScreen = preloadedComponent<RouteScreenProps>(() => import('@/session/about/about.screen').then((m) => m.AboutScreen), () => null);
-const FeedbackScreen = preloadedComponent<RouteScreenProps>(() => import('@/session/feedback/feedback.screen').then((m) => m.FeedbackScreen), () => null);
-const SearchScreen = preloadedComponent<RouteScreenProps>(() => import('@/news/search/search.screen').then((m) => m.SearchScreen), () => null);
-const FavoritesScreen = preloadedComponent<RouteScreenProps>(() => import('@/news/favorites/favorites.screen').then((m) => m.FavoritesScreen), () => null);
+const SettingsScreen = preloadedComponent<RouteScreenProps>(() => import('@/app/settings/application-settings.screen').then((m) => m.ApplicationSettingsScreen), () => null, { deferred: true });
+const AboutScreen = preloadedComponent<RouteScreenProps>(() => import('@/session/about/about.screen').then((m) => m.AboutScreen), () => null, { deferred: true });
+const FeedbackScreen = preloadedComponent<RouteScreenProps>(() => import('@/session/feedback/feedback.screen').then((m) => m.FeedbackScreen), () => null, { deferred: true });
+const SearchScreen = preloadedComponent<RouteScreenProps>(() => import('@/news/search/search.screen').then((m) => m.SearchScreen), () => null, { deferred: true });
+const FavoritesScreen = preloadedComponent<RouteScreenProps>(() => import('@/news/favorites/favorites.screen').then((m) => m.FavoritesScreen), () => null, { deferred: true });
 // Both source-entries screens come in one chunk.
 const sourceEntriesRoutes = () => import('@/app/home/source-entries.routes');
-const AddedSourceEntriesScreen = preloadedComponent<RouteScreenProps>(() => sourceEntriesRoutes().then((m) => m.AddedSourceEntriesRoute), () => null);
-const EntrySourceEntriesScreen = preloadedComponent<RouteScreenProps>(() => sourceEntriesRoutes().then((m) => m.EntrySourceEntriesRoute), () => null);
+const AddedSourceEntriesScreen = preloadedComponent<RouteScreenProps>(() => sourceEntriesRoutes().then((m) => m.AddedSourceEntriesRoute), () => null, { deferred: true });
+const EntrySourceEntriesScreen = preloadedComponent<RouteScreenProps>(() => sourceEntriesRoutes().then((m) => m.EntrySourceEntriesRoute), () => null, { deferred: true });
 
 /** Each route's screen; a route not listed shows its placeholder page until its screen is built. */
 const screens: Partial<Record<RouteName, ComponentType<RouteScreenProps>>> = {
@@ -42,11 +42,12 @@ export function screenOf(name: RouteName): ComponentType<RouteScreenProps> {
   return screens[name] ?? RoutePlaceholder;
 }
 
-// Off the first road, in a chunk of its own fetched at once, so a pushed page has its content as it
-// slides in.
+// Off the first road, in a chunk of its own fetched once the first screen is up, so a pushed page
+// has its content as it slides in.
 const PlaceholderScreen = preloadedComponent(
   () => import('@/app/placeholder-screen').then((placeholder) => placeholder.PlaceholderScreen),
   () => null,
+  { deferred: true },
 );
 
 function RoutePlaceholder({ route }: RouteScreenProps) {

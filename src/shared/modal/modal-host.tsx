@@ -3,10 +3,11 @@ import { preloadedComponent } from '@/shared/ui/preloaded-component';
 import { type OverlayStore, appOverlays } from './overlay-store';
 
 // The layers and their animation engine come in a chunk of their own, so the first paint does not
-// wait for them; it is fetched at once and is there long before anything asks for a dialog.
+// wait for them; it is fetched once the first screen is up (or with the first overlay before that).
 export const ModalLayers = preloadedComponent(
   () => import('./modal-layers').then((layers) => layers.ModalLayers),
   () => null,
+  { deferred: true },
 );
 
 /**

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import type * as PreloadedModule from './preloaded-component';
 import { preloadedComponent } from './preloaded-component';
 
 /** A chunk whose arrival the test decides. */
@@ -47,3 +48,56 @@ describe('a preloaded component', () => {
     expect(fetched).toBe(1);
   });
 });
+
+describe('a deferred preloaded component', () => {
+  it('waits for the deferred start, then fetches once, also when made after the start', async () => {
+    const { preloadedComponent: make, startDeferredPreloads } = await freshModule();
+    const early = counted(() => Promise.resolve(Arrived));
+    make(early.load, StandIn, { deferred: true });
+    expect(early.count).toBe(0);
+
+    startDeferredPreloads();
+    startDeferredPreloads();
+    expect(early.count).toBe(1);
+
+    const late = counted(() => Promise.resolve(Arrived));
+    make(late.load, StandIn, { deferred: true });
+    expect(late.count).toBe(1);
+  });
+
+  it('fetches when drawn before its turn, and shows it once arrived', async () => {
+    const { preloadedComponent: make, startDeferredPreloads } = await freshModule();
+    const chunk = chunkOf<typeof Arrived>();
+    const fetches = counted(chunk.load);
+    const Preloaded = make(fetches.load, StandIn, { deferred: true });
+    render(<Preloaded label="three" />);
+    expect(screen.getByTestId('stand-in')).toHaveTextContent('three');
+    expect(fetches.count).toBe(1);
+
+    await act(async () => {
+      chunk.arrive(Arrived);
+      await Preloaded.ready;
+    });
+    expect(screen.getByTestId('arrived')).toHaveTextContent('three');
+    startDeferredPreloads();
+    expect(fetches.count).toBe(1);
+  });
+});
+
+/** `load`, counting its calls. */
+function counted<C>(load: () => Promise<C>) {
+  const calls = {
+    count: 0,
+    load: () => {
+      calls.count += 1;
+      return load();
+    },
+  };
+  return calls;
+}
+
+/** The module afresh, so the page-wide deferred start of one test does not leak into the next. */
+async function freshModule(): Promise<typeof PreloadedModule> {
+  vi.resetModules();
+  return import('./preloaded-component');
+}

@@ -1,34 +1,75 @@
-import { type ComponentType, useSyncExternalStore } from 'react';
+import { type ComponentType, useEffect, useSyncExternalStore } from 'react';
 
 export type PreloadedComponent<P extends object> = ComponentType<P> & {
   /** Settles once the component has arrived (or failed to, leaving the stand-in for good). */
   readonly ready: Promise<void>;
 };
 
+export interface PreloadOptions {
+  /**
+   * Waits for `startDeferredPreloads` (or the component's first draw) instead of fetching as
+   * soon as the module runs: for what the first screen does not draw, so its chunk does not
+   * compete with the start for the network and the main thread.
+   */
+  readonly deferred?: boolean;
+}
+
+// Chunks load once per page whatever the provider scope, so the waiting fetches are per page too.
+let deferredStarted = false;
+const deferredLoads = new Set<() => void>();
+
+/** Starts the fetches of every deferred component, now and for those made later. */
+export function startDeferredPreloads(): void {
+  deferredStarted = true;
+  for (const start of [...deferredLoads]) start();
+  deferredLoads.clear();
+}
+
 /**
- * A component from a chunk of its own, fetched as soon as this module runs, so the first paint
- * does not wait for it and it is almost always there when first drawn. Until it arrives,
- * `standIn` draws in its place.
+ * A component from a chunk of its own, fetched as soon as this module runs (or, when deferred,
+ * once the first screen is up), so the first paint does not wait for it and it is almost always
+ * there when first drawn. Until it arrives, `standIn` draws in its place.
  */
-export function preloadedComponent<P extends object>(load: () => Promise<ComponentType<P>>, standIn: ComponentType<P>): PreloadedComponent<P> {
+export function preloadedComponent<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  standIn: ComponentType<P>,
+  { deferred = false }: PreloadOptions = {},
+): PreloadedComponent<P> {
   let loaded: ComponentType<P> | undefined;
+  let loading = false;
+  let settle = () => {};
+  const ready = new Promise<void>((resolve) => {
+    settle = resolve;
+  });
   const listeners = new Set<() => void>();
   const subscribe = (listener: () => void) => {
     listeners.add(listener);
     return () => listeners.delete(listener);
   };
-  const ready = load().then(
-    (component) => {
-      loaded = component;
-      for (const listener of [...listeners]) listener();
-    },
-    () => {
-      // A chunk that cannot be fetched (the connection dropped) leaves the stand-in in place.
-    },
-  );
+  const start = () => {
+    deferredLoads.delete(start);
+    if (loading) return;
+    loading = true;
+    load()
+      .then(
+        (component) => {
+          loaded = component;
+          for (const listener of [...listeners]) listener();
+        },
+        () => {
+          // A chunk that cannot be fetched (the connection dropped) leaves the stand-in in place.
+        },
+      )
+      .finally(settle);
+  };
+  if (deferred && !deferredStarted) deferredLoads.add(start);
+  else start();
   function Preloaded(props: P) {
-    const Component = useSyncExternalStore(subscribe, () => loaded) ?? standIn;
-    return <Component {...props} />;
+    const Component = useSyncExternalStore(subscribe, () => loaded);
+    // Drawn before its turn came: it is wanted now.
+    useEffect(start, []);
+    const Shown = Component ?? standIn;
+    return <Shown {...props} />;
   }
   return Object.assign(Preloaded, { ready });
 }
