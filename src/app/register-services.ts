@@ -78,7 +78,7 @@ import { SourcesRestClient } from '@/news/sources/sources.client';
 import { FeedLocalDataSource } from '@/news/feed/feed-local.data-source';
 import { FeedRemoteDataSource } from '@/news/feed/feed-remote.data-source';
 import { HomeFeedRepository } from '@/news/feed/home-feed.repository';
-import { homeConfigStringKey } from '@/news/feed/home-feed.provider';
+import { homeConfigStringKey } from '@/news/feed/home-feed.keys';
 import { appPathOpenerKey, sharePortKey } from '@/news/entries/entry-services';
 import { type BookmarksApi, type FavoritesOperations, bookmarksRemoteDataSourceKey, bookmarksRestClientKey, favoritesRepositoryKey } from '@/news/favorites/favorites.keys';
 import {

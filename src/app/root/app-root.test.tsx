@@ -23,7 +23,7 @@ import { RemoteConfigReader, RemoteConfigService } from '@/shared/remote-config/
 import { systemClock } from '@/shared/time/clock';
 import { FakeRemoteConfig } from '@/testing/remote-config.fake';
 import { HomeFeedRepository } from '@/news/feed/home-feed.repository';
-import { homeConfigStringKey } from '@/news/feed/home-feed.provider';
+import { homeConfigStringKey } from '@/news/feed/home-feed.keys';
 import { DefaultLocalAppUserDataSource } from '@/session/local-app-user.data-source';
 import { appUpdatePortKey } from '@/app/home/app-update.keys';
 import { fakeSessionPorts } from '@/testing/session-ports.fake';

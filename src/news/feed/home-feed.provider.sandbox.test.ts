@@ -8,7 +8,8 @@ import { AnalyticsService } from '@/shared/analytics/analytics.service';
 import { ServiceLocator } from '@/shared/locator/service-locator';
 import { Result } from '@/shared/result/result';
 import type { HomeCubit } from './home-feed.controller';
-import { homeConfigStringKey, homeCubitProvider } from './home-feed.provider';
+import { homeConfigStringKey } from './home-feed.keys';
+import { homeCubitProvider } from './home-feed.provider';
 import { HomeFeedRepository } from './home-feed.repository';
 
 const world = inProcessSandbox();

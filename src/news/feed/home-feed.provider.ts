@@ -1,13 +1,10 @@
 import { DefaultLocalAppUserDataSource } from '@/session/local-app-user.data-source';
 import { AnalyticsService } from '@/shared/analytics/analytics.service';
-import { serviceKey } from '@/shared/locator/service-locator';
 import { serviceLocatorProvider } from '@/shared/locator/service-locator.provider';
 import { provider } from '@/shared/state/provider';
-import { type HomeCubitDeps, HomeCubit } from './home-feed.controller';
+import { HomeCubit } from './home-feed.controller';
+import { homeConfigStringKey } from './home-feed.keys';
 import { HomeFeedRepository } from './home-feed.repository';
-
-/** The text read of remote-configuration keys that the home feed's banners come through. */
-export const homeConfigStringKey = serviceKey<HomeCubitDeps['readConfigString']>('HomeConfigString');
 
 /**
  * The home feed of the screen that reads it: created on first read from the locator's services,
