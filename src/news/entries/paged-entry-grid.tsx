@@ -148,7 +148,7 @@ export function PagedEntryGrid({ entries, emptyListName, onRefresh, onLoadMore, 
             >
               {row.kind === 'leading' && leading}
               {row.kind === 'empty' && <div style={{ padding: `${h(40)}px 0` }}><EmptyListMessage listName={emptyListName} /></div>}
-              {row.kind === 'row' && <GridRow entries={entries} first={row.first} cellHeight={cellHeight} entrance={entrance} />}
+              {row.kind === 'row' && <GridRow left={entries[row.first]} right={entries[row.first + 1]} first={row.first} cellHeight={cellHeight} entrance={entrance} />}
               {row.kind === 'footer' && <GridFooter loading={loadingMore.running} height={h(55)} />}
             </div>
           );
@@ -159,13 +159,13 @@ export function PagedEntryGrid({ entries, emptyListName, onRefresh, onLoadMore, 
 }
 
 /**
- * Two cells. Memoised, so a scroll that only moves the window re-renders no entry item: the list
- * and the entrance window keep their identity between scroll frames.
+ * Two cells. Memoised on its own two entries, so neither a scroll that moves the window nor a
+ * page added at the end re-renders the rows already shown.
  */
-const GridRow = memo(function GridRow({ entries, first, cellHeight, entrance }: { entries: readonly Entry[]; first: number; cellHeight: number; entrance: RefObject<boolean> }) {
+const GridRow = memo(function GridRow({ left, right, first, cellHeight, entrance }: { left: Entry; right: Entry | undefined; first: number; cellHeight: number; entrance: RefObject<boolean> }) {
   return (
     <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: gap, paddingBottom: gap }}>
-      {entries.slice(first, first + 2).map((entry, offset) => {
+      {(right === undefined ? [left] : [left, right]).map((entry, offset) => {
         const index = first + offset;
         return (
           <GridCell key={`${index}-${entry.id}`} height={cellHeight} position={index} animated={entrance}>
