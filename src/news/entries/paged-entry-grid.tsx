@@ -144,7 +144,17 @@ export function PagedEntryGrid({ entries, emptyListName, onRefresh, onLoadMore, 
               data-index={item.index}
               // Rows and the footer have fixed heights; only the leading block and the empty text are measured.
               ref={row.kind === 'leading' || row.kind === 'empty' ? virtualizer.measureElement : undefined}
-              style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                width: '100%',
+                transform: `translateY(${item.start}px)`,
+                // A row of known height is laid out on its own: adding one as the list scrolls
+                // leaves the rows already shown alone. No paint containment: it would clip the
+                // cards' shadows.
+                ...(row.kind === 'row' ? { height: item.size, contain: 'size layout style' } : {}),
+              }}
             >
               {row.kind === 'leading' && leading}
               {row.kind === 'empty' && <div style={{ padding: `${h(40)}px 0` }}><EmptyListMessage listName={emptyListName} /></div>}
