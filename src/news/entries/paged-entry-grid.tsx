@@ -145,11 +145,21 @@ export function PagedEntryGrid({ entries, emptyListName, onRefresh, onLoadMore, 
               data-index={item.index}
               // Rows and the footer have fixed heights; only the leading block and the empty text are measured.
               ref={row.kind === 'leading' || row.kind === 'empty' ? virtualizer.measureElement : undefined}
-              style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                width: '100%',
+                transform: `translateY(${item.start}px)`,
+                // A row of known height is laid out on its own: adding one as the list scrolls
+                // leaves the rows already shown alone. No paint containment: it would clip the
+                // cards' shadows.
+                ...(row.kind === 'row' ? { height: item.size, contain: 'size layout style' } : {}),
+              }}
             >
               {row.kind === 'leading' && leading}
               {row.kind === 'empty' && <div style={{ padding: `${h(40)}px 0` }}><EmptyListMessage listName={emptyListName} /></div>}
-              {row.kind === 'row' && <GridRow entries={entries} first={row.first} cellHeight={cellHeight} entrance={entrance} />}
+              {row.kind === 'row' && <GridRow left={entries[row.first]} right={entries[row.first + 1]} first={row.first} cellHeight={cellHeight} entrance={entrance} />}
               {row.kind === 'footer' && <GridFooter loading={loadingMore.running} height={h(55)} />}
             </div>
           );
@@ -160,15 +170,14 @@ export function PagedEntryGrid({ entries, emptyListName, onRefresh, onLoadMore, 
 }
 
 /**
- * Two cells. Memoised, so a scroll that only moves the window re-renders no entry item: the list
- * and the entrance window keep their identity between scroll frames. A cell is keyed by its entry
- * object, so an entry read again by a refresh gets a new item and holder from what was read; a
- * next page keeps the objects shown, and their items.
+ * Two cells. Memoised on its own two entries, so neither a scroll that moves the window nor a
+ * page added at the end re-renders the rows already shown. A cell is keyed by its entry object,
+ * so an entry read again by a refresh gets a new item and holder from what was read.
  */
-const GridRow = memo(function GridRow({ entries, first, cellHeight, entrance }: { entries: readonly Entry[]; first: number; cellHeight: number; entrance: RefObject<boolean> }) {
+const GridRow = memo(function GridRow({ left, right, first, cellHeight, entrance }: { left: Entry; right: Entry | undefined; first: number; cellHeight: number; entrance: RefObject<boolean> }) {
   return (
     <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: gap, paddingBottom: gap }}>
-      {entries.slice(first, first + 2).map((entry, offset) => {
+      {(right === undefined ? [left] : [left, right]).map((entry, offset) => {
         const index = first + offset;
         return (
           <GridCell key={`${index}-${entryObjectKey(entry)}`} height={cellHeight} position={index} animated={entrance}>

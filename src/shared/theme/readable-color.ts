@@ -9,6 +9,21 @@ export const textContrast = 4.5;
  * already read.
  */
 export function readableColor(color: string, background: string, minRatio = textContrast): string {
+  // Cards ask this for every row they draw, and parsing colours is not cheap; the answers are few.
+  const key = `${color}|${background}|${minRatio}`;
+  let answer = answers.get(key);
+  if (answer === undefined) {
+    if (answers.size >= maxAnswers) answers.clear();
+    answer = computeReadableColor(color, background, minRatio);
+    answers.set(key, answer);
+  }
+  return answer;
+}
+
+const answers = new Map<string, string>();
+const maxAnswers = 512;
+
+function computeReadableColor(color: string, background: string, minRatio: number): string {
   if (getContrastRatio(color, background) >= minRatio) return color;
   // A shade aims a little above the line: checkers compute luminance slightly differently, and a
   // shade at 4.51 here can read as 4.48 there.

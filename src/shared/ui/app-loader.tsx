@@ -12,10 +12,15 @@ export interface AppLoaderProps {
   color?: string;
   /** Pixels; default 50 width-scaled. */
   size?: number;
+  /**
+   * A ring of fixed length that only turns. Its animation runs off the main thread, so a screen
+   * can hold many (a feed's pictures on their way) without redrawing on every frame.
+   */
+  steady?: boolean;
 }
 
 /** The application's progress ring: stroke 4, centred in a square box. */
-export function AppLoader({ color, size }: AppLoaderProps) {
+export function AppLoader({ color, size, steady = false }: AppLoaderProps) {
   const theme = useTheme();
   const { w } = useScaling();
   const side = size ?? w(50);
@@ -24,6 +29,7 @@ export function AppLoader({ color, size }: AppLoaderProps) {
       <CircularProgress
         aria-label="Loading"
         size={side}
+        disableShrink={steady}
         thickness={ringThickness(side, 4)}
         sx={{ color: color ?? theme.appColorScheme.schemeBrand }}
       />

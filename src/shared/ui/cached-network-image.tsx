@@ -109,7 +109,7 @@ function Overlay({ children }: { children: ReactNode }) {
 
 function DefaultPlaceholder() {
   const { w } = useScaling();
-  return <AppLoader size={w(30)} />;
+  return <AppLoader size={w(30)} steady />;
 }
 
 function DefaultErrorPicture() {
