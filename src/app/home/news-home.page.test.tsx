@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useRef } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { type AppNavigator } from '@/app/router/app-navigator';
 import { NavigatorContext } from '@/app/router/navigator-context';
 import { type HomeCubit } from '@/news/feed/home-feed.controller';
@@ -12,24 +12,17 @@ import { CandidateRepository } from '@/shared/remote-config/candidate.repository
 import { Result } from '@/shared/result/result';
 import { createContainer } from '@/shared/state/provider-container';
 import { makeEntry } from '@/testing/entry.fixture';
-import { registerQuietEntryServices } from '@/testing/entry-services.fake';
-import { stubClientBox } from '@/testing/layout-box';
-import { renderUi, resetUiHarness } from '@/testing/ui-harness';
+import { setUpEntryGridScreens } from '@/testing/entry-grid.harness';
+import { renderUi } from '@/testing/ui-harness';
 import { HomeFeedBody } from './news-home.page';
 
 let log: string[];
-let restoreLayout: () => void;
+setUpEntryGridScreens();
 beforeEach(() => {
   log = [];
-  restoreLayout = stubClientBox();
-  registerQuietEntryServices();
   serviceLocator.registerSingleton(CandidateRepository, {
     getCandidateEvents: async () => Result.success('List<Map>', [{ name: 'ZELT', specialEvent: { mainBgColor: '0xFF061331' } }]),
   } as unknown as CandidateRepository);
-});
-afterEach(() => {
-  resetUiHarness();
-  restoreLayout();
 });
 
 const cubit = {

@@ -1,22 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { makeEntry } from '@/testing/entry.fixture';
 import type { Entry } from './entry.records';
-import { registerQuietEntryServices } from '@/testing/entry-services.fake';
-import { stubClientBox } from '@/testing/layout-box';
-import { renderUi, resetUiHarness } from '@/testing/ui-harness';
+import { setUpEntryGridScreens } from '@/testing/entry-grid.harness';
+import { renderUi } from '@/testing/ui-harness';
 import { PagedEntryGrid, pullToRefreshDistance, upToDateText } from './paged-entry-grid';
 
-let restoreLayout: () => void;
-beforeEach(() => {
-  registerQuietEntryServices();
-  restoreLayout = stubClientBox();
-});
-afterEach(() => {
-  resetUiHarness();
-  restoreLayout();
-});
+setUpEntryGridScreens();
 
 const entries = (count: number) => Array.from({ length: count }, (_, i) => makeEntry({ id: `e${i}`, originService: 'rss', articleTitle: `Title ${i}` }));
 

@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Entry } from '@/news/entries/entry.records';
 import { CurationDto } from '@/session/curation.records';
 import { DefaultLocalAppUserDataSource } from '@/session/local-app-user.data-source';
@@ -8,21 +8,12 @@ import { serviceLocator } from '@/shared/locator/global-service-locator';
 import { Result } from '@/shared/result/result';
 import { RoutePopperContext } from '@/shared/ui/pop-route';
 import { makeEntry } from '@/testing/entry.fixture';
-import { registerQuietEntryServices } from '@/testing/entry-services.fake';
-import { stubClientBox } from '@/testing/layout-box';
-import { renderUi, resetUiHarness } from '@/testing/ui-harness';
+import { setUpEntryGridScreens } from '@/testing/entry-grid.harness';
+import { renderUi } from '@/testing/ui-harness';
 import { searchRepositoryKey } from './search.keys';
 import { SearchScreen, searchCriteriaText, searchFailedText, searchHintText } from './search.screen';
 
-let restoreLayout: () => void;
-beforeEach(() => {
-  registerQuietEntryServices();
-  restoreLayout = stubClientBox();
-});
-afterEach(() => {
-  resetUiHarness();
-  restoreLayout();
-});
+setUpEntryGridScreens();
 
 /** The screen over a repository whose answers the test gives in turn. */
 function renderScreen() {

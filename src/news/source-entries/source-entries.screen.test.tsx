@@ -1,24 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { serviceLocator } from '@/shared/locator/global-service-locator';
 import { makeEntry } from '@/testing/entry.fixture';
-import { registerQuietEntryServices } from '@/testing/entry-services.fake';
-import { stubClientBox } from '@/testing/layout-box';
-import { renderUi, resetUiHarness } from '@/testing/ui-harness';
+import { setUpEntryGridScreens } from '@/testing/entry-grid.harness';
+import { renderUi } from '@/testing/ui-harness';
 import { sourceEntriesRestClientKey } from './source-entries.keys';
 import { SourceEntriesResponseDto } from './source-entries.records';
 import { SourceEntriesScreen } from './source-entries.screen';
 
-let restoreLayout: () => void;
-beforeEach(() => {
-  registerQuietEntryServices();
-  restoreLayout = stubClientBox();
-});
-afterEach(() => {
-  resetUiHarness();
-  restoreLayout();
-});
+setUpEntryGridScreens();
 
 type Answer = number | 'fail';
 
