@@ -234,7 +234,7 @@ export async function registerServices(edition: EditionConfig, ports: ServicePor
   locator.registerSingleton(connectivityServiceKey, ports.connectivity);
   await ports.initialiseFirebase();
   // Its SDK loads and restores the signed-in user while the rest starts: the app state and the
-  // sign-in each begin by waiting for that.
+  // sign-in each begin by waiting for that, and each handles its failure, so this early call drops it.
   ports.identity.currentUser().catch(() => {});
 
   // Backend HTTP clients exist before anything requests through them; they take their bearer

@@ -91,7 +91,11 @@ export const searchMainFeedProvider = provider(
     return {
       async mainFeed() {
         if (found) return found;
-        const stored = await store.getMainFeed().catch(() => undefined);
+        // A store that cannot be read counts as no main feed for this search, and is reported.
+        const stored = await store.getMainFeed().catch((error: unknown) => {
+          reportUncaught(error);
+          return undefined;
+        });
         if (stored?.isSuccess()) found = stored.data;
         return found;
       },
