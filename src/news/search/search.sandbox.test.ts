@@ -11,11 +11,14 @@ const MAIN = 'curation-headlines';
 const searchPath = (curationId: string) => `/prod/v03/curationscollection/${curationId}/entries`;
 const { subjects } = JSON.parse(readFileSync('sandbox/fixtures/feed.json', 'utf8')) as { subjects: string[] };
 
-function repository(uid = 'search-user') {
+// One token for the file: a token made again later may carry another second.
+const SEARCH_TOKEN = emulatorIdToken('search-user');
+
+function repository() {
   const http = createNewsHttpClient({
     newsBaseUrl: `${world.sandbox.url}/prod/v03/`,
     gatewayBaseUrl: `${world.sandbox.url}/api`,
-    tokens: { getIdToken: async () => emulatorIdToken(uid), getGatewayToken: async () => null },
+    tokens: { getIdToken: async () => SEARCH_TOKEN, getGatewayToken: async () => null },
     settings: {},
   });
   return new SearchRepository(new SearchRestClient(http));
@@ -40,7 +43,7 @@ describe('searching the main feed', () => {
     expect((await repository().search('c/1', ' a b ')).dataOrUndefined()).toEqual([]);
     const [request] = await world.control.requests({ method: 'GET', path: searchPath('c%2F1') });
     expect(request.query).toEqual({ Search: ' a b ', Top: '100', Order: 'desc' });
-    expect(request.headers.authorization).toBe(`Bearer ${emulatorIdToken('search-user')}`);
+    expect(request.headers.authorization).toBe(`Bearer ${SEARCH_TOKEN}`);
   });
 
   it.each([
@@ -69,7 +72,7 @@ describe('searching the main feed', () => {
 
 describe('the search stand-in refuses what the backend would', () => {
   async function status(query: string, { curation = MAIN, token = true } = {}) {
-    const response = await fetch(`${world.sandbox.url}${searchPath(curation)}${query}`, { headers: token ? { authorization: `Bearer ${emulatorIdToken('search-user')}` } : {} });
+    const response = await fetch(`${world.sandbox.url}${searchPath(curation)}${query}`, { headers: token ? { authorization: `Bearer ${SEARCH_TOKEN}` } : {} });
     return response.status;
   }
 

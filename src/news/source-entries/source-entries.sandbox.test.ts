@@ -14,11 +14,14 @@ const world = inProcessSandbox();
 const CATALOGUE_SOURCE = 'src-006';
 const entriesPath = (sourceId: string) => `/prod/v03/sources/${sourceId}/entries`;
 
-function repository(uid = 'reader') {
+// One token for the file: a token made again later may carry another second.
+const READER_TOKEN = emulatorIdToken('reader');
+
+function repository() {
   const http = createNewsHttpClient({
     newsBaseUrl: `${world.sandbox.url}/prod/v03/`,
     gatewayBaseUrl: `${world.sandbox.url}/api`,
-    tokens: { getIdToken: async () => emulatorIdToken(uid), getGatewayToken: async () => null },
+    tokens: { getIdToken: async () => READER_TOKEN, getGatewayToken: async () => null },
     settings: {},
   });
   return createSourceEntriesRepository(new SourceEntriesRestClient(http));
@@ -36,7 +39,7 @@ describe('the source-entries repository over GET /sources/{id}/entries', () => {
       ['src-006-e003', CATALOGUE_SOURCE],
     ]);
     const [request] = await world.control.requests({ method: 'GET', path: entriesPath(CATALOGUE_SOURCE) });
-    expect([request.query, request.headers.authorization]).toEqual([{ Top: '3' }, `Bearer ${emulatorIdToken('reader')}`]);
+    expect([request.query, request.headers.authorization]).toEqual([{ Top: '3' }, `Bearer ${READER_TOKEN}`]);
 
     await world.control.inject({ path: entriesPath('a%2Fb'), ...ok({ Entries: [] }) });
     expect((await repository().fetch('a/b', 20)).dataOrUndefined()).toEqual([]);
