@@ -6,6 +6,7 @@ const day = 24 * 60 * 60 * 1000;
 
 function setUp() {
   const stored = new Map<string, Response>();
+  const disk = { opened: 0 };
   const cache = {
     match: async (url: string) => stored.get(url)?.clone(),
     put: async (url: string, response: Response) => void stored.set(url, response),
@@ -15,7 +16,12 @@ function setUp() {
   const revoked: string[] = [];
   let objectUrls = 0;
   const deps: CacheStorageImageCacheDeps = {
-    caches: { open: async () => cache as unknown as Cache },
+    caches: {
+      open: async () => {
+        disk.opened += 1;
+        return cache as unknown as Cache;
+      },
+    },
     fetch: async (url) => {
       network.fetched.push(url);
       if (!network.online) throw new TypeError('Failed to fetch');
@@ -28,7 +34,7 @@ function setUp() {
   };
   // Each run of the app has its own instance over the same store.
   const nextRun = () => new CacheStorageImageCache(deps);
-  return { images: nextRun(), stored, clock, network, nextRun, revoked };
+  return { images: nextRun(), stored, clock, network, nextRun, revoked, disk };
 }
 
 const storedText = (stored: Map<string, Response>, url: string) => stored.get(url)!.clone().text();
@@ -57,6 +63,12 @@ describe('CacheStorageImageCache', () => {
     clock.now += imageStalePeriodMs + 1;
     network.online = false;
     await expect(nextRun().load(url)).resolves.toMatch(/^blob:/);
+  });
+
+  it('opens the store once for all its pictures', async () => {
+    const { images, disk } = setUp();
+    await Promise.all(['a', 'b', 'c'].map((name) => images.load(`https://img.example/${name}.png`)));
+    expect(disk.opened).toBe(1);
   });
 
   it('rejects a picture never fetched while offline, and tries again on the next load', async () => {

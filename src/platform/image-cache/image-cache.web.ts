@@ -25,6 +25,8 @@ export const defaultInMemoryPictures = 200;
 export class CacheStorageImageCache implements ImageCachePort {
   // One object URL per address, so repeated images share one copy; in the order last asked for.
   readonly #shown = new Map<string, Promise<string>>();
+  // Opened once: a feed asks for dozens of pictures while it scrolls.
+  #cache: Promise<Cache> | undefined;
 
   constructor(private readonly deps: CacheStorageImageCacheDeps) {}
 
@@ -51,8 +53,20 @@ export class CacheStorageImageCache implements ImageCachePort {
     }
   }
 
+  #openCache(): Promise<Cache> {
+    if (!this.#cache) {
+      const opening = this.deps.caches.open(imageCacheName);
+      // A store that could not be opened is asked again next time.
+      opening.catch(() => {
+        if (this.#cache === opening) this.#cache = undefined;
+      });
+      this.#cache = opening;
+    }
+    return this.#cache;
+  }
+
   async #load(url: string): Promise<string> {
-    const cache = await this.deps.caches.open(imageCacheName);
+    const cache = await this.#openCache();
     const cached = await cache.match(url);
     const fetchedAt = Number(cached?.headers.get(fetchedAtHeader) ?? NaN);
     if (cached && this.deps.now() - fetchedAt < imageStalePeriodMs) return this.deps.toObjectUrl(await cached.blob());
