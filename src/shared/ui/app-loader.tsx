@@ -1,5 +1,5 @@
-import { CircularProgress } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
+import { Box, CircularProgress } from '@mui/material';
+import { keyframes, useTheme } from '@mui/material/styles';
 import { useScaling } from './use-scaling';
 
 /** MUI draws its ring in a 44-unit box; this is the thickness that gives `strokePx` at `size`. */
@@ -24,16 +24,46 @@ export function AppLoader({ color, size, steady = false }: AppLoaderProps) {
   const theme = useTheme();
   const { w } = useScaling();
   const side = size ?? w(50);
+  const ringColor = color ?? theme.appColorScheme.schemeBrand;
   return (
     <div style={{ width: side, height: side, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress
-        aria-label="Loading"
-        size={side}
-        disableShrink={steady}
-        thickness={ringThickness(side, 4)}
-        sx={{ color: color ?? theme.appColorScheme.schemeBrand }}
-      />
+      {steady ? (
+        <TurningArc side={side} stroke={4} color={ringColor} />
+      ) : (
+        <CircularProgress aria-label="Loading" size={side} thickness={ringThickness(side, 4)} sx={{ color: ringColor }} />
+      )}
     </div>
+  );
+}
+
+const turn = keyframes`
+  to { transform: rotate(360deg); }
+`;
+
+/**
+ * A quarter-less arc that only turns: a bordered box whose transform the compositor animates,
+ * where the platform ring's SVG is restyled by the page on every frame.
+ */
+function TurningArc({ side, stroke, color }: { side: number; stroke: number; color: string }) {
+  return (
+    <Box
+      component="span"
+      role="progressbar"
+      aria-label="Loading"
+      sx={{
+        display: 'block',
+        boxSizing: 'border-box',
+        width: side,
+        height: side,
+        borderRadius: '50%',
+        border: `${stroke}px solid transparent`,
+        borderTopColor: color,
+        borderRightColor: color,
+        borderBottomColor: color,
+        animation: `${turn} 1.4s linear infinite`,
+        '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+      }}
+    />
   );
 }
 

@@ -89,8 +89,9 @@ export function CachedNetworkImage({
             // Without a fit the picture keeps its proportions and is never blown up, as the platform draws it.
             objectFit: fit ?? 'scale-down',
             objectPosition,
-            opacity: current.kind === 'shown' ? 1 : 0,
-            transition: 'opacity 300ms',
+            // Hidden until decoded, so the loader is not covered by half a picture; no fade, which
+            // would give each arriving picture a compositor layer of its own while a feed scrolls.
+            visibility: current.kind === 'shown' ? 'visible' : 'hidden',
           }}
         />
       )}
