@@ -101,7 +101,7 @@ const NEWEST_POST = 1_767_000_000;
 function entryOf(fixture: FeedFixture, curationId: string, index: number, next: () => number, ownSource?: FeedSource): Json {
   const pick = <T>(list: T[]): T => list[Math.floor(next() * list.length)];
   const id = `${curationId}-e${String(index + 1).padStart(3, '0')}`;
-  const image = `{sandbox}/images/feed/${id}.svg`;
+  const image = `{sandbox}/images/feed/${id}.png`;
   const published = NEWEST_POST - index * 3_600 - Math.floor(next() * 1_800);
   // Every kind turns up early on, so a first page shows them all.
   const source = ownSource ?? (index < fixture.sources.length ? fixture.sources[index] : pick(fixture.sources));
@@ -114,7 +114,7 @@ function entryOf(fixture: FeedFixture, curationId: string, index: number, next: 
     SourceDomain: source.domain,
     SourceType: source.kind,
     SourceCategoryTags: ['news'],
-    SourceLogoUrl: source.id ? `{sandbox}/images/feed/logo-${source.id}.svg` : '',
+    SourceLogoUrl: source.id ? `{sandbox}/images/feed/logo-${source.id}.png` : '',
     SourceUrl: source.domain ? `https://${source.domain}/` : '',
     PostPublished: published,
     PostedAtUtc: published,

@@ -40,8 +40,16 @@ describe('the news backend stand-in for curations', () => {
     const [entry] = body.Result.Entries as { ArticleImageUrl: string }[];
     expect(entry.ArticleImageUrl.startsWith(`${world.sandbox.url}/images/feed/`)).toBe(true);
     const picture = await fetch(entry.ArticleImageUrl);
-    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
-    expect(await picture.text()).toMatch(/^<svg /);
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
+    const bytes = Buffer.from(await picture.arrayBuffer());
+    // The PNG signature, then the header chunk: 640 × 360, 8-bit RGB.
+    expect(bytes.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+    expect([bytes.toString('ascii', 12, 16), bytes.readUInt32BE(16), bytes.readUInt32BE(20), bytes[24], bytes[25]]).toEqual(['IHDR', 640, 360, 8, 2]);
+    expect(Buffer.from(await (await fetch(entry.ArticleImageUrl)).arrayBuffer())).toEqual(bytes);
+
+    const svg = await fetch(`${world.sandbox.url}/images/feed/avatar-headlines.svg`);
+    expect([svg.headers.get('content-type'), (await svg.text()).startsWith('<svg ')]).toEqual(['image/svg+xml', true]);
+    for (const name of ['a.gif', 'A.png', '..%2Fx.png']) expect((await fetch(`${world.sandbox.url}/images/feed/${name}`)).status).toBe(404);
   });
 
   it('has a 500-entry scenario for the feed benchmark', async () => {

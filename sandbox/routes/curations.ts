@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { type Rgb, encodePng, hslToRgb } from '../png';
 import { type FeedCuration, createFeedData } from '../feed-data';
 import type { SandboxReply } from '../reply';
 import type { Router } from '../router';
@@ -56,12 +57,38 @@ function asUserCuration({ curation }: FeedCuration, order: number) {
   return { ...rest, CurationOrder: order, Settings: { Order: order } };
 }
 
-/** A small picture of our own for each name: a coloured card with the name's initials. */
-function pictureOf(name: string): string {
+/** The colours and the circle of a name's picture, the same in both of its formats. */
+function pictureDesign(name: string) {
   const digest = createHash('sha256').update(name).digest();
   const hue = digest[0] * 360 / 256;
+  return { hue, cx: 200 + digest[1], cy: 100 + (digest[2] % 160), r: 60 + (digest[3] % 80) };
+}
+
+/** A small picture of our own for each name: a coloured card with the name's initials. */
+function pictureOf(name: string): string {
+  const { hue, cx, cy, r } = pictureDesign(name);
   const label = name.replace(/\.svg$/, '').split('-').slice(-2).join(' ').toUpperCase().replace(/[^A-Z0-9 ]/g, '');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360"><rect width="640" height="360" fill="hsl(${hue.toFixed(0)} 55% 42%)"/><circle cx="${200 + digest[1]}" cy="${100 + (digest[2] % 160)}" r="${60 + (digest[3] % 80)}" fill="hsl(${((hue + 40) % 360).toFixed(0)} 60% 60%)" opacity="0.6"/><text x="32" y="328" font-family="sans-serif" font-size="36" fill="#fff">${label}</text></svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360"><rect width="640" height="360" fill="hsl(${hue.toFixed(0)} 55% 42%)"/><circle cx="${cx}" cy="${cy}" r="${r}" fill="hsl(${((hue + 40) % 360).toFixed(0)} 60% 60%)" opacity="0.6"/><text x="32" y="328" font-family="sans-serif" font-size="36" fill="#fff">${label}</text></svg>`;
+}
+
+const photos = new Map<string, Buffer>();
+
+/**
+ * The same card as a raster picture, without its label: the feed's entries and logos, which the
+ * real backend serves as photographs, so a long feed decodes pictures as it would in the field.
+ */
+function photoOf(name: string): Buffer {
+  let photo = photos.get(name);
+  if (!photo) {
+    const { hue, cx, cy, r } = pictureDesign(name);
+    const ground = hslToRgb(hue, 55, 42);
+    const disc = hslToRgb((hue + 40) % 360, 60, 60);
+    // The disc at 60 % over the ground.
+    const blend = ground.map((value, i) => Math.round(value * 0.4 + disc[i] * 0.6)) as unknown as Rgb;
+    photo = encodePng(640, 360, (x, y) => ((x - cx) ** 2 + (y - cy) ** 2 <= r * r ? blend : ground));
+    photos.set(name, photo);
+  }
+  return photo;
 }
 
 export function register(router: Router, state: SandboxState): void {
@@ -108,7 +135,9 @@ export function register(router: Router, state: SandboxState): void {
   });
 
   router.route('GET', '/images/feed/:name', { auth: 'none' }, ({ params }) => {
-    if (!/^[a-z0-9-]+\.svg$/.test(params.name)) return { status: 404, body: { error: 'no such picture' } };
+    const [, base, format] = /^([a-z0-9-]+)\.(svg|png)$/.exec(params.name) ?? [];
+    if (!base) return { status: 404, body: { error: 'no such picture' } };
+    if (format === 'png') return { status: 200, body: photoOf(base), headers: { 'content-type': 'image/png', 'cache-control': 'max-age=86400' } };
     return { status: 200, body: pictureOf(params.name), headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=86400' } };
   });
 
