@@ -1,5 +1,5 @@
-import { Box, CircularProgress } from '@mui/material';
-import { keyframes, useTheme } from '@mui/material/styles';
+import { CircularProgress } from '@mui/material';
+import { keyframes, styled, useTheme } from '@mui/material/styles';
 import { useScaling } from './use-scaling';
 
 /** MUI draws its ring in a 44-unit box; this is the thickness that gives `strokePx` at `size`. */
@@ -40,29 +40,27 @@ const turn = keyframes`
   to { transform: rotate(360deg); }
 `;
 
+// Its fixed rules make one class for every arc; only the size and colour vary, inline.
+const Arc = styled('span')({
+  display: 'block',
+  boxSizing: 'border-box',
+  borderRadius: '50%',
+  borderStyle: 'solid',
+  borderLeftColor: 'transparent',
+  animation: `${turn} 1.4s linear infinite`,
+  '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+});
+
 /**
- * A quarter-less arc that only turns: a bordered box whose transform the compositor animates,
+ * A three-quarter arc that only turns: a bordered box whose transform the compositor animates,
  * where the platform ring's SVG is restyled by the page on every frame.
  */
 function TurningArc({ side, stroke, color }: { side: number; stroke: number; color: string }) {
   return (
-    <Box
-      component="span"
+    <Arc
       role="progressbar"
       aria-label="Loading"
-      sx={{
-        display: 'block',
-        boxSizing: 'border-box',
-        width: side,
-        height: side,
-        borderRadius: '50%',
-        border: `${stroke}px solid transparent`,
-        borderTopColor: color,
-        borderRightColor: color,
-        borderBottomColor: color,
-        animation: `${turn} 1.4s linear infinite`,
-        '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-      }}
+      style={{ width: side, height: side, borderWidth: stroke, borderTopColor: color, borderRightColor: color, borderBottomColor: color }}
     />
   );
 }

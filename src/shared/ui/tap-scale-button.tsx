@@ -1,4 +1,4 @@
-import { type AnimationPlaybackControls, animate, motion, useMotionValue } from 'motion/react';
+import { cubicBezier } from 'motion';
 import { type KeyboardEvent, type ReactNode, useEffect, useRef } from 'react';
 import { DeviceCapabilitiesService } from '@/shared/device/device-capabilities.service';
 import { useService } from '@/shared/locator/use-service';
@@ -11,6 +11,19 @@ export const tapPress = {
   opacityEase: [0.25, 0.1, 0.25, 1.0] as const,
   scaleEase: springCurve(tapSpring),
 };
+
+const opacityCurve = cubicBezier(...tapPress.opacityEase);
+
+interface PressState {
+  scale: number;
+  opacity: number;
+  frame?: number;
+}
+
+function stopPress(state: PressState) {
+  if (state.frame !== undefined) cancelAnimationFrame(state.frame);
+  state.frame = undefined;
+}
 
 export interface TapScaleButtonProps {
   children?: ReactNode;
@@ -25,25 +38,34 @@ export interface TapScaleButtonProps {
 /** Shrinks and fades its child while pressed; a tap gives haptic feedback, then runs `onTap`. */
 export function TapScaleButton({ children, onTap, pressedScale, label, testId }: TapScaleButtonProps) {
   const device = useService(DeviceCapabilitiesService);
-  const scale = useMotionValue(1);
-  const opacity = useMotionValue(1);
-  const running = useRef<AnimationPlaybackControls[]>([]);
+  const element = useRef<HTMLDivElement>(null);
+  const press = useRef<PressState>({ scale: 1, opacity: 1 });
 
-  useEffect(
-    () => () => {
-      for (const animation of running.current) animation.stop();
-    },
-    [],
-  );
+  useEffect(() => {
+    const state = press.current;
+    return () => stopPress(state);
+  }, []);
 
   // Each step starts from wherever the values are, so a release mid-press animates back from there.
+  // A few lines of frames, not an animation library's component: a feed mounts one per card.
   const step = (pressed: boolean) => {
-    for (const animation of running.current) animation.stop();
-    const duration = tapPress.durationMs / 1000;
-    running.current = [
-      animate(scale, pressed ? pressedScale : 1, { duration, ease: tapPress.scaleEase }),
-      animate(opacity, pressed ? tapPress.pressedOpacity : 1, { duration, ease: [...tapPress.opacityEase] }),
-    ];
+    const state = press.current;
+    stopPress(state);
+    const from = { scale: state.scale, opacity: state.opacity };
+    const to = { scale: pressed ? pressedScale : 1, opacity: pressed ? tapPress.pressedOpacity : 1 };
+    let start: number | undefined;
+    const frame = (now: number) => {
+      start ??= now;
+      const t = Math.min((now - start) / tapPress.durationMs, 1);
+      state.scale = from.scale + (to.scale - from.scale) * tapPress.scaleEase(t);
+      state.opacity = from.opacity + (to.opacity - from.opacity) * opacityCurve(t);
+      if (element.current) {
+        element.current.style.transform = `scale(${state.scale})`;
+        element.current.style.opacity = String(state.opacity);
+      }
+      state.frame = t < 1 ? requestAnimationFrame(frame) : undefined;
+    };
+    state.frame = requestAnimationFrame(frame);
   };
 
   const tap = () => {
@@ -60,12 +82,13 @@ export function TapScaleButton({ children, onTap, pressedScale, label, testId }:
   };
 
   return (
-    <motion.div
+    <div
+      ref={element}
       role="button"
       tabIndex={0}
       aria-label={label}
       data-testid={testId}
-      style={{ scale, opacity, display: 'inline-flex', cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
+      style={{ display: 'inline-flex', cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
       onPointerDown={() => step(true)}
       onPointerUp={() => step(false)}
       onPointerCancel={() => step(false)}
@@ -76,6 +99,6 @@ export function TapScaleButton({ children, onTap, pressedScale, label, testId }:
       onKeyDown={onKeyDown}
     >
       {children ?? <span style={{ width: 0, height: 0 }} />}
-    </motion.div>
+    </div>
   );
 }
