@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, type RefObject, memo, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { reportUncaught } from '@/shared/errors/report-uncaught';
 import { ProgressRing } from '@/shared/ui/app-loader';
 import { EmptyListMessage } from '@/shared/ui/message-texts';
@@ -68,6 +68,8 @@ export function PagedEntryGrid({ entries, emptyListName, onRefresh, onLoadMore, 
     },
     overscan: 3,
   });
+
+  const scrolling = useCallback(() => virtualizer.isScrolling, [virtualizer]);
 
   const refreshing = useSettlingAction(onRefresh ?? settled);
   const loadingMore = useSettlingAction(onLoadMore ?? settled);
@@ -159,7 +161,7 @@ export function PagedEntryGrid({ entries, emptyListName, onRefresh, onLoadMore, 
             >
               {row.kind === 'leading' && leading}
               {row.kind === 'empty' && <div style={{ padding: `${h(40)}px 0` }}><EmptyListMessage listName={emptyListName} /></div>}
-              {row.kind === 'row' && <GridRow left={entries[row.first]} right={entries[row.first + 1]} first={row.first} cellHeight={cellHeight} entrance={entrance} />}
+              {row.kind === 'row' && <GridRow left={entries[row.first]} right={entries[row.first + 1]} first={row.first} cellHeight={cellHeight} entrance={entrance} scrolling={scrolling} />}
               {row.kind === 'footer' && <GridFooter loading={loadingMore.running} height={h(55)} />}
             </div>
           );
@@ -174,13 +176,13 @@ export function PagedEntryGrid({ entries, emptyListName, onRefresh, onLoadMore, 
  * page added at the end re-renders the rows already shown. A cell is keyed by its entry object,
  * so an entry read again by a refresh gets a new item and holder from what was read.
  */
-const GridRow = memo(function GridRow({ left, right, first, cellHeight, entrance }: { left: Entry; right: Entry | undefined; first: number; cellHeight: number; entrance: RefObject<boolean> }) {
+const GridRow = memo(function GridRow({ left, right, first, cellHeight, entrance, scrolling }: { left: Entry; right: Entry | undefined; first: number; cellHeight: number; entrance: RefObject<boolean>; scrolling: () => boolean }) {
   return (
     <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: gap, paddingBottom: gap }}>
       {(right === undefined ? [left] : [left, right]).map((entry, offset) => {
         const index = first + offset;
         return (
-          <GridCell key={`${index}-${entryObjectKey(entry)}`} height={cellHeight} position={index} animated={entrance}>
+          <GridCell key={`${index}-${entryObjectKey(entry)}`} height={cellHeight} position={index} animated={entrance} scrolling={scrolling}>
             <EntryItem entry={entry} index={index} />
           </GridCell>
         );
@@ -189,12 +191,22 @@ const GridRow = memo(function GridRow({ left, right, first, cellHeight, entrance
   );
 });
 
-/** One cell; whether it animates is settled when it first mounts, so a re-render never remounts the item. */
-function GridCell({ height, position, animated, children }: { height: number; position: number; animated: RefObject<boolean>; children: ReactNode }) {
+/**
+ * One cell; whether it animates is settled when it first mounts, so a re-render never remounts the
+ * item. A cell that comes in while the list scrolls draws its card in a transition: the row comes
+ * into the page during a scroll event, and drawing its cards there made one long frame per row. In
+ * a transition the drawing is split across frames while the row is still in the overscan. Cells
+ * that come in otherwise (a refresh, a next page) are drawn at once, so the grid never blinks.
+ */
+function GridCell({ height, position, animated, scrolling, children }: { height: number; position: number; animated: RefObject<boolean>; scrolling: () => boolean; children: ReactNode }) {
   const [animates] = useState(() => animated.current);
+  const [drawn, setDrawn] = useState(() => animates || !scrolling());
+  useEffect(() => {
+    if (!drawn) startTransition(() => setDrawn(true));
+  }, [drawn]);
   return (
     <div data-testid="entry-grid-cell" style={{ height, overflow: 'hidden' }}>
-      {animates ? <StaggeredListItem position={position}>{slideUpFadeIn(children)}</StaggeredListItem> : children}
+      {!drawn ? null : animates ? <StaggeredListItem position={position}>{slideUpFadeIn(children)}</StaggeredListItem> : children}
     </div>
   );
 }
