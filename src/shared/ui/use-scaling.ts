@@ -1,4 +1,4 @@
-import { useMemo, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { type Scaling, currentScreenSize, scalingFor } from './scaling';
 
 // The size is read from the layout once per change, not on every render: reading it forces a
@@ -45,9 +45,15 @@ const snapshot = (): string => {
 
 /** `w`, `h`, `sp` and `r` for the current screen, following resizes. */
 export function useScaling(): Scaling {
-  const size = useSyncExternalStore(subscribe, snapshot, snapshot);
-  return useMemo(() => {
+  return scalingOfSize(useSyncExternalStore(subscribe, snapshot, snapshot));
+}
+
+// One set of functions per screen size, shared by every element: a card has several users.
+let shared: { size: string; scaling: Scaling } | undefined;
+function scalingOfSize(size: string): Scaling {
+  if (shared?.size !== size) {
     const [width, height] = size.split('x').map(Number);
-    return scalingFor({ width, height });
-  }, [size]);
+    shared = { size, scaling: scalingFor({ width, height }) };
+  }
+  return shared.scaling;
 }
