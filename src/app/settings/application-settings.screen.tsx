@@ -10,7 +10,7 @@ import { type VelqaUser } from '@/session/user.records';
 import { reportUncaught } from '@/shared/errors/report-uncaught';
 import { modalServiceProvider } from '@/shared/modal/modal-service';
 import { showErrorToast, showSuccessToast } from '@/shared/modal/toasts';
-import { AppFriendlyErrorMessages } from '@/shared/texts/app-friendly-error-messages';
+import { genericErrorText } from '@/shared/texts/app-friendly-error-messages';
 import { type AppThemeMode } from '@/shared/theme/app-theme-mode';
 import { useContainer, useHolderState, useProvider } from '@/shared/state/react-bindings';
 import { AppAlertDialog, DialogAction } from '@/shared/ui/app-alert-dialog';
@@ -25,7 +25,6 @@ import { type SettingsScreenResult } from './settings-screen-result';
 import { ActivistTextField } from '@/session/partner-login/activist-text-field';
 
 export const deletionRequestedText = 'Your request submitted!';
-const failureText = () => AppFriendlyErrorMessages.text(AppFriendlyErrorMessages.basic());
 
 /** The settings route's page: "Application Settings" over the app state. */
 export function ApplicationSettingsScreen() {
@@ -60,7 +59,7 @@ export function SettingsScreen({ settings }: SettingsScreenProps) {
 
   const flipPush = (enabled: boolean) => {
     void controller.setPushNotificationsEnabled(enabled).then((applied) => {
-      if (!applied) void showErrorToast(failureText());
+      if (!applied) void showErrorToast(genericErrorText);
     });
   };
   const logout = async () => {
@@ -87,7 +86,7 @@ export function SettingsScreen({ settings }: SettingsScreenProps) {
               onPressed: () => {
                 close();
                 // Said only once the backend took the request: a lost request reported as sent would leave the account in place.
-                void controller.requestAccountDeletion().then((accepted) => (accepted ? showSuccessToast(deletionRequestedText) : showErrorToast(failureText())));
+                void controller.requestAccountDeletion().then((accepted) => (accepted ? showSuccessToast(deletionRequestedText) : showErrorToast(genericErrorText)));
               },
             }),
           ]}

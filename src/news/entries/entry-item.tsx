@@ -4,14 +4,14 @@ import { AnalyticsService } from '@/shared/analytics/analytics.service';
 import { LinkOpener } from '@/shared/links/link-opening.service';
 import { useService } from '@/shared/locator/use-service';
 import { showErrorToast } from '@/shared/modal/toasts';
-import { AppFriendlyErrorMessages } from '@/shared/texts/app-friendly-error-messages';
+import { genericErrorText } from '@/shared/texts/app-friendly-error-messages';
 import { EntryCubit } from './entry.cubit';
 import type { Entry } from './entry.records';
 import { EntryCard } from './entry-card';
 import { sharePortKey } from './entry-services';
 
 /** The toast of a favorite change the backend did not take. */
-export const favoriteFailedText = AppFriendlyErrorMessages.text(AppFriendlyErrorMessages.basic());
+export const favoriteFailedText = genericErrorText;
 
 /** One entry of a grid with its own state holder, closed when the item goes. */
 export function EntryItem({ entry, index }: { entry: Entry; index: number }) {

@@ -6,7 +6,7 @@ import { AnalyticsEvent } from '@/shared/analytics/analytics-event';
 import { reportUncaught } from '@/shared/errors/report-uncaught';
 import { showErrorToast } from '@/shared/modal/toasts';
 import { useProvider } from '@/shared/state/react-bindings';
-import { AppFriendlyErrorMessages } from '@/shared/texts/app-friendly-error-messages';
+import { genericErrorText } from '@/shared/texts/app-friendly-error-messages';
 import { LottieAsset } from '@/shared/ui/lottie-asset';
 import { EmptyListMessage } from '@/shared/ui/message-texts';
 import { PathIcon } from '@/shared/ui/path-icon';
@@ -18,7 +18,7 @@ import { searchCommandsProvider, searchHintVisibleProvider, searchInProgressProv
 export const searchHintText = 'Tap "Search" 👇 to look for entries';
 export const searchCriteriaText = 'Enter your search criteria 👆';
 /** The toast of a search the backend did not answer. */
-export const searchFailedText = AppFriendlyErrorMessages.text(AppFriendlyErrorMessages.basic());
+export const searchFailedText = genericErrorText;
 
 const screenEvents = { opened: AnalyticsEvent.userOpenSearchScreen(), closed: AnalyticsEvent.userCloseSearchScreen() };
 const searchGlyph =

@@ -3,7 +3,7 @@ import { PagedEntryGrid } from '@/news/entries/paged-entry-grid';
 import { showErrorToast } from '@/shared/modal/toasts';
 import type { Provider } from '@/shared/state/provider';
 import { useHolderState, useProvider } from '@/shared/state/react-bindings';
-import { AppFriendlyErrorMessages } from '@/shared/texts/app-friendly-error-messages';
+import { genericErrorText } from '@/shared/texts/app-friendly-error-messages';
 import type { EntrySourceEntriesCubit, SourceEntriesCubit, SourceEntriesHolder } from './source-entries.controller';
 import type { SourceEntriesOpening } from './source-entries.providers';
 import type { SourceEntriesState } from './source-entries.records';
@@ -22,7 +22,7 @@ export function useSourceEntriesHolder<S, H extends SourceEntriesHolder>(
 
 /** A page the backend did not give leaves the list as shown; the toast says so. */
 async function withFailureToast(load: () => Promise<boolean>): Promise<void> {
-  if (!(await load())) void showErrorToast(AppFriendlyErrorMessages.text(AppFriendlyErrorMessages.basic()));
+  if (!(await load())) void showErrorToast(genericErrorText);
 }
 
 function SourceEntriesGrid({ holder, entries }: { holder: SourceEntriesHolder; entries: readonly Entry[] }) {

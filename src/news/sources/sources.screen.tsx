@@ -8,7 +8,7 @@ import { noSheetDragAttribute } from '@/shared/modal/sheet-drag';
 import { showErrorToast } from '@/shared/modal/toasts';
 import { useHolderState, useProvider } from '@/shared/state/react-bindings';
 import { readableColor } from '@/shared/theme/readable-color';
-import { AppFriendlyErrorMessages } from '@/shared/texts/app-friendly-error-messages';
+import { genericErrorText } from '@/shared/texts/app-friendly-error-messages';
 import { AssetIcon } from '@/shared/ui/asset-icon';
 import { ErrorStateView } from '@/shared/ui/error-state-view';
 import { SourcesLoadingSkeleton } from '@/shared/ui/placeholders';
@@ -36,7 +36,7 @@ export function SourcesScreen({ onDone }: SourcesScreenProps) {
   const done = async () => {
     if (await cubit.save()) onDone(true);
     // Nothing is lost: the screen stays with the switches as they were, for another try.
-    else void showErrorToast(AppFriendlyErrorMessages.text(AppFriendlyErrorMessages.basic()));
+    else void showErrorToast(genericErrorText);
   };
 
   return (

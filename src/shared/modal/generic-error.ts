@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { AppFriendlyErrorMessages } from '@/shared/texts/app-friendly-error-messages';
+import { genericErrorText } from '@/shared/texts/app-friendly-error-messages';
 import { AsyncValue } from '@/shared/state/async-value';
 import { type Listenable, type Listener } from '@/shared/state/provider';
 import { useContainer } from '@/shared/state/react-bindings';
@@ -17,7 +17,7 @@ interface ProviderReader {
 export function showGenericErrorOnFailure(reader: ProviderReader): Listener<AsyncValue<unknown>> {
   return (_previous, next) => {
     if (!AsyncValue.isError(next)) return;
-    reader.read(modalServiceProvider).showError(AppFriendlyErrorMessages.text(AppFriendlyErrorMessages.basic()));
+    reader.read(modalServiceProvider).showError(genericErrorText);
   };
 }
 

@@ -13,3 +13,6 @@ export const AppFriendlyErrorMessages = {
     }
   },
 };
+
+/** The apology most failures show: the basic message's text. */
+export const genericErrorText = AppFriendlyErrorMessages.text(AppFriendlyErrorMessages.basic());
