@@ -11,7 +11,6 @@ import { RoutePopperContext } from '@/shared/ui/pop-route';
 
 /** What the loaded root shows: the routed app, whose back buttons pop the navigator. */
 export function RootContent() {
-  performance.mark('root-content');
   const navigator = useProvider(appRouterProvider);
   const container = useContainer();
   const openPath = useCallback((path: string) => container.read(deepLinkServiceProvider).openPath(path), [container]);
