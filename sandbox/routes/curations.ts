@@ -57,7 +57,7 @@ function asUserCuration({ curation }: FeedCuration, order: number) {
   return { ...rest, CurationOrder: order, Settings: { Order: order } };
 }
 
-/** The colours and the circle of a name's picture, the same in both of its formats. */
+/** The colours and the circle that a picture's name gives it. */
 function pictureDesign(name: string) {
   const digest = createHash('sha256').update(name).digest();
   const hue = digest[0] * 360 / 256;

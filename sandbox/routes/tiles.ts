@@ -1,4 +1,4 @@
-import { crc32, deflateSync } from 'node:zlib';
+import { type Rgb, encodePng } from '../png';
 import type { Router } from '../router';
 import type { SandboxState } from '../state';
 
@@ -7,32 +7,11 @@ import type { SandboxState } from '../state';
 const TILE_SIZE = 256;
 const MAX_ZOOM = 22;
 
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const checksum = Buffer.alloc(4);
-  checksum.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, checksum]);
-}
-
 /** A square PNG of one grey, with a darker one-pixel border so tile edges show on the map. */
 function tilePng(grey: number): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(TILE_SIZE, 0);
-  header.writeUInt32BE(TILE_SIZE, 4);
-  header.writeUInt8(8, 8); // bit depth
-  header.writeUInt8(0, 9); // greyscale
-  const rows: Buffer[] = [];
-  for (let y = 0; y < TILE_SIZE; y += 1) {
-    const row = Buffer.alloc(TILE_SIZE + 1, grey);
-    row[0] = 0; // no filter
-    if (y === 0) row.fill(grey - 40, 1);
-    row[1] = grey - 40;
-    rows.push(row);
-  }
-  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  return Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', deflateSync(Buffer.concat(rows))), chunk('IEND', Buffer.alloc(0))]);
+  const fill: Rgb = [grey, grey, grey];
+  const edge: Rgb = [grey - 40, grey - 40, grey - 40];
+  return encodePng(TILE_SIZE, TILE_SIZE, (x, y) => (x === 0 || y === 0 ? edge : fill));
 }
 
 // Two shades in a checkerboard, made once per process.
