@@ -2,7 +2,7 @@ import { z } from 'zod';
 import { findEntry } from '../feed-data';
 import type { Router } from '../router';
 import type { SandboxState } from '../state';
-import { newsError, newsReply } from './users';
+import { badTop, newsError, newsReply } from './users';
 
 const NEWS = '/prod/v03';
 /** The most favorites one page may ask for. */
@@ -32,7 +32,8 @@ export function register(router: Router, state: SandboxState): void {
   router.route('GET', `${NEWS}/bookmarks/entries`, idToken, ({ user, query }) => {
     const userId = newsUserIdOf(user.uid);
     if (!userId) return newsError(404, 'User not found');
-    if (!/^\d+$/.test(query.Top ?? '') || Number(query.Top) < 1 || Number(query.Top) > MAX_TOP) return newsError(400, `Top must be a whole number from 1 to ${MAX_TOP}`);
+    const refusedTop = badTop(query.Top, MAX_TOP);
+    if (refusedTop) return refusedTop;
     const offset = query.After === undefined ? 0 : offsetOf(query.After, userId);
     if (offset === undefined) return newsError(400, 'After is not a cursor of your bookmarks');
     const ids = bookmarksOf(userId);

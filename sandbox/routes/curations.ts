@@ -6,7 +6,7 @@ import type { Router } from '../router';
 import { defineScenario } from '../scenarios';
 import type { SandboxState } from '../state';
 import { isBookmarkedBy } from './bookmarks';
-import { newsError, newsReply } from './users';
+import { badTop, newsError, newsReply } from './users';
 
 const NEWS = '/prod/v03';
 /** The most entries one page may ask for. */
@@ -115,7 +115,8 @@ export function register(router: Router, state: SandboxState): void {
   router.route('GET', `${NEWS}/curations/:id/entries`, idToken, ({ user, params, query }): SandboxReply => {
     const curation = feed().curations.get(params.id);
     if (!curation) return newsError(404, 'Curation not found');
-    if (!/^\d+$/.test(query.Top ?? '') || Number(query.Top) < 1 || Number(query.Top) > MAX_TOP) return newsError(400, `Top must be a whole number from 1 to ${MAX_TOP}`);
+    const refusedTop = badTop(query.Top, MAX_TOP);
+    if (refusedTop) return refusedTop;
     const offset = query.After === undefined ? 0 : offsetOf(query.After, params.id);
     if (offset === undefined) return newsError(400, 'After is not a cursor of this curation');
     const end = Math.min(offset + Number(query.Top), curation.entries.length);

@@ -1,7 +1,7 @@
 import type { Router } from '../router';
 import type { SandboxState } from '../state';
 import { entriesForReader } from './curations';
-import { newsError, newsReply } from './users';
+import { badTop, newsError, newsReply } from './users';
 
 const NEWS = '/prod/v03';
 const MAX_TOP = 100;
@@ -18,7 +18,8 @@ export function register(router: Router, state: SandboxState): void {
     if (!curation) return newsError(404, 'Curation not found');
     // A query of spaces is still a query; only a missing one is refused.
     if (!searchParams.has('Search')) return newsError(400, 'Search is required');
-    if (!/^\d+$/.test(query.Top ?? '') || Number(query.Top) < 1 || Number(query.Top) > MAX_TOP) return newsError(400, `Top must be a whole number from 1 to ${MAX_TOP}`);
+    const refusedTop = badTop(query.Top, MAX_TOP);
+    if (refusedTop) return refusedTop;
     if (!ORDERS.includes(query.Order ?? '')) return newsError(400, 'Order must be asc or desc');
     if (searchParams.has('RankStart') && !/^\d+$/.test(query.RankStart)) return newsError(400, 'RankStart must be a whole number');
     const wanted = query.Search.toLowerCase();

@@ -2,7 +2,7 @@ import type { Router } from '../router';
 import { entriesOfSource } from '../feed-data';
 import type { SandboxState } from '../state';
 import { isBookmarkedBy } from './bookmarks';
-import { newsError, newsReply } from './users';
+import { badTop, newsError, newsReply } from './users';
 
 const NEWS = '/prod/v03';
 /**
@@ -19,7 +19,8 @@ export function register(router: Router, state: SandboxState): void {
   router.route('GET', `${NEWS}/sources/:sourceId/entries`, { auth: 'idToken' }, ({ user, params, query }) => {
     const entries = entriesOfSource(state.data.feed, params.sourceId);
     if (!entries) return newsError(404, 'Source not found');
-    if (!/^\d+$/.test(query.Top ?? '') || Number(query.Top) < 1 || Number(query.Top) > MAX_TOP) return newsError(400, `Top must be a whole number from 1 to ${MAX_TOP}`);
+    const refusedTop = badTop(query.Top, MAX_TOP);
+    if (refusedTop) return refusedTop;
     // Each reader sees their own favorites marked.
     const page = entries.slice(0, Number(query.Top)).map((entry) => (isBookmarkedBy(state, user.uid, entry.Id as string) ? { ...entry, IsBookmarked: true } : entry));
     return newsReply(served({ Entries: page }, state.origin));

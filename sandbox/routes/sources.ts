@@ -3,7 +3,7 @@ import type { Router } from '../router';
 import { releaseAwaitingEntries } from '../feed-data';
 import { defineScenario } from '../scenarios';
 import type { SandboxState } from '../state';
-import { newsError, newsReply } from './users';
+import { badTop, newsError, newsReply } from './users';
 
 const NEWS = '/prod/v03';
 const MAX_TOP = 100;
@@ -59,7 +59,8 @@ export function register(router: Router, state: SandboxState): void {
 
   router.route('GET', `${NEWS}/sources`, idToken, ({ query, searchParams }) => {
     if (!searchParams.has('Interests')) return newsError(400, 'Interests is required (it may be empty)');
-    if (!/^\d+$/.test(query.Top ?? '') || Number(query.Top) < 1 || Number(query.Top) > MAX_TOP) return newsError(400, `Top must be a whole number from 1 to ${MAX_TOP}`);
+    const refusedTop = badTop(query.Top, MAX_TOP);
+    if (refusedTop) return refusedTop;
     if (query.OrderBy !== 'SourceName') return newsError(400, 'OrderBy must be SourceName');
     const interest = query.Interests;
     const matching = data().catalogue.filter((source) => interest === '' || (source.Interests as string[]).includes(interest));

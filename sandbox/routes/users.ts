@@ -17,6 +17,12 @@ export function newsError(status: number, message: string): SandboxReply {
   return { status, body: { Code: status, Errors: [message], RequestId: randomUUID() } };
 }
 
+/** The news backend's refusal of a `Top` that is not a whole number from 1 to `max`; none for a good one. */
+export function badTop(top: string | undefined, max: number): SandboxReply | undefined {
+  if (/^\d+$/.test(top ?? '') && Number(top) >= 1 && Number(top) <= max) return undefined;
+  return newsError(400, `Top must be a whole number from 1 to ${max}`);
+}
+
 function userMe(user: NewsUser) {
   return { DefaultCurations: user.defaultCurations, User: user.user, UserCurations: [] };
 }
