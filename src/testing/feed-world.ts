@@ -1,4 +1,3 @@
-import { createNewsHttpClient } from '@/backend/http-clients';
 import { CurationsRestClient } from '@/news/feed/curations.client';
 import { FeedLocalDataSource } from '@/news/feed/feed-local.data-source';
 import { FeedRemoteDataSource } from '@/news/feed/feed-remote.data-source';
@@ -17,6 +16,7 @@ import { PreferencesService } from '@/shared/storage/preferences.service';
 import { systemClock } from '@/shared/time/clock';
 import { emulatorIdToken } from './emulator-id-token';
 import { FakePreferences } from './preferences.fake';
+import { sandboxNewsHttpClient } from './sandbox-news-http';
 
 /** The clock of the remote configuration's start, without its pause. */
 const noPause = { ...systemClock, delay: async () => {} };
@@ -47,12 +47,7 @@ export function feedWorld(options: FeedWorldOptions) {
   const preferences = options.preferences ?? new FakePreferences();
   const logger = new AppLogger({ debug: false });
   const preferencesService = new PreferencesService(Promise.resolve(preferences), logger);
-  const http = createNewsHttpClient({
-    newsBaseUrl: `${options.sandboxUrl}/prod/v03/`,
-    gatewayBaseUrl: `${options.sandboxUrl}/api`,
-    tokens: { getIdToken: async () => emulatorIdToken(uid), getGatewayToken: async () => null },
-    settings: {},
-  });
+  const http = sandboxNewsHttpClient(options.sandboxUrl, emulatorIdToken(uid));
   const remote = new FeedRemoteDataSource(new CurationsRestClient(http, SANDBOX_NEWS_APP_ID));
   const local = new FeedLocalDataSource(preferencesService);
   const remoteConfig = new RemoteConfigReader(new RemoteConfigService(createSandboxRemoteConfig(options.sandboxUrl), noPause));

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { createNewsHttpClient } from '@/backend/http-clients';
 import { emulatorIdToken } from '@/testing/emulator-id-token';
 import { registeredNewsUser } from '@/testing/feed-world';
 import { inProcessSandbox } from '@/testing/in-process-sandbox';
 import { BookmarksRestClient } from './bookmarks.client';
 import { BookmarkEntries } from './bookmarks.records';
 import { createFavoritesRepository } from './favorites.repository';
+import { sandboxNewsHttpClient } from '@/testing/sandbox-news-http';
 
 const world = inProcessSandbox();
 const BOOKMARKS = '/prod/v03/bookmarks/entries';
@@ -13,12 +13,7 @@ const page = (result: unknown) => ({ status: 200, body: result === undefined ? {
 
 async function favorites(uid = 'fav-user') {
   await registeredNewsUser(world.sandbox.url, uid);
-  const http = createNewsHttpClient({
-    newsBaseUrl: `${world.sandbox.url}/prod/v03/`,
-    gatewayBaseUrl: `${world.sandbox.url}/api`,
-    tokens: { getIdToken: async () => emulatorIdToken(uid), getGatewayToken: async () => null },
-    settings: {},
-  });
+  const http = sandboxNewsHttpClient(world.sandbox.url, emulatorIdToken(uid));
   const repository = createFavoritesRepository(new BookmarksRestClient(http));
   const ids = async (refresh = false) => (await repository.fetchPage(refresh)).dataOrUndefined()?.map((entry) => entry.id);
   const gets = async () => (await world.control.requests({ method: 'GET', path: BOOKMARKS })).map((request) => request.query.After ?? null);

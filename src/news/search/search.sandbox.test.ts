@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { createNewsHttpClient } from '@/backend/http-clients';
 import { emulatorIdToken } from '@/testing/emulator-id-token';
 import { inProcessSandbox } from '@/testing/in-process-sandbox';
 import { SearchRestClient } from './search.client';
 import { SearchRepository } from './search.repository';
+import { sandboxNewsHttpClient } from '@/testing/sandbox-news-http';
 
 const world = inProcessSandbox();
 const MAIN = 'curation-headlines';
@@ -15,12 +15,7 @@ const { subjects } = JSON.parse(readFileSync('sandbox/fixtures/feed.json', 'utf8
 const SEARCH_TOKEN = emulatorIdToken('search-user');
 
 function repository() {
-  const http = createNewsHttpClient({
-    newsBaseUrl: `${world.sandbox.url}/prod/v03/`,
-    gatewayBaseUrl: `${world.sandbox.url}/api`,
-    tokens: { getIdToken: async () => SEARCH_TOKEN, getGatewayToken: async () => null },
-    settings: {},
-  });
+  const http = sandboxNewsHttpClient(world.sandbox.url, SEARCH_TOKEN);
   return new SearchRepository(new SearchRestClient(http));
 }
 

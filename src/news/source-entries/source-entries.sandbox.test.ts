@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { createNewsHttpClient } from '@/backend/http-clients';
 import { EntryDto } from '@/news/entries/entry.records';
 import { AddedSourceDto } from '@/news/sources/source.records';
 import { emulatorIdToken } from '@/testing/emulator-id-token';
@@ -9,6 +8,7 @@ import { SourceEntriesRestClient } from './source-entries.client';
 import { EntrySourceEntriesCubit, SourceEntriesCubit, type SourceEntriesHolder } from './source-entries.controller';
 import { SourceEntriesState } from './source-entries.records';
 import { createSourceEntriesRepository } from './source-entries.repository';
+import { sandboxNewsHttpClient } from '@/testing/sandbox-news-http';
 
 const world = inProcessSandbox();
 const CATALOGUE_SOURCE = 'src-006';
@@ -18,12 +18,7 @@ const entriesPath = (sourceId: string) => `/prod/v03/sources/${sourceId}/entries
 const READER_TOKEN = emulatorIdToken('reader');
 
 function repository() {
-  const http = createNewsHttpClient({
-    newsBaseUrl: `${world.sandbox.url}/prod/v03/`,
-    gatewayBaseUrl: `${world.sandbox.url}/api`,
-    tokens: { getIdToken: async () => READER_TOKEN, getGatewayToken: async () => null },
-    settings: {},
-  });
+  const http = sandboxNewsHttpClient(world.sandbox.url, READER_TOKEN);
   return createSourceEntriesRepository(new SourceEntriesRestClient(http));
 }
 

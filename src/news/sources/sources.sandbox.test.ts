@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { createNewsHttpClient } from '@/backend/http-clients';
 import { emulatorIdToken } from '@/testing/emulator-id-token';
 import { feedWorld, registeredNewsUser } from '@/testing/feed-world';
 import { inProcessSandbox } from '@/testing/in-process-sandbox';
@@ -8,6 +7,7 @@ import { MySourcesCubit } from './my-sources.controller';
 import { SourcesRestClient } from './sources.client';
 import { SourcesCubit, excludedDefaultSourceId } from './sources.controller';
 import { SourcesRemoteDataSource, SourcesRepository } from './sources.repository';
+import { sandboxNewsHttpClient } from '@/testing/sandbox-news-http';
 
 const world = inProcessSandbox();
 
@@ -19,12 +19,7 @@ async function signedIn(scenario = 'default') {
   const curationId = `feed-${userId}`;
   const preferences = new FakePreferences({ app_user: JSON.stringify({ id: userId }), default_curations: JSON.stringify({ MyFeedId: curationId, MyBookmarksId: 'b' }) });
   const feed = feedWorld({ sandboxUrl: world.sandbox.url, uid, preferences });
-  const http = createNewsHttpClient({
-    newsBaseUrl: `${world.sandbox.url}/prod/v03/`,
-    gatewayBaseUrl: `${world.sandbox.url}/api`,
-    tokens: { getIdToken: async () => emulatorIdToken(uid), getGatewayToken: async () => null },
-    settings: {},
-  });
+  const http = sandboxNewsHttpClient(world.sandbox.url, emulatorIdToken(uid));
   const repository = new SourcesRepository(new SourcesRemoteDataSource(new SourcesRestClient(http)));
   const holder = () => new SourcesCubit({ repository, localUserStore: feed.userStore, analytics: { logEvent: async () => {} } });
   const drawer = async () => {
