@@ -63,39 +63,39 @@ export function SearchScreen() {
     <div data-testid="search-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: theme.appColorScheme.schemeSurface }}>
       <div style={{ flex: 'none', paddingTop: 'env(safe-area-inset-top, 0px)' }}>
         <div style={{ height: h(80), display: 'flex', alignItems: 'center', padding: `0 ${w(10)}px` }}>
-        <form
-          role="search"
-          onSubmit={(event) => {
-            event.preventDefault();
-            submit();
-          }}
-          style={{ flex: 3, minWidth: 0 }}
-        >
-          <TextField
-            variant="filled"
-            hiddenLabel
-            fullWidth
-            size="small"
-            placeholder="Search"
-            value={query}
-            onChange={(event) => commands.typed(event.target.value)}
-            slotProps={{
-              htmlInput: { ref: field, 'data-testid': 'search-field', 'aria-label': 'Search', enterKeyHint: 'search', inputMode: 'search' },
-              input: {
-                disableUnderline: true,
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <PathIcon d={searchGlyph} size={20} color={theme.appColorScheme.schemeText} />
-                  </InputAdornment>
-                ),
-              },
+          <form
+            role="search"
+            onSubmit={(event) => {
+              event.preventDefault();
+              submit();
             }}
-          />
-        </form>
-        <div style={{ width: w(10), flex: 'none' }} />
-        <Button data-testid="search-clear-button" onClick={clearOrCancel} sx={{ flex: 1, minWidth: 0, textTransform: 'none', color: theme.appColorScheme.schemeText }}>
-          {query === '' ? 'Cancel' : 'Clear'}
-        </Button>
+            style={{ flex: 3, minWidth: 0 }}
+          >
+            <TextField
+              variant="filled"
+              hiddenLabel
+              fullWidth
+              size="small"
+              placeholder="Search"
+              value={query}
+              onChange={(event) => commands.typed(event.target.value)}
+              slotProps={{
+                htmlInput: { ref: field, 'data-testid': 'search-field', 'aria-label': 'Search', enterKeyHint: 'search', inputMode: 'search' },
+                input: {
+                  disableUnderline: true,
+                  startAdornment: (
+                    <InputAdornment position="start">
+                      <PathIcon d={searchGlyph} size={20} color={theme.appColorScheme.schemeText} />
+                    </InputAdornment>
+                  ),
+                },
+              }}
+            />
+          </form>
+          <div style={{ width: w(10), flex: 'none' }} />
+          <Button data-testid="search-clear-button" onClick={clearOrCancel} sx={{ flex: 1, minWidth: 0, textTransform: 'none', color: theme.appColorScheme.schemeText }}>
+            {query === '' ? 'Cancel' : 'Clear'}
+          </Button>
         </div>
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
