@@ -1,5 +1,5 @@
 import type { AppLogger } from '@/shared/logging/app-logger';
-import { truncateForLog } from '@/shared/logging/truncate-for-log';
+import { logTextMax, truncateForLog } from '@/shared/logging/truncate-for-log';
 import { textOf } from '@/shared/records/record';
 import { StateHolder, type NamedHolder, type StateHolderObserver } from '@/shared/state/state-holder';
 
@@ -16,7 +16,7 @@ export class StateLogger implements StateHolderObserver {
   constructor(private readonly logger: AppLogger) {}
 
   onChange(holder: NamedHolder, state: unknown): void {
-    this.logger.info(`${holder.typeName} has a new state:\n${truncateForLog(textOf(state))}`);
+    this.logger.info(`${holder.typeName} has a new state:\n${truncateForLog(textOf(state, logTextMax))}`);
   }
 
   onError(holder: NamedHolder, error: unknown, stackTrace?: string): void {

@@ -72,6 +72,18 @@ describe('textOf', () => {
   ])('%o → %s', (value, text) => {
     expect(textOf(value)).toBe(text);
   });
+
+  it('with a max, starts as the whole text does and leaves out the parts past it', () => {
+    let written = 0;
+    const item = { toString: () => `item ${++written}` };
+    const long = new ContactDto({ id: 'a', name: null, tags: Array.from({ length: 1000 }, () => item) } as never);
+    const whole = textOf({ list: [long], map: new Map([['k', long]]) });
+    written = 0;
+    const cut = textOf({ list: [long], map: new Map([['k', long]]) }, 80);
+    expect(cut.slice(0, 80)).toBe(whole.slice(0, 80));
+    expect(written).toBeLessThan(20);
+    expect(textOf([1, 2, 3], 80)).toBe('[1, 2, 3]');
+  });
 });
 
 describe('record', () => {

@@ -155,8 +155,11 @@ export function deepHash(value: unknown): number {
 /**
  * The log text form: strings unquoted, null and undefined as `null`, lists as `[a, b]`, maps and
  * plain objects as `{k: v}`, sets as `{a, b}`, and objects with their own `toString` through it.
+ * With `max`, lists, maps, sets and value types stop adding parts once the text has `max`
+ * characters, so its first `max` characters are those of the whole text: a log line that keeps
+ * only a start does not write out a feed of hundreds of entries first.
  */
-export function textOf(value: unknown): string {
+export function textOf(value: unknown, max = Infinity): string {
   if (value === null || value === undefined) return 'null';
   switch (typeof value) {
     case 'string':
@@ -168,14 +171,25 @@ export function textOf(value: unknown): string {
     default:
       return String(value);
   }
-  if (Array.isArray(value)) return `[${value.map(textOf).join(', ')}]`;
-  if (value instanceof Map) {
-    return `{${[...value].map(([k, v]) => `${textOf(k)}: ${textOf(v)}`).join(', ')}}`;
-  }
-  if (value instanceof Set) return `{${[...value].map(textOf).join(', ')}}`;
+  if (Array.isArray(value)) return joinedText('[', value, textOf, ']', max);
+  if (value instanceof Map) return joinedText('{', value, ([k, v], left) => `${textOf(k, left)}: ${textOf(v, left)}`, '}', max);
+  if (value instanceof Set) return joinedText('{', value, textOf, '}', max);
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? 'Invalid Date' : value.toISOString();
+  if (value instanceof ValueObject) return value.toString(max);
   if (value.toString !== Object.prototype.toString) return String(value);
-  return `{${Object.entries(value).map(([k, v]) => `${k}: ${textOf(v)}`).join(', ')}}`;
+  return joinedText('{', Object.entries(value), ([k, v], left) => `${k}: ${textOf(v, left)}`, '}', max);
+}
+
+/** `open`, the parts' texts joined by ", ", `close`; the parts after the first `max` characters are left out. */
+function joinedText<T>(open: string, parts: Iterable<T>, text: (part: T, left: number) => string, close: string, max: number): string {
+  let out = open;
+  let first = true;
+  for (const part of parts) {
+    if (out.length >= max) break;
+    out += (first ? '' : ', ') + text(part, max - out.length);
+    first = false;
+  }
+  return out + close;
 }
 
 /** Hooks a value type fills in; symbols so they never collide with field names. */
@@ -214,9 +228,9 @@ export abstract class ValueObject {
     return unorderedHash(hashString(this[valueTypeName]()), parts);
   }
 
-  toString(): string {
-    const fields = this[valueFieldKeys]().map((key) => `${key}: ${textOf(this.field(key))}`);
-    return `${this[valueTypeName]()}(${fields.join(', ')})`;
+  /** The text form; with `max`, cut short as `textOf` cuts. */
+  toString(max = Infinity): string {
+    return joinedText(`${this[valueTypeName]()}(`, this[valueFieldKeys](), (key, left) => `${key}: ${textOf(this.field(key), left)}`, ')', max);
   }
 }
 
