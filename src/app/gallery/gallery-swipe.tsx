@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { type SwipeCellAction, SwipeActionCell } from '@/shared/ui/swipe-cell/swipe-action-cell';
 import { Outcome, Section } from './gallery-section';
+import { bareButtonClass } from '@/shared/ui/bare-button';
 
 const voters = ['Ada Lovelace', 'Grace Hopper', 'Alan Turing', 'Edsger Dijkstra', 'Barbara Liskov', 'Donald Knuth'];
 
@@ -56,7 +57,7 @@ export function SwipeSection() {
           // The last row has trailing actions only.
           return (
             <SwipeActionCell key={name} cellKey={name} testId={`swipe-row-${index}`} trailingActions={trailing} leadingActions={index === rows.length - 1 ? [] : leading}>
-              <button type="button" onClick={() => setOutcome(`Opened ${name}`)} style={{ all: 'unset', display: 'block', width: '100%', boxSizing: 'border-box', padding: '18px 16px', borderBottom: '1px solid #e5e5ea' }}>
+              <button type="button" onClick={() => setOutcome(`Opened ${name}`)} className={bareButtonClass} style={{ display: 'block', width: '100%', boxSizing: 'border-box', padding: '18px 16px', borderBottom: '1px solid #e5e5ea' }}>
                 {name}
               </button>
             </SwipeActionCell>

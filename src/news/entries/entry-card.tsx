@@ -18,6 +18,7 @@ import { showArticleMenu, showEntrySheet } from './entry-sheet.hook';
 import { FavoriteToggleButton } from './favorite-toggle-button';
 import { relativePostTime } from './relative-post-time';
 import { SourceTypeIcon } from './source-type-icon';
+import { bareButtonClass } from '@/shared/ui/bare-button';
 
 
 export interface EntryCardProps {
@@ -90,7 +91,8 @@ function MenuControl({ entry, cubit, index }: EntryCardProps) {
       aria-label="Article menu"
       data-testid={`article-menu-${index}`}
       onClick={own(() => void showArticleMenu(services, entry, cubit).catch(reportUncaught))}
-      style={{ all: 'unset', position: 'absolute', top: 4, right: 2, zIndex: 1, width: w(25), height: h(9), borderRadius: r(5), backgroundColor: '#49444d', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(2), cursor: 'pointer' }}
+      className={bareButtonClass}
+      style={{ position: 'absolute', top: 4, right: 2, zIndex: 1, width: w(25), height: h(9), borderRadius: r(5), backgroundColor: '#49444d', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(2), cursor: 'pointer' }}
     >
       <span style={dot} />
       <span style={dot} />

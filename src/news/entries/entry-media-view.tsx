@@ -7,6 +7,7 @@ import type { Entry } from './entry.records';
 import { hasEntryMedia, hasEntryVideo, isTwitterEntry } from './entry-kinds';
 import { isYouTubeVideo } from './entry-video';
 import { EmbeddedVideoPlayer, YouTubePlayerDialog } from './video-players';
+import { bareButtonClass } from '@/shared/ui/bare-button';
 
 /** Plays the entry's video in a dialog over the screen: YouTube's player for YouTube, the embed page for the rest. */
 export function openEntryVideo(entry: Entry, overlays: OverlayStore = appOverlays, standIn: boolean = appConfig().isSandbox || !navigator.onLine): void {
@@ -60,7 +61,8 @@ export function EntryMediaView({ entry, height, imageTap = false, borderRadius, 
             event.stopPropagation();
             openEntryVideo(entry);
           }}
-          style={{ all: 'unset', position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)', cursor: 'pointer' }}
+          className={bareButtonClass}
+          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)', cursor: 'pointer' }}
         >
           {twitter ? <TwitterPlay width={w(50)} height={h(50)} /> : <YouTubePlay width={w(45)} height={h(45)} />}
         </button>

@@ -20,6 +20,7 @@ import type { SheetServices } from './entry-services';
 import { FavoriteToggleButton } from './favorite-toggle-button';
 import { relativePostTime } from './relative-post-time';
 import { SourceTypeIcon } from './source-type-icon';
+import { bareButtonClass } from '@/shared/ui/bare-button';
 
 /** How long after a built frame the banner is asked for, and after the menu has closed. */
 export const displayAfterFrameMs = 250;
@@ -199,7 +200,8 @@ export function EntrySheet({ entry, cubit, index, services, placementRead, close
             aria-label="Article menu"
             data-testid="entry-sheet-menu-button"
             onClick={() => void openMenu()}
-            style={{ all: 'unset', cursor: 'pointer', display: 'inline-flex', borderRadius: r(10), backgroundColor: color, transition: 'background-color 200ms' }}
+            className={bareButtonClass}
+            style={{ cursor: 'pointer', display: 'inline-flex', borderRadius: r(10), backgroundColor: color, transition: 'background-color 200ms' }}
           >
             <svg width={sp(25)} height={sp(25)} viewBox="0 0 24 24" aria-hidden>
               {/* Material "more_horiz". */}
@@ -252,8 +254,8 @@ function SourceButton({ color, label, onTap }: { color: string; label: string; o
       data-testid="open-article-source-button"
       onClick={onTap}
       {...handlers}
+      className={bareButtonClass}
       style={{
-        all: 'unset',
         cursor: 'pointer',
         display: 'inline-flex',
         alignItems: 'center',
@@ -315,8 +317,8 @@ export function ArticleMenuRow({ label, icon, onTap, testId }: ArticleMenuRowPro
       data-testid={testId}
       onClick={onTap}
       {...handlers}
+      className={bareButtonClass}
       style={{
-        all: 'unset',
         cursor: 'pointer',
         display: 'flex',
         alignItems: 'center',

@@ -4,6 +4,7 @@ import { AnalyticsService } from '@/shared/analytics/analytics.service';
 import { useService } from '@/shared/locator/use-service';
 import { type CloseOverlay, type OverlayStore, appOverlays } from '@/shared/modal/overlay-store';
 import { CachedNetworkImage } from './cached-network-image';
+import { bareButtonClass } from './bare-button';
 
 /** What the media picture reads of a news entry. */
 export interface EntryMedia {
@@ -39,7 +40,7 @@ export function EntryMediaImage({ entry, height, isTappable, borderRadius, testI
   return (
     <div data-testid={testId} style={{ borderRadius, overflow: 'hidden', isolation: 'isolate' }}>
       {isTappable ? (
-        <button type="button" aria-label="Show the picture full screen" onClick={open} style={{ all: 'unset', display: 'block', width: '100%', cursor: 'zoom-in' }}>
+        <button type="button" aria-label="Show the picture full screen" onClick={open} className={bareButtonClass} style={{ display: 'block', width: '100%', cursor: 'zoom-in' }}>
           {picture}
         </button>
       ) : (
