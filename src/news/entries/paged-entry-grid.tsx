@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, type RefObject, memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, memo, startTransition, useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { reportUncaught } from '@/shared/errors/report-uncaught';
 import { ProgressRing } from '@/shared/ui/app-loader';
 import { EmptyListMessage } from '@/shared/ui/message-texts';
@@ -81,26 +81,35 @@ export function PagedEntryGrid({ entries, emptyListName, onRefresh, onLoadMore, 
 
   // Reaching the end asks once; a page that adds nothing (the end, or a failure) waits until the
   // list grows or the user scrolls away and back, so a failing backend is not asked in a loop.
+  // Only a scroll reaches the end: a list too short to scroll waits to be pulled up.
   const armed = useRef(true);
+  const scrolled = useRef(false);
   useEffect(() => {
     armed.current = true;
   }, [entries.length]);
-  const nearEnd = (element: HTMLElement) => element.scrollHeight - element.scrollTop - element.clientHeight <= loadMoreDistance;
-  const onScroll = () => {
-    const element = scroller.current;
-    if (!element || entries.length === 0) return;
-    if (!nearEnd(element)) armed.current = true;
+  const reachEnd = (near: boolean) => {
+    if (entries.length === 0) return;
+    if (!near) armed.current = true;
     else if (armed.current && !loadingMore.busy.current) {
       armed.current = false;
       loadMore();
     }
+  };
+  const end = useNearEnd(scroller, (near) => {
+    if (scrolled.current) reachEnd(near);
+  });
+  const onScroll = () => {
+    const element = scroller.current;
+    if (!element) return;
+    scrolled.current = true;
+    reachEnd(end.isNearEnd(element));
   };
 
   const gesture = useRef<{ startY: number; atTop: boolean; atEnd: boolean } | null>(null);
   const onTouchStart = (event: React.TouchEvent) => {
     const element = scroller.current;
     if (!element || event.touches.length !== 1) return;
-    gesture.current = { startY: event.touches[0].clientY, atTop: element.scrollTop <= 0, atEnd: nearEnd(element) };
+    gesture.current = { startY: event.touches[0].clientY, atTop: element.scrollTop <= 0, atEnd: end.isNearEnd(element) };
   };
   const onTouchMove = (event: React.TouchEvent) => {
     const start = gesture.current;
@@ -139,6 +148,7 @@ export function PagedEntryGrid({ entries, emptyListName, onRefresh, onLoadMore, 
         {headerHeight > 0 && <ProgressRing size={24} stroke={3} />}
       </div>
       <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+        <div ref={end.mark} aria-hidden style={{ position: 'absolute', bottom: 0, left: 0, width: 1, height: 1 }} />
         {virtualizer.getVirtualItems().map((item) => {
           const row = rows[item.index];
           return (
@@ -249,4 +259,36 @@ function useEntranceWindow(): RefObject<boolean> {
     open.current = false;
   }, []);
   return open;
+}
+
+/**
+ * Whether the list's end is within `loadMoreDistance` of the screen's bottom, as an observer of a
+ * mark at the end reports it, with each change given to `onChange`. Reading the layout in every
+ * scroll event made the browser lay out the rows just added there, once more each frame. Until
+ * the observer has reported (or where there is none), the layout is read.
+ */
+function useNearEnd(scroller: RefObject<HTMLDivElement | null>, onChange: (near: boolean) => void) {
+  const mark = useRef<HTMLDivElement>(null);
+  const reported = useRef<boolean | undefined>(undefined);
+  const changed = useEffectEvent(onChange);
+  useEffect(() => {
+    const root = scroller.current;
+    const target = mark.current;
+    if (!root || !target || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      (records) => {
+        const near = records[records.length - 1].isIntersecting;
+        reported.current = near;
+        changed(near);
+      },
+      { root, rootMargin: `0px 0px ${loadMoreDistance}px 0px` },
+    );
+    observer.observe(target);
+    return () => {
+      observer.disconnect();
+      reported.current = undefined;
+    };
+  }, [scroller]);
+  const isNearEnd = (element: HTMLElement) => reported.current ?? element.scrollHeight - element.scrollTop - element.clientHeight <= loadMoreDistance;
+  return { mark, isNearEnd };
 }
