@@ -1,6 +1,6 @@
 import { ButtonBase, IconButton } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { type RefObject } from 'react';
+import { type RefObject, memo } from 'react';
 import { useAppNavigator } from '@/app/router/navigator-context';
 import { SettingsState } from '@/app/root/app-state.controller';
 import { appStateControllerProvider } from '@/app/root/app-state.provider';
@@ -28,7 +28,7 @@ export async function onLogoTap(homeFeed: HomeFeedHolder, list: HTMLElement | nu
 }
 
 /** The news home's header: the edition logo and the settings button that opens the main menu. Nothing until the app state is loaded. */
-export function HomeHeaderBar({ listRef, homeFeed }: { listRef: RefObject<HTMLElement | null>; homeFeed: HomeFeedHolder }) {
+export const HomeHeaderBar = memo(function HomeHeaderBar({ listRef, homeFeed }: { listRef: RefObject<HTMLElement | null>; homeFeed: HomeFeedHolder }) {
   const theme = useTheme();
   const appState = useHolderState(appStateControllerProvider);
   const appStateController = useProvider(appStateControllerProvider);
@@ -58,4 +58,4 @@ export function HomeHeaderBar({ listRef, homeFeed }: { listRef: RefObject<HTMLEl
       </IconButton>
     </div>
   );
-}
+});

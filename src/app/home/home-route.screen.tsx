@@ -14,17 +14,22 @@ import { PartnerLoginControllerScope } from './partner-login-scope';
  * side drawer and, over them, the activism mode button.
  */
 export function HomeRouteScreen() {
-  const cubit = useProvider(homeCubitProvider);
-  const feedState = useHolderState(homeCubitProvider);
   const header = useProvider(headerStateProvider);
   const onDrawerClosed = useCallback(() => header.reset(), [header]);
   return (
     <PartnerLoginControllerScope>
       <main data-testid="first-screen" style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <NewsHomePage cubit={cubit} state={feedState} />
+        <HomeFeedPage />
         <ActivismModeButton />
       </main>
       <PartnerDrawer sourcesMenu={<SourcesMenu />} onClosed={onDrawerClosed} />
     </PartnerLoginControllerScope>
   );
+}
+
+/** The news home with the feed's state: each state re-renders the page, not the drawer and the button beside it. */
+function HomeFeedPage() {
+  const cubit = useProvider(homeCubitProvider);
+  const feedState = useHolderState(homeCubitProvider);
+  return <NewsHomePage cubit={cubit} state={feedState} />;
 }
