@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useAppNavigator } from '@/app/router/navigator-context';
 import { type HomeBanner, bannersOf, onBannerTap } from '@/news/feed/home-banners';
 import { type HomeCubit } from '@/news/feed/home-feed.controller';
@@ -47,6 +47,18 @@ export function HomeFeedBody({ cubit, state, scrollRef }: { cubit: HomeCubit; st
   const candidates = useService(CandidateRepository);
   const openAppPath = useService(appPathOpenerKey);
   const auth = useProvider(authStateControllerProvider);
+  const bannersConfig = state.kind === 'fetched' || state.kind === 'failedToFetch' ? state.bannersConfig : undefined;
+  const banners = useMemo(() => bannersOf(bannersConfig), [bannersConfig]);
+  const tap = useCallback(
+    (banner: HomeBanner) =>
+      void onBannerTap(banner, {
+        openLink: (url) => links.openLink(url),
+        getCandidateEvents: () => candidates.getCandidateEvents(),
+        openSpecialEventHome: (specialEvent) => void navigator.push('specialEventHome', { extra: { [SPECIAL_EVENT_EXTRA]: specialEvent } }).catch(reportUncaught),
+        openAppPath,
+      }).catch(reportUncaught),
+    [links, candidates, navigator, openAppPath],
+  );
 
   switch (state.kind) {
     case 'loading':
@@ -62,18 +74,11 @@ export function HomeFeedBody({ cubit, state, scrollRef }: { cubit: HomeCubit; st
     case 'fetched':
     case 'failedToFetch': {
       const entries = state.kind === 'fetched' ? state.entries : state.cachedEntries;
-      const tap = (banner: HomeBanner) =>
-        void onBannerTap(banner, {
-          openLink: (url) => links.openLink(url),
-          getCandidateEvents: () => candidates.getCandidateEvents(),
-          openSpecialEventHome: (specialEvent) => void navigator.push('specialEventHome', { extra: { [SPECIAL_EVENT_EXTRA]: specialEvent } }).catch(reportUncaught),
-          openAppPath,
-        }).catch(reportUncaught);
       return (
         <HomeFeedView
           entries={entries}
           scrollRef={scrollRef}
-          banners={bannersOf(state.bannersConfig)}
+          banners={banners}
           onBannerTap={tap}
           refresh={() => cubit.refresh()}
           loadMore={() => cubit.loadMore()}

@@ -51,6 +51,7 @@ export class HomeCubit extends StateHolder<HomeState> {
   #entries: Entry[] = [];
   #curationId: string | undefined;
   readonly #listing = new ListingGuard();
+  #banners: { text: string; config: unknown } | undefined;
 
   constructor(private readonly deps: HomeCubitDeps) {
     super('HomeCubit', HomeState.loading());
@@ -164,11 +165,16 @@ export class HomeCubit extends StateHolder<HomeState> {
     return first;
   }
 
-  /** The decoded banners; none when the key is absent or is no JSON. */
+  /**
+   * The decoded banners; none when the key is absent or is no JSON. The same text gives the same
+   * object, so the banners are not drawn again with each page of the feed.
+   */
   private async readBannersConfig(): Promise<unknown> {
     try {
       const text = await this.deps.readConfigString(HOME_SCREEN_BANNERS_KEY);
-      return text.isSuccess() ? ((JSON.parse(text.data) as unknown) ?? undefined) : undefined;
+      if (!text.isSuccess()) return undefined;
+      if (this.#banners?.text !== text.data) this.#banners = { text: text.data, config: (JSON.parse(text.data) as unknown) ?? undefined };
+      return this.#banners.config;
     } catch {
       return undefined;
     }

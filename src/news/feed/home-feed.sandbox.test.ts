@@ -156,6 +156,10 @@ describe('paging', () => {
 
     expect(pages).toBe(11);
     expect(shown(cubit.state)).toEqual([TILE, ...entryIds('curation-headlines', 1, 240)]);
+    // The banners of every page are one object, so the screen does not draw them again per page.
+    const banners = new Set(run.states.map((state) => ('bannersConfig' in state ? state.bannersConfig : undefined)));
+    expect(banners.size).toBe(1);
+    expect([...banners][0]).toHaveLength(3);
     const sent = (await requestsTo(ENTRIES('curation-headlines'))).map((r) => r.query);
     expect(sent).toHaveLength(13);
     expect(sent.every((query) => query.Top === '20')).toBe(true);
