@@ -98,6 +98,8 @@ try {
   console.log(
     `scroll frames: ${frames.length}; median ${median(frames).toFixed(1)} ms, p95 ${percentile(frames, 95).toFixed(1)} ms, p99 ${percentile(frames, 99).toFixed(1)} ms, max ${Math.max(...frames).toFixed(1)} ms; over ${LONG_FRAME_MS} ms: ${frames.filter((f) => f > LONG_FRAME_MS).length}`,
   );
+  // Run by run, since the count moves a lot between runs of one build.
+  console.log(`over ${LONG_FRAME_MS} ms, run by run: ${app.map((r) => r.frames.slice(1).filter((f) => f > LONG_FRAME_MS).length).join(', ')}`);
 } finally {
   await browser.close();
   await targets.stop();
