@@ -1,9 +1,11 @@
 // npm run bench:feed: the 500-entry feed ("feed-500") on the sandbox build at 4x CPU throttling.
 // Prints the time from navigation to the first card on screen (beside the bare React page's
 // ready time), then scrolls the feed top to bottom, page after page, and prints the most entry
-// items the DOM held at any point and the frame times of the scroll.
+// items the DOM held at any point and the frame times of the scroll, beside those of the floor: the
+// same rows as static HTML, windowed by the plainest script, scrolled the same way.
 // Usage: node scripts/bench-feed.mjs [--runs 5]
 import { chromium } from '@playwright/test';
+import { captureStaticFeed, serveStaticFeed, staticFeedPage, staticFeedUrl } from './bench-feed-floor.mjs';
 import { median, startBenchTargets, withThrottledPage } from './bench-setup.mjs';
 import { requireChromium } from './chromium.mjs';
 
@@ -12,7 +14,8 @@ const RUNS = runsArg >= 0 ? Number(process.argv[runsArg + 1]) : 5;
 const CPU_SLOWDOWN = 4;
 const ENTRY_COUNT = 500;
 const TIMEOUT_MS = 180_000;
-const FIRST_CARD = '[data-testid="paged-entry-grid"] [data-testid="entry-card-0"]';
+const GRID = '[data-testid="paged-entry-grid"]';
+const FIRST_CARD = `${GRID} [data-testid="entry-card-0"]`;
 const BARE_READY = '[data-testid="bare-ready"]';
 // A long frame: more than three frames of a 60 Hz screen.
 const LONG_FRAME_MS = 50;
@@ -56,14 +59,20 @@ function scrollThrough({ last, step }) {
   });
 }
 
-async function run(browser, url, selector, scroll) {
+async function run(browser, url, selector, scroll, staticHtml) {
   return withThrottledPage(browser, { rate: CPU_SLOWDOWN, init: watchReady, arg: selector }, async (page) => {
+    if (staticHtml) await serveStaticFeed(page, targets.appUrl, staticHtml);
     await page.goto(url);
     const ready = await readyTime(page);
     if (!scroll) return { ready };
     return { ready, ...(await page.evaluate(scrollThrough, { last: ENTRY_COUNT, step: 40 })) };
   });
 }
+
+const longFrames = (frames) => frames.filter((f) => f > LONG_FRAME_MS).length;
+const scrollFrames = (runs) => runs.flatMap((r) => r.frames.slice(1));
+const frameFigures = (frames) =>
+  `${frames.length}; median ${median(frames).toFixed(1)} ms, p95 ${percentile(frames, 95).toFixed(1)} ms, p99 ${percentile(frames, 99).toFixed(1)} ms, max ${Math.max(...frames).toFixed(1)} ms; over ${LONG_FRAME_MS} ms: ${longFrames(frames)}`;
 
 const percentile = (values, p) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -82,24 +91,30 @@ const browser = await chromium.launch({ executablePath: requireChromium(), args:
 try {
   const app = [];
   const bare = [];
+  const floor = [];
+  const copy = await captureStaticFeed(browser, { appUrl: targets.appUrl, reset: () => sandbox.reset('feed-500'), last: ENTRY_COUNT, gridSelector: GRID, firstCard: FIRST_CARD });
+  // The grid's overscan: three rows either side.
+  const floorPage = staticFeedPage(copy, { gridSelector: GRID, overscan: 3 * copy.rows.find((row) => row.html.includes('entry-grid-cell')).height });
   for (let index = 0; index < RUNS; index += 1) {
     await sandbox.reset('feed-500');
     bare.push(await run(browser, targets.bareUrl, BARE_READY, false));
     // The custom tile stands first, so the 500 entries end at position 500.
     app.push(await run(browser, `${targets.appUrl}/`, FIRST_CARD, true));
+    floor.push(await run(browser, staticFeedUrl(targets.appUrl), FIRST_CARD, true, floorPage));
     process.stdout.write(`run ${index + 1}/${RUNS}\r`);
   }
-  const frames = app.flatMap((r) => r.frames.slice(1));
+  const frames = scrollFrames(app);
+  const floorFrames = scrollFrames(floor);
   const firstCard = median(app.map((r) => r.ready));
   const bareReady = median(bare.map((r) => r.ready));
   console.log(`\nfeed-500, ${RUNS} runs at ${CPU_SLOWDOWN}x CPU slowdown`);
   console.log(`first card on screen (median): ${firstCard.toFixed(0)} ms; bare page ready ${bareReady.toFixed(0)} ms; ratio ${(firstCard / bareReady).toFixed(2)}x`);
   console.log(`entry items in the DOM, most at any point: ${Math.max(...app.map((r) => r.mostItems))} of ${ENTRY_COUNT + 1}`);
-  console.log(
-    `scroll frames: ${frames.length}; median ${median(frames).toFixed(1)} ms, p95 ${percentile(frames, 95).toFixed(1)} ms, p99 ${percentile(frames, 99).toFixed(1)} ms, max ${Math.max(...frames).toFixed(1)} ms; over ${LONG_FRAME_MS} ms: ${frames.filter((f) => f > LONG_FRAME_MS).length}`,
-  );
+  console.log(`scroll frames: ${frameFigures(frames)}`);
+  console.log(`floor, the same ${copy.rows.length} rows as static HTML, windowed by the plainest script: ${frameFigures(floorFrames)}`);
   // Run by run, since the count moves a lot between runs of one build.
-  console.log(`over ${LONG_FRAME_MS} ms, run by run: ${app.map((r) => r.frames.slice(1).filter((f) => f > LONG_FRAME_MS).length).join(', ')}`);
+  console.log(`over ${LONG_FRAME_MS} ms, run by run: app ${app.map((r) => longFrames(r.frames.slice(1))).join(', ')}; floor ${floor.map((r) => longFrames(r.frames.slice(1))).join(', ')}`);
+  console.log(`long frames, app to floor: ${(longFrames(frames) / Math.max(1, longFrames(floorFrames))).toFixed(2)}x`);
 } finally {
   await browser.close();
   await targets.stop();
