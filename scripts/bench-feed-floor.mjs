@@ -1,29 +1,44 @@
 // The floor the feed's scroll is compared with: the app's own rows, copied as static HTML, put into
-// and taken out of a page by the plainest windowing script, with the app's overscan. It takes what
-// the browser needs to scroll these cards on this machine (parsing, style, layout, paint, pictures)
-// with none of the app's own work (React, state, loading pages, the picture cache).
+// and taken out of a page by the plainest windowing script, with the app's overscan, their pictures
+// loaded from their own addresses. It takes what the browser needs to scroll these cards on this
+// machine (parsing, style, layout, paint, loading and decoding the pictures) with none of the app's
+// own work (React, state, loading pages, the picture cache on the device).
+
+/**
+ * Before the app's scripts: notes the web address that each object URL was made from, as the
+ * picture cache reads a response (from the network or its store) into a blob and shows that.
+ */
+function noteObjectUrlSources() {
+  const sources = new WeakMap();
+  const blob = Response.prototype.blob;
+  Response.prototype.blob = function readBlob() {
+    const { url } = this;
+    return blob.call(this).then((read) => {
+      if (url) sources.set(read, url);
+      return read;
+    });
+  };
+  const createObjectURL = URL.createObjectURL;
+  window.__objectUrlSources = new Map();
+  URL.createObjectURL = (object) => {
+    const objectUrl = createObjectURL(object);
+    if (sources.has(object)) window.__objectUrlSources.set(objectUrl, sources.get(object));
+    return objectUrl;
+  };
+}
 
 /**
  * Runs in the app's page, unthrottled: scrolls the feed to its end and keeps a copy of every row
- * once its cards and pictures are drawn, the pictures as data addresses (their object URLs die
- * with the page). Returns the page with its scripts and rows taken out, and the rows.
+ * once its cards and pictures are drawn, each picture at the address it came from. Returns the
+ * page with its scripts and rows taken out, and the rows.
  */
 async function copyFeed({ last, gridSelector }) {
   const list = document.querySelector(gridSelector);
   const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-  const dataUrls = new Map();
-  const dataUrlOf = (src) => {
-    if (!dataUrls.has(src)) {
-      const reading = fetch(src)
-        .then((response) => response.blob())
-        .then((blob) => new Promise((resolve) => {
-          const reader = new FileReader();
-          reader.onload = () => resolve(reader.result);
-          reader.readAsDataURL(blob);
-        }));
-      dataUrls.set(src, reading);
-    }
-    return dataUrls.get(src);
+  const sourceOf = (src) => {
+    const source = window.__objectUrlSources.get(src);
+    if (!source) throw new Error(`no web address noted for the picture ${src}`);
+    return source;
   };
   const rows = new Map();
   const unfinished = () => [...list.querySelectorAll('[data-testid="entry-grid-cell"]')].some((cell) => !cell.firstElementChild) || list.querySelector('[data-image-state="loading"]');
@@ -31,7 +46,7 @@ async function copyFeed({ last, gridSelector }) {
     for (let wait = 0; wait < 300 && unfinished(); wait += 1) await frame();
     for (const row of list.querySelectorAll('[data-index]')) {
       const copy = row.cloneNode(true);
-      for (const image of copy.querySelectorAll('img[src^="blob:"]')) image.setAttribute('src', await dataUrlOf(image.getAttribute('src')));
+      for (const image of copy.querySelectorAll('img[src^="blob:"]')) image.setAttribute('src', sourceOf(image.getAttribute('src')));
       const top = Number(/translateY\((-?[\d.]+)px\)/.exec(row.style.transform)?.[1] ?? 0);
       rows.set(row.dataset.index, { top, height: row.offsetHeight, html: copy.outerHTML });
     }
@@ -96,6 +111,7 @@ export async function captureStaticFeed(browser, { appUrl, reset, last, gridSele
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   try {
     const page = await context.newPage();
+    await page.addInitScript(noteObjectUrlSources);
     await page.goto(`${appUrl}/`);
     await page.waitForSelector(firstCard, { timeout: 60_000 });
     return await page.evaluate(copyFeed, { last, gridSelector });

@@ -111,10 +111,12 @@ try {
   console.log(`first card on screen (median): ${firstCard.toFixed(0)} ms; bare page ready ${bareReady.toFixed(0)} ms; ratio ${(firstCard / bareReady).toFixed(2)}x`);
   console.log(`entry items in the DOM, most at any point: ${Math.max(...app.map((r) => r.mostItems))} of ${ENTRY_COUNT + 1}`);
   console.log(`scroll frames: ${frameFigures(frames)}`);
-  console.log(`floor, the same ${copy.rows.length} rows as static HTML, windowed by the plainest script: ${frameFigures(floorFrames)}`);
+  console.log(`floor, the same ${copy.rows.length} rows as static HTML, windowed by the plainest script, pictures from their addresses: ${frameFigures(floorFrames)}`);
   // Run by run, since the count moves a lot between runs of one build.
   console.log(`over ${LONG_FRAME_MS} ms, run by run: app ${app.map((r) => longFrames(r.frames.slice(1))).join(', ')}; floor ${floor.map((r) => longFrames(r.frames.slice(1))).join(', ')}`);
-  console.log(`long frames, app to floor: ${(longFrames(frames) / Math.max(1, longFrames(floorFrames))).toFixed(2)}x`);
+  // Shares, not a ratio: the floor's count is often one or two, which a ratio would blow up.
+  const share = (list) => `${((100 * longFrames(list)) / list.length).toFixed(1)} %`;
+  console.log(`frames over ${LONG_FRAME_MS} ms: app ${share(frames)}, floor ${share(floorFrames)}`);
 } finally {
   await browser.close();
   await targets.stop();
