@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { imageStalePeriodMs } from './image-cache.port';
-import { CacheStorageImageCache, type CacheStorageImageCacheDeps } from './image-cache.web';
+import { CacheStorageImageCache } from './image-cache.web';
+import { PictureStore, type PictureStoreDeps } from './picture-store';
 
 const day = 24 * 60 * 60 * 1000;
 
@@ -15,7 +16,7 @@ function setUp() {
   const network = { online: true, fetched: [] as string[] };
   const revoked: string[] = [];
   let objectUrls = 0;
-  const deps: CacheStorageImageCacheDeps = {
+  const storeDeps: PictureStoreDeps = {
     caches: {
       open: async () => {
         disk.opened += 1;
@@ -28,12 +29,17 @@ function setUp() {
       return new Response(`picture of ${url} at ${clock.now}`, { headers: { 'content-type': 'image/png' } });
     },
     now: () => clock.now,
-    toObjectUrl: () => `blob:${++objectUrls}`,
-    revokeObjectUrl: (objectUrl) => void revoked.push(objectUrl),
-    inMemory: 2,
   };
   // Each run of the app has its own instance over the same store.
-  const nextRun = () => new CacheStorageImageCache(deps);
+  const nextRun = () => {
+    const store = new PictureStore(storeDeps);
+    return new CacheStorageImageCache({
+      readPicture: (url) => store.read(url),
+      toObjectUrl: () => `blob:${++objectUrls}`,
+      revokeObjectUrl: (objectUrl) => void revoked.push(objectUrl),
+      inMemory: 2,
+    });
+  };
   return { images: nextRun(), stored, clock, network, nextRun, revoked, disk };
 }
 

@@ -1,13 +1,10 @@
-import { type ImageCachePort, imageStalePeriodMs, isWebAddress } from './image-cache.port';
-
-/** WARNING: the cache's name on users' devices; renaming it orphans what they have stored. */
-export const imageCacheName = 'network-images-v1';
-const fetchedAtHeader = 'x-fetched-at';
+import { type ImageCachePort, isWebAddress } from './image-cache.port';
+import { type ReadPicture, workerPictureReader } from './picture-channel';
+import { PictureStore, fetchPictureToKeep } from './picture-store';
 
 export interface CacheStorageImageCacheDeps {
-  readonly caches: Pick<CacheStorage, 'open'>;
-  readonly fetch: (url: string) => Promise<Response>;
-  readonly now: () => number;
+  /** The picture at an address, from the store on the device or the network (see `PictureStore`). */
+  readonly readPicture: ReadPicture;
   readonly toObjectUrl: (blob: Blob) => string;
   readonly revokeObjectUrl: (objectUrl: string) => void;
   /** How many pictures are held in memory at once; the least recently asked for goes first. */
@@ -18,15 +15,13 @@ export interface CacheStorageImageCacheDeps {
 export const defaultInMemoryPictures = 200;
 
 /**
- * The Cache Storage API, which browsers and the native shells' web views keep across runs. A
- * picture whose host sends no CORS headers cannot be read by the page; `load` then rejects and
- * the image element loads it straight from its address, through the browser's own cache.
+ * Pictures kept in Cache Storage, shown through object URLs. A picture whose host sends no CORS
+ * headers cannot be read by the page; `load` then rejects and the image element loads it straight
+ * from its address, through the browser's own cache.
  */
 export class CacheStorageImageCache implements ImageCachePort {
   // One object URL per address, so repeated images share one copy; in the order last asked for.
   readonly #shown = new Map<string, Promise<string>>();
-  // Opened once: a feed asks for dozens of pictures while it scrolls.
-  #cache: Promise<Cache> | undefined;
 
   constructor(private readonly deps: CacheStorageImageCacheDeps) {}
 
@@ -35,7 +30,7 @@ export class CacheStorageImageCache implements ImageCachePort {
     let shown = this.#shown.get(url);
     this.#shown.delete(url);
     if (!shown) {
-      shown = this.#load(url);
+      shown = this.deps.readPicture(url).then(this.deps.toObjectUrl);
       // A failure is not remembered: the next build with this address tries again.
       shown.catch(() => this.#shown.delete(url));
     }
@@ -52,36 +47,6 @@ export class CacheStorageImageCache implements ImageCachePort {
       shown.then(this.deps.revokeObjectUrl, () => {});
     }
   }
-
-  #openCache(): Promise<Cache> {
-    if (!this.#cache) {
-      const opening = this.deps.caches.open(imageCacheName);
-      // A store that could not be opened is asked again next time.
-      opening.catch(() => {
-        if (this.#cache === opening) this.#cache = undefined;
-      });
-      this.#cache = opening;
-    }
-    return this.#cache;
-  }
-
-  async #load(url: string): Promise<string> {
-    const cache = await this.#openCache();
-    const cached = await cache.match(url);
-    const fetchedAt = Number(cached?.headers.get(fetchedAtHeader) ?? NaN);
-    if (cached && this.deps.now() - fetchedAt < imageStalePeriodMs) return this.deps.toObjectUrl(await cached.blob());
-    try {
-      const response = await this.deps.fetch(url);
-      if (!response.ok) throw new Error(`${response.status} for ${url}`);
-      const blob = await response.blob();
-      const headers = new Headers({ 'content-type': response.headers.get('content-type') ?? blob.type, [fetchedAtHeader]: String(this.deps.now()) });
-      await cache.put(url, new Response(blob, { headers }));
-      return this.deps.toObjectUrl(blob);
-    } catch (error) {
-      if (cached) return this.deps.toObjectUrl(await cached.blob());
-      throw error;
-    }
-  }
 }
 
 /** Without Cache Storage (an insecure page, an old web view) pictures load straight from the network. */
@@ -94,10 +59,11 @@ const direct: ImageCachePort = {
 
 export function createWebImageCache(): ImageCachePort {
   if (typeof caches === 'undefined' || typeof fetch === 'undefined') return direct;
+  const store = new PictureStore({ caches, fetch: fetchPictureToKeep, now: () => Date.now() });
+  const inPage: ReadPicture = (url) => store.read(url);
+  const readPicture = typeof Worker === 'undefined' ? inPage : workerPictureReader(new Worker(new URL('./picture-store.worker.ts', import.meta.url), { type: 'module', name: 'pictures' }), inPage);
   return new CacheStorageImageCache({
-    caches,
-    fetch: (url) => fetch(url, { mode: 'cors', credentials: 'omit' }),
-    now: () => Date.now(),
+    readPicture,
     toObjectUrl: (blob) => URL.createObjectURL(blob),
     revokeObjectUrl: (objectUrl) => URL.revokeObjectURL(objectUrl),
   });

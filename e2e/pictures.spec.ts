@@ -1,0 +1,25 @@
+import { type Page, expect, test } from '@playwright/test';
+import { openApp, resetSandbox, sandbox } from './helpers';
+
+const PICTURES = '/images/feed/';
+const grid = (page: Page) => page.getByTestId('paged-entry-grid');
+
+test('a picture once shown is kept on the device: the next run shows it without asking its host, which now fails', async ({ page }) => {
+  await resetSandbox();
+  await openApp(page);
+  const picture = grid(page).getByTestId('entry-media-1').locator('[data-image-state]');
+  await expect(picture).toHaveAttribute('data-image-state', 'shown', { timeout: 15_000 });
+  // The pictures are read and kept off the page's own thread.
+  expect(page.workers().map((worker) => worker.url()).some((url) => url.includes('picture-store'))).toBe(true);
+  const asked = (await sandbox.requests({ method: 'GET' })).map((request) => request.path).filter((path) => path.startsWith(PICTURES));
+  expect(asked.length).toBeGreaterThan(0);
+  const kept = await page.evaluate(async () => (await (await caches.open('network-images-v1')).keys()).map((request) => new URL(request.url).pathname));
+  expect(kept).toEqual(expect.arrayContaining(asked));
+
+  await sandbox.clearRequests();
+  await sandbox.inject({ method: 'GET', path: PICTURES, match: 'prefix', status: 503, times: 1000 });
+  await page.reload();
+  await expect(picture).toHaveAttribute('data-image-state', 'shown', { timeout: 15_000 });
+  const askedAgain = (await sandbox.requests({ method: 'GET' })).map((request) => request.path);
+  expect(askedAgain).not.toContain(asked[0]);
+});
