@@ -9,6 +9,8 @@
  * picture cache reads a response (from the network or its store) into a blob and shows that.
  */
 function noteObjectUrlSources() {
+  // Without workers the app reads its pictures in the page, where the reads can be watched.
+  delete window.Worker;
   const sources = new WeakMap();
   const blob = Response.prototype.blob;
   Response.prototype.blob = function readBlob() {
