@@ -59,14 +59,26 @@ function scrollThrough({ last, step }) {
   });
 }
 
-async function run(browser, url, selector, scroll, staticHtml) {
-  return withThrottledPage(browser, { rate: CPU_SLOWDOWN, init: watchReady, arg: selector }, async (page) => {
+const launch = () => chromium.launch({ executablePath: requireChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+
+/** Runs `measure` in a browser of its own, so that no run inherits what an earlier one left behind. */
+async function inNewBrowser(measure) {
+  const browser = await launch();
+  try {
+    return await measure(browser);
+  } finally {
+    await browser.close();
+  }
+}
+
+async function run(url, selector, scroll, staticHtml) {
+  return inNewBrowser((browser) => withThrottledPage(browser, { rate: CPU_SLOWDOWN, init: watchReady, arg: selector }, async (page) => {
     if (staticHtml) await serveStaticFeed(page, targets.appUrl, staticHtml);
     await page.goto(url);
     const ready = await readyTime(page);
     if (!scroll) return { ready };
     return { ready, ...(await page.evaluate(scrollThrough, { last: ENTRY_COUNT, step: 40 })) };
-  });
+  }));
 }
 
 const longFrames = (frames) => frames.filter((f) => f > LONG_FRAME_MS).length;
@@ -87,20 +99,19 @@ const sandbox = {
     if (!response.ok) throw new Error(`sandbox reset: ${response.status} ${await response.text()}`);
   },
 };
-const browser = await chromium.launch({ executablePath: requireChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
 try {
   const app = [];
   const bare = [];
   const floor = [];
-  const copy = await captureStaticFeed(browser, { appUrl: targets.appUrl, reset: () => sandbox.reset('feed-500'), last: ENTRY_COUNT, gridSelector: GRID, firstCard: FIRST_CARD });
+  const copy = await inNewBrowser((browser) => captureStaticFeed(browser, { appUrl: targets.appUrl, reset: () => sandbox.reset('feed-500'), last: ENTRY_COUNT, gridSelector: GRID, firstCard: FIRST_CARD }));
   // The grid's overscan: three rows either side.
   const floorPage = staticFeedPage(copy, { gridSelector: GRID, overscan: 3 * copy.rows.find((row) => row.html.includes('entry-grid-cell')).height });
   for (let index = 0; index < RUNS; index += 1) {
     await sandbox.reset('feed-500');
-    bare.push(await run(browser, targets.bareUrl, BARE_READY, false));
+    bare.push(await run(targets.bareUrl, BARE_READY, false));
     // The custom tile stands first, so the 500 entries end at position 500.
-    app.push(await run(browser, `${targets.appUrl}/`, FIRST_CARD, true));
-    floor.push(await run(browser, staticFeedUrl(targets.appUrl), FIRST_CARD, true, floorPage));
+    app.push(await run(`${targets.appUrl}/`, FIRST_CARD, true));
+    floor.push(await run(staticFeedUrl(targets.appUrl), FIRST_CARD, true, floorPage));
     process.stdout.write(`run ${index + 1}/${RUNS}\r`);
   }
   const frames = scrollFrames(app);
@@ -118,6 +129,5 @@ try {
   const share = (list) => `${((100 * longFrames(list)) / list.length).toFixed(1)} %`;
   console.log(`frames over ${LONG_FRAME_MS} ms: app ${share(frames)}, floor ${share(floorFrames)}`);
 } finally {
-  await browser.close();
   await targets.stop();
 }
