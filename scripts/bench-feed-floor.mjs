@@ -3,6 +3,7 @@
 // loaded from their own addresses. It takes what the browser needs to scroll these cards on this
 // machine (parsing, style, layout, paint, loading and decoding the pictures) with none of the app's
 // own work (React, state, loading pages, the picture cache on the device).
+import { phoneContextOptions } from './bench-setup.mjs';
 
 /**
  * Before the app's scripts: notes the web address that each object URL was made from, as the
@@ -110,7 +111,8 @@ export function staticFeedPage({ page, rows }, { gridSelector, overscan }) {
  */
 export async function captureStaticFeed(browser, { appUrl, reset, last, gridSelector, firstCard }) {
   await reset();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  // The phone of the measured runs: the rows' places in the copy are those of its layout.
+  const context = await browser.newContext(phoneContextOptions);
   try {
     const page = await context.newPage();
     await page.addInitScript(noteObjectUrlSources);

@@ -4,10 +4,8 @@
 // items the DOM held at any point and the frame times of the scroll, beside those of the floor: the
 // same rows as static HTML, windowed by the plainest script, scrolled the same way.
 // Usage: node scripts/bench-feed.mjs [--runs 5]
-import { chromium } from '@playwright/test';
 import { captureStaticFeed, serveStaticFeed, staticFeedPage, staticFeedUrl } from './bench-feed-floor.mjs';
-import { median, startBenchTargets, withThrottledPage } from './bench-setup.mjs';
-import { requireChromium } from './chromium.mjs';
+import { launchBenchBrowser, median, startBenchTargets, withThrottledPage } from './bench-setup.mjs';
 
 const runsArg = process.argv.indexOf('--runs');
 const RUNS = runsArg >= 0 ? Number(process.argv[runsArg + 1]) : 5;
@@ -59,11 +57,9 @@ function scrollThrough({ last, step }) {
   });
 }
 
-const launch = () => chromium.launch({ executablePath: requireChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-
 /** Runs `measure` in a browser of its own, so that no run inherits what an earlier one left behind. */
 async function inNewBrowser(measure) {
-  const browser = await launch();
+  const browser = await launchBenchBrowser();
   try {
     return await measure(browser);
   } finally {
@@ -124,7 +120,7 @@ try {
   console.log(`scroll frames: ${frameFigures(frames)}`);
   console.log(`floor, the same ${copy.rows.length} rows as static HTML, windowed by the plainest script, pictures from their addresses: ${frameFigures(floorFrames)}`);
   // Run by run, since the count moves a lot between runs of one build.
-  console.log(`over ${LONG_FRAME_MS} ms, run by run: app ${app.map((r) => longFrames(r.frames.slice(1))).join(', ')}; floor ${floor.map((r) => longFrames(r.frames.slice(1))).join(', ')}`);
+  console.log(`over ${LONG_FRAME_MS} ms, run by run: app ${app.map((r) => longFrames(scrollFrames([r]))).join(', ')}; floor ${floor.map((r) => longFrames(scrollFrames([r]))).join(', ')}`);
   // Shares, not a ratio: the floor's count is often one or two, which a ratio would blow up.
   const share = (list) => `${((100 * longFrames(list)) / list.length).toFixed(1)} %`;
   console.log(`frames over ${LONG_FRAME_MS} ms: app ${share(frames)}, floor ${share(floorFrames)}`);

@@ -2,9 +2,11 @@
 // served as a production host would, with the sandbox and the Auth emulator behind the app.
 // E2E_SLOT moves the ports, as for the browser tests.
 import { rmSync } from 'node:fs';
+import { chromium } from '@playwright/test';
 import { buildApp, buildBarePage } from './builds.mjs';
 import { startService, waitForHttp } from './processes.mjs';
 import { serveStatic } from './static-server.mjs';
+import { requireChromium } from './chromium.mjs';
 
 const slot = Number.parseInt(process.env.E2E_SLOT ?? '0', 10) || 0;
 const SANDBOX_PORT = 28787 + slot * 10;
@@ -44,12 +46,18 @@ export function median(values) {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+/** The headless Chromium every benchmark measures in. */
+export const launchBenchBrowser = () => chromium.launch({ executablePath: requireChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+
+/** The phone every benchmark page is shown on: the layout its figures (and the feed's floor) depend on. */
+export const phoneContextOptions = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
+
 /**
  * Runs `measure` on a new page in a fresh phone-sized touch context, with `init(arg)` run before the
  * page's own scripts and the CPU slowed down `rate` times; closes the context after.
  */
 export async function withThrottledPage(browser, { rate, init, arg }, measure) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const context = await browser.newContext(phoneContextOptions);
   try {
     const page = await context.newPage();
     await page.addInitScript(init, arg);

@@ -1,9 +1,7 @@
 // npm run bench:start: the app's start against a bare React page, side by side in fresh headless
 // Chromium contexts at 4x CPU throttling; prints medians and their ratios to the bare page.
 // Usage: node scripts/bench-start.mjs [--runs 7]
-import { chromium } from '@playwright/test';
-import { median, startBenchTargets, withThrottledPage } from './bench-setup.mjs';
-import { requireChromium } from './chromium.mjs';
+import { launchBenchBrowser, median, startBenchTargets, withThrottledPage } from './bench-setup.mjs';
 
 const runsArg = process.argv.indexOf('--runs');
 const RUNS = runsArg >= 0 ? Number(process.argv[runsArg + 1]) : 7;
@@ -70,7 +68,7 @@ async function run(browser, url, selector) {
 }
 
 const targets = await startBenchTargets();
-const browser = await chromium.launch({ executablePath: requireChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+const browser = await launchBenchBrowser();
 try {
   const results = { app: [], bare: [] };
   for (let index = 0; index < RUNS; index += 1) {

@@ -52,5 +52,5 @@ export class PictureStore {
   }
 }
 
-/** How the page fetches a picture to keep: it must be able to read it, and sends no cookies. */
+/** How a picture to keep is fetched, in the worker or the page: it must be readable, and no cookies go with it. */
 export const fetchPictureToKeep = (url: string): Promise<Response> => fetch(url, { mode: 'cors', credentials: 'omit' });
