@@ -67,6 +67,9 @@ export function PagedEntryGrid({ entries, emptyListName, onRefresh, onLoadMore, 
       return row.kind === 'empty' ? cellHeight : 0;
     },
     overscan: 3,
+    // A window moved by a scroll is drawn in a task of its own, after the scroll event, not inside
+    // it: the three rows of overscan cover the screen meanwhile.
+    useFlushSync: false,
   });
 
   const scrolling = useCallback(() => virtualizer.isScrolling, [virtualizer]);
