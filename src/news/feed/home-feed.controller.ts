@@ -6,6 +6,7 @@ import { AnalyticsEvent } from '@/shared/analytics/analytics-event';
 import { textOf } from '@/shared/records/record';
 import { Result } from '@/shared/result/result';
 import { StateHolder } from '@/shared/state/state-holder';
+import { clock } from '@/shared/time/clock';
 import { HomeState } from './home-state';
 import { ListingGuard } from './listing-guard';
 
@@ -131,6 +132,9 @@ export class HomeCubit extends StateHolder<HomeState> {
     this.#entries.push(...page.data);
     if (this.isClosed) return false;
     const banners = await this.readBannersConfig();
+    // A next page is drawn in a task after the one that read it: reading and drawing it in one
+    // task made a long frame while the feed scrolled on.
+    if (!refresh) await clock().delay(0);
     this.emit(HomeState.fetched(this.#entries, this.sourceId, banners));
     return true;
   }
