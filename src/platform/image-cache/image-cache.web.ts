@@ -1,6 +1,6 @@
 import { type ImageCachePort, isWebAddress } from './image-cache.port';
 import { type ReadPicture, workerPictureReader } from './picture-channel';
-import { PictureStore, fetchPictureToKeep } from './picture-store';
+import { devicePictureStore } from './picture-store';
 
 export interface CacheStorageImageCacheDeps {
   /** The picture at an address, from the store on the device or the network (see `PictureStore`). */
@@ -59,7 +59,7 @@ const direct: ImageCachePort = {
 
 export function createWebImageCache(): ImageCachePort {
   if (typeof caches === 'undefined' || typeof fetch === 'undefined') return direct;
-  const store = new PictureStore({ caches, fetch: fetchPictureToKeep, now: () => Date.now() });
+  const store = devicePictureStore();
   const inPage: ReadPicture = (url) => store.read(url);
   const readPicture = typeof Worker === 'undefined' ? inPage : workerPictureReader(new Worker(new URL('./picture-store.worker.ts', import.meta.url), { type: 'module', name: 'pictures' }), inPage);
   return new CacheStorageImageCache({

@@ -52,5 +52,9 @@ export class PictureStore {
   }
 }
 
-/** How a picture to keep is fetched, in the worker or the page: it must be readable, and no cookies go with it. */
-export const fetchPictureToKeep = (url: string): Promise<Response> => fetch(url, { mode: 'cors', credentials: 'omit' });
+/**
+ * The device's store, the same in the worker and in the page. A picture to keep must be readable,
+ * and no cookies go with it.
+ */
+export const devicePictureStore = (): PictureStore =>
+  new PictureStore({ caches, fetch: (url) => fetch(url, { mode: 'cors', credentials: 'omit' }), now: () => Date.now() });

@@ -1,7 +1,7 @@
 import { answerPictureRequests } from './picture-channel';
-import { PictureStore, fetchPictureToKeep } from './picture-store';
+import { devicePictureStore } from './picture-store';
 
 // A web view whose workers have no Cache Storage says so for each picture; the page then shows
 // the picture from its address.
-const store = typeof caches === 'undefined' ? undefined : new PictureStore({ caches, fetch: fetchPictureToKeep, now: () => Date.now() });
+const store = typeof caches === 'undefined' ? undefined : devicePictureStore();
 answerPictureRequests(self, (url) => (store ? store.read(url) : Promise.reject(new Error('No Cache Storage in this worker'))));
