@@ -88,10 +88,9 @@ const percentile = (values, p) => {
 };
 
 const targets = await startBenchTargets();
-const sandboxUrl = `http://localhost:${28787 + (Number.parseInt(process.env.E2E_SLOT ?? '0', 10) || 0) * 10}`;
 const sandbox = {
   async reset(scenario) {
-    const response = await fetch(`${sandboxUrl}/__control/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ scenario }) });
+    const response = await fetch(`${targets.sandboxUrl}/__control/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ scenario }) });
     if (!response.ok) throw new Error(`sandbox reset: ${response.status} ${await response.text()}`);
   },
 };

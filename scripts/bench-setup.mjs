@@ -12,7 +12,7 @@ const slot = Number.parseInt(process.env.E2E_SLOT ?? '0', 10) || 0;
 const SANDBOX_PORT = 28787 + slot * 10;
 const EMULATOR_PORT = 29099 + slot * 10;
 
-/** @returns {Promise<{ appUrl: string, bareUrl: string, stop: () => Promise<void> }>} */
+/** @returns {Promise<{ appUrl: string, bareUrl: string, sandboxUrl: string, stop: () => Promise<void> }>} */
 export async function startBenchTargets() {
   const appDir = buildApp('sandbox', {
     VITE_SANDBOX_URL: `http://localhost:${SANDBOX_PORT}`,
@@ -37,7 +37,7 @@ export async function startBenchTargets() {
     await stop();
     throw error;
   }
-  return { appUrl: servers[0].url, bareUrl: servers[1].url, stop };
+  return { appUrl: servers[0].url, bareUrl: servers[1].url, sandboxUrl: `http://localhost:${SANDBOX_PORT}`, stop };
 }
 
 export function median(values) {
