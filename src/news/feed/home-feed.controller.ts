@@ -130,11 +130,12 @@ export class HomeCubit extends StateHolder<HomeState> {
     }
     if (refresh) this.#entries = [];
     this.#entries.push(...page.data);
-    if (this.isClosed) return false;
     const banners = await this.readBannersConfig();
     // A next page is drawn in a task after the one that read it: reading and drawing it in one
     // task made a long frame while the feed scrolled on.
     if (!refresh) await clock().delay(0);
+    // Closed meanwhile: nothing is shown.
+    if (this.isClosed) return false;
     this.emit(HomeState.fetched(this.#entries, this.sourceId, banners));
     return true;
   }

@@ -3,6 +3,7 @@ import { feedWorld, registeredNewsUser } from '@/testing/feed-world';
 import { inProcessSandbox } from '@/testing/in-process-sandbox';
 import { FakePreferences } from '@/testing/preferences.fake';
 import { SANDBOX_NEWS_APP_ID } from '@/shared/config/app-config';
+import { setClock, systemClock } from '@/shared/time/clock';
 import { curationEntriesKey } from './feed-local.data-source';
 import { HomeState } from './home-state';
 
@@ -285,4 +286,20 @@ it('a closed cubit publishes nothing more', async () => {
   await loading;
   expect(HomeState.loading().equals(cubit.state)).toBe(true);
   expect(run.states).toEqual([]);
+});
+
+it('a next page read while the cubit is closed, before it is drawn, is not shown', async () => {
+  const run = await signedIn();
+  const cubit = run.cubit();
+  await cubit.loadHomeFeed();
+  const published = run.states.length;
+  // The screen goes while the page read waits for its task to be drawn in.
+  const restore = setClock({ ...systemClock, delay: (ms) => (cubit.close(), systemClock.delay(ms)) });
+  try {
+    expect(await cubit.loadMore()).toBe(false);
+  } finally {
+    restore();
+  }
+  expect(run.states).toHaveLength(published);
+  expect(shown(cubit.state)).toEqual([TILE, ...entryIds('curation-headlines', 1, 20)]);
 });
