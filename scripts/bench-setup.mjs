@@ -11,11 +11,12 @@ import { requireChromium } from './chromium.mjs';
 const slot = Number.parseInt(process.env.E2E_SLOT ?? '0', 10) || 0;
 const SANDBOX_PORT = 28787 + slot * 10;
 const EMULATOR_PORT = 29099 + slot * 10;
+const SANDBOX_URL = `http://localhost:${SANDBOX_PORT}`;
 
 /** @returns {Promise<{ appUrl: string, bareUrl: string, sandboxUrl: string, stop: () => Promise<void> }>} */
 export async function startBenchTargets() {
   const appDir = buildApp('sandbox', {
-    VITE_SANDBOX_URL: `http://localhost:${SANDBOX_PORT}`,
+    VITE_SANDBOX_URL: SANDBOX_URL,
     VITE_AUTH_EMULATOR_URL: `http://127.0.0.1:${EMULATOR_PORT}`,
   });
   const bareDir = buildBarePage();
@@ -37,7 +38,7 @@ export async function startBenchTargets() {
     await stop();
     throw error;
   }
-  return { appUrl: servers[0].url, bareUrl: servers[1].url, sandboxUrl: `http://localhost:${SANDBOX_PORT}`, stop };
+  return { appUrl: servers[0].url, bareUrl: servers[1].url, sandboxUrl: SANDBOX_URL, stop };
 }
 
 export function median(values) {
