@@ -1,4 +1,6 @@
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
+import { nextTask } from '@/shared/time/next-task';
 import { registerQuietEntryServices } from './entry-services.fake';
 import { stubClientBox } from './layout-box';
 import { resetUiHarness } from './ui-harness';
@@ -16,5 +18,16 @@ export function setUpEntryGridScreens(): void {
   afterEach(() => {
     resetUiHarness();
     restoreLayout();
+  });
+}
+
+/**
+ * TESTS: scrolls the paged grid (jsdom lays nothing out, so a scroll is at the end) and waits for
+ * the task after it, in which the grid asks for its next page.
+ */
+export async function scrollGridToEnd(): Promise<void> {
+  await act(async () => {
+    fireEvent.scroll(screen.getByTestId('paged-entry-grid'));
+    await nextTask();
   });
 }

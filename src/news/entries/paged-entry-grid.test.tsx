@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
+import { nextTask } from '@/shared/time/next-task';
 import { makeEntry } from '@/testing/entry.fixture';
 import type { Entry } from './entry.records';
-import { setUpEntryGridScreens } from '@/testing/entry-grid.harness';
+import { scrollGridToEnd, setUpEntryGridScreens } from '@/testing/entry-grid.harness';
 import { renderUi } from '@/testing/ui-harness';
 import { PagedEntryGrid, pullToRefreshDistance, upToDateText } from './paged-entry-grid';
 
@@ -30,7 +31,6 @@ function grid(count: number, actions: { onRefresh?: () => Promise<unknown>; onLo
 }
 
 const footer = () => screen.getByTestId('grid-footer');
-const scroll = () => fireEvent.scroll(screen.getByTestId('paged-entry-grid'));
 
 describe('PagedEntryGrid footer', () => {
   it('reads up to date after a page, spins only while the next page loads, and reads up to date again after', async () => {
@@ -38,8 +38,7 @@ describe('PagedEntryGrid footer', () => {
     grid(4, { onLoadMore: more.action });
     expect(footer()).toHaveTextContent(upToDateText);
 
-    // jsdom lays nothing out, so every scroll is at the end.
-    scroll();
+    await scrollGridToEnd();
     expect(more.calls).toHaveLength(1);
     expect(within(footer()).getByRole('progressbar')).toBeInTheDocument();
     expect(footer()).not.toHaveTextContent(upToDateText);
@@ -51,24 +50,33 @@ describe('PagedEntryGrid footer', () => {
   it('asks once at the end: a page that adds nothing is not asked for again until the list grows', async () => {
     const more = pending();
     const view = grid(4, { onLoadMore: more.action });
-    scroll();
-    scroll();
+    await scrollGridToEnd();
+    await scrollGridToEnd();
     expect(more.calls).toHaveLength(1);
     await act(async () => more.calls[0]());
-    scroll();
+    await scrollGridToEnd();
     expect(more.calls).toHaveLength(1);
 
     view.grow(2);
-    scroll();
+    await scrollGridToEnd();
     expect(more.calls).toHaveLength(2);
   });
 
-  it('shows the empty-list text for its name in place of the grid, and asks no next page of an empty list', () => {
+  it('asks for no next page when the grid is gone before the task after its scroll', async () => {
+    const more = pending();
+    const view = renderUi(<PagedEntryGrid entries={entries(4)} emptyListName="news" onLoadMore={more.action} />);
+    fireEvent.scroll(screen.getByTestId('paged-entry-grid'));
+    view.unmount();
+    await act(() => nextTask());
+    expect(more.calls).toHaveLength(0);
+  });
+
+  it('shows the empty-list text for its name in place of the grid, and asks no next page of an empty list', async () => {
     const more = pending();
     grid(0, { onLoadMore: more.action });
     expect(screen.getByTestId('empty-list-text')).toHaveTextContent('Oops, your news list is empty');
     expect(screen.queryAllByTestId('entry-grid-cell')).toHaveLength(0);
-    scroll();
+    await scrollGridToEnd();
     expect(more.calls).toHaveLength(0);
   });
 });

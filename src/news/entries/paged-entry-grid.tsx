@@ -1,6 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, type RefObject, memo, startTransition, useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { reportUncaught } from '@/shared/errors/report-uncaught';
+import { nextTask } from '@/shared/time/next-task';
 import { ProgressRing } from '@/shared/ui/app-loader';
 import { EmptyListMessage } from '@/shared/ui/message-texts';
 import { StaggeredListItem, slideUpFadeIn } from '@/shared/ui/staggered-list';
@@ -87,6 +88,13 @@ export function PagedEntryGrid({ entries, emptyListName, onRefresh, onLoadMore, 
   // Only a scroll reaches the end: a list too short to scroll waits to be pulled up.
   const armed = useRef(true);
   const scrolled = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   useEffect(() => {
     armed.current = true;
   }, [entries.length]);
@@ -95,7 +103,11 @@ export function PagedEntryGrid({ entries, emptyListName, onRefresh, onLoadMore, 
     if (!near) armed.current = true;
     else if (armed.current && !loadingMore.busy.current) {
       armed.current = false;
-      loadMore();
+      // Scroll events and the observer's reports are part of drawing a frame: the next page is
+      // asked for in a task after it, not there.
+      void nextTask().then(() => {
+        if (mounted.current) loadMore();
+      });
     }
   };
   const end = useNearEnd(scroller, (near) => {

@@ -10,6 +10,7 @@ import { renderUi, resetUiHarness } from '@/testing/ui-harness';
 import { BookmarkListEntriesResponseDto } from './bookmarks.records';
 import { type BookmarksApi, bookmarksRestClientKey } from './favorites.keys';
 import { FavoritesScreen } from './favorites.screen';
+import { scrollGridToEnd } from '@/testing/entry-grid.harness';
 
 let restoreLayout: () => void;
 beforeEach(() => {
@@ -71,8 +72,7 @@ describe('FavoritesScreen', () => {
     expect(screen.queryByTestId('feed-loading-grid')).toBeNull();
     expect(cards()).toBe(2);
 
-    // jsdom lays nothing out, so a scroll is always at the end.
-    fireEvent.scroll(grid());
+    await scrollGridToEnd();
     await answer({ ids: ['c'], after: 'c2' });
     expect(cards()).toBe(3);
 
@@ -87,7 +87,7 @@ describe('FavoritesScreen', () => {
     open();
     await answer({ ids: [], after: 'c1' });
     expect(screen.getByTestId('empty-list-text')).toHaveTextContent('Oops, your bookmarks list is empty');
-    fireEvent.scroll(grid());
+    await scrollGridToEnd();
     expect(log.filter((line) => line.startsWith('GET'))).toEqual(['GET first']);
   });
 
@@ -95,7 +95,7 @@ describe('FavoritesScreen', () => {
     const { log, answer, open } = world();
     open();
     await answer({ ids: ['a', 'b'], after: 'c1' });
-    fireEvent.scroll(grid());
+    await scrollGridToEnd();
     await answer('down');
     expect(screen.getByTestId('error-state-view')).toBeInTheDocument();
 
@@ -119,7 +119,7 @@ describe('FavoritesScreen', () => {
     const { log, answer, open } = world();
     const visit = open();
     await answer({ ids: ['a'], after: 'c1' });
-    fireEvent.scroll(grid());
+    await scrollGridToEnd();
     await answer({ ids: ['b'], after: 'c2' });
     visit.unmount();
     expect(log.at(-1)).toBe('WLA_user_close_favorites_screen');

@@ -3,6 +3,7 @@ import { requestJson } from '@/backend/rest-request';
 import { AppCurationsResponseDto, CurationListEntriesResponseDto, FollowCurationResponseDto, UserCurationsResponseDto } from '@/news/curations/curation-lists.records';
 import { requestAddedSources } from '@/news/sources/sources.client';
 import type { AddedSourcesResponseDto } from '@/news/sources/source.records';
+import { nextTask } from '@/shared/time/next-task';
 import { path } from '@/shared/url/path';
 
 /** Entries per page of a curation. */
@@ -26,12 +27,12 @@ export class CurationsRestClient {
   }
 
   /** GET /curations/{curationId}/entries?Top=20[&After=after] */
-  getCurationEntries(curationId: string, after: string | undefined): Promise<CurationListEntriesResponseDto> {
-    return requestJson(
-      this.http,
-      { method: 'GET', path: path`/curations/${curationId}/entries`, query: { Top: FEED_PAGE_SIZE, After: after } },
-      CurationListEntriesResponseDto.fromJson,
-    );
+  async getCurationEntries(curationId: string, after: string | undefined): Promise<CurationListEntriesResponseDto> {
+    const json = await requestJson(this.http, { method: 'GET', path: path`/curations/${curationId}/entries`, query: { Top: FEED_PAGE_SIZE, After: after } }, (body) => body);
+    // A page mostly arrives while the feed scrolls: read apart from its arrival, so neither task
+    // holds up a frame for long.
+    await nextTask();
+    return CurationListEntriesResponseDto.fromJson(json);
   }
 
   /** PUT /curations/{curationId}/followers */

@@ -5,6 +5,7 @@ import type { Entry } from '@/news/entries/entry.records';
 import type { AddedSource } from '@/news/sources/source.records';
 import type { Curation } from '@/session/curation.records';
 import { Result } from '@/shared/result/result';
+import { nextTask } from '@/shared/time/next-task';
 import { type CurationsRestClient, FEED_PAGE_SIZE } from './curations.client';
 import { ListingGuard } from './listing-guard';
 
@@ -66,6 +67,8 @@ export class FeedRemoteDataSource {
   private async readPage(curationId: string, after: string | undefined, isCurrent: () => boolean): Promise<Result<Entry[]>> {
     const page = await safeCall('EntriesListDto', () => this.client.getCurationEntries(curationId, after), { map: (answer) => answer.result });
     if (!page.isSuccess()) return Result.failed('List<Entry>', page.message, page.exception, page.stackTrace);
+    // Turning the records into entries is a task of its own as well.
+    await nextTask();
     if (!isCurrent()) return Result.success('List<Entry>', []);
     const entries = withoutPlaceholders(page.data.toEntries());
     this.endReached = entries.length === 0;
