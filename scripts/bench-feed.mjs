@@ -15,8 +15,11 @@ const TIMEOUT_MS = 180_000;
 const GRID = '[data-testid="paged-entry-grid"]';
 const FIRST_CARD = `${GRID} [data-testid="entry-card-0"]`;
 const BARE_READY = '[data-testid="bare-ready"]';
-// A long frame: more than three frames of a 60 Hz screen.
-const LONG_FRAME_MS = 50;
+// A long frame: more than three intervals of a 60 Hz screen. Frames are counted in whole
+// intervals: the page's clock is coarsened to 0.1 ms, so a frame of exactly three reads 49.9 to
+// 50.1 ms, and a cut at 50 ms counted about half of them as long.
+const SCREEN_INTERVAL_MS = 1000 / 60;
+const LONG_FRAME_INTERVALS = 3;
 
 /** Notes the frame in which `selector` is first in the page. */
 function watchReady(selector) {
@@ -77,10 +80,11 @@ async function run(url, selector, scroll, staticHtml) {
   }));
 }
 
-const longFrames = (frames) => frames.filter((f) => f > LONG_FRAME_MS).length;
+const longFrames = (frames) => frames.filter((f) => Math.round(f / SCREEN_INTERVAL_MS) > LONG_FRAME_INTERVALS).length;
+const LONG_FRAME_TEXT = `over ${LONG_FRAME_INTERVALS} screen intervals (${(LONG_FRAME_INTERVALS * SCREEN_INTERVAL_MS).toFixed(0)} ms)`;
 const scrollFrames = (runs) => runs.flatMap((r) => r.frames.slice(1));
 const frameFigures = (frames) =>
-  `${frames.length}; median ${median(frames).toFixed(1)} ms, p95 ${percentile(frames, 95).toFixed(1)} ms, p99 ${percentile(frames, 99).toFixed(1)} ms, max ${Math.max(...frames).toFixed(1)} ms; over ${LONG_FRAME_MS} ms: ${longFrames(frames)}`;
+  `${frames.length}; median ${median(frames).toFixed(1)} ms, p95 ${percentile(frames, 95).toFixed(1)} ms, p99 ${percentile(frames, 99).toFixed(1)} ms, max ${Math.max(...frames).toFixed(1)} ms; ${LONG_FRAME_TEXT}: ${longFrames(frames)}`;
 
 const percentile = (values, p) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -119,10 +123,10 @@ try {
   console.log(`scroll frames: ${frameFigures(frames)}`);
   console.log(`floor, the same ${copy.rows.length} rows as static HTML, windowed by the plainest script, pictures from their addresses: ${frameFigures(floorFrames)}`);
   // Run by run, since the count moves a lot between runs of one build.
-  console.log(`over ${LONG_FRAME_MS} ms, run by run: app ${app.map((r) => longFrames(scrollFrames([r]))).join(', ')}; floor ${floor.map((r) => longFrames(scrollFrames([r]))).join(', ')}`);
+  console.log(`${LONG_FRAME_TEXT}, run by run: app ${app.map((r) => longFrames(scrollFrames([r]))).join(', ')}; floor ${floor.map((r) => longFrames(scrollFrames([r]))).join(', ')}`);
   // Shares, not a ratio: the floor's count is often one or two, which a ratio would blow up.
   const share = (list) => `${((100 * longFrames(list)) / list.length).toFixed(1)} %`;
-  console.log(`frames over ${LONG_FRAME_MS} ms: app ${share(frames)}, floor ${share(floorFrames)}`);
+  console.log(`frames ${LONG_FRAME_TEXT}: app ${share(frames)}, floor ${share(floorFrames)}`);
 } finally {
   await targets.stop();
 }
