@@ -4,13 +4,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AnalyticsService } from '@/shared/analytics/analytics.service';
 import { serviceLocator } from '@/shared/locator/global-service-locator';
 import { recordingAnalytics } from '@/testing/analytics.fake';
+import { scrollGridToEnd } from '@/testing/entry-grid.harness';
 import { registerQuietEntryServices } from '@/testing/entry-services.fake';
 import { stubClientBox } from '@/testing/layout-box';
 import { renderUi, resetUiHarness } from '@/testing/ui-harness';
 import { BookmarkListEntriesResponseDto } from './bookmarks.records';
 import { type BookmarksApi, bookmarksRestClientKey } from './favorites.keys';
 import { FavoritesScreen } from './favorites.screen';
-import { scrollGridToEnd } from '@/testing/entry-grid.harness';
 
 let restoreLayout: () => void;
 beforeEach(() => {
