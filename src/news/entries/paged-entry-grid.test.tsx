@@ -88,6 +88,15 @@ describe('PagedEntryGrid rows', () => {
     expect(new Set(rows).size).toBe(3);
     expect(screen.getAllByTestId(/^entry-card-\d+$/).map((card) => card.dataset.testid)).toEqual(['entry-card-0', 'entry-card-1', 'entry-card-2', 'entry-card-3', 'entry-card-4']);
   });
+
+  it('draws every cell of a next page, those of the rows under the screen as well', () => {
+    const view = grid(12);
+    view.grow(20);
+    const tops = [...document.querySelectorAll<HTMLElement>('[data-index]')].map((row) => Number(/translateY\(([\d.]+)px\)/.exec(row.style.transform)?.[1]));
+    // The overscan: rows past the bottom of the stubbed screen, 4000 pixels high, are in the page.
+    expect(Math.max(...tops)).toBeGreaterThan(4000);
+    expect(screen.getAllByTestId('entry-grid-cell').filter((cell) => cell.childElementCount === 0)).toEqual([]);
+  });
 });
 
 describe('PagedEntryGrid pull to refresh', () => {

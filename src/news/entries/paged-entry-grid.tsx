@@ -73,7 +73,15 @@ export function PagedEntryGrid({ entries, emptyListName, onRefresh, onLoadMore, 
     useFlushSync: false,
   });
 
-  const scrolling = useCallback(() => virtualizer.isScrolling, [virtualizer]);
+  // Whether a row coming into the page now draws its cards after it (see `GridCell`).
+  const waits = useCallback(
+    (index: number) => {
+      if (virtualizer.isScrolling) return true;
+      const range = virtualizer.range;
+      return range !== null && (index < range.startIndex || index > range.endIndex);
+    },
+    [virtualizer],
+  );
 
   const refreshing = useSettlingAction(onRefresh ?? settled);
   const loadingMore = useSettlingAction(onLoadMore ?? settled);
@@ -186,7 +194,7 @@ export function PagedEntryGrid({ entries, emptyListName, onRefresh, onLoadMore, 
             >
               {row.kind === 'leading' && leading}
               {row.kind === 'empty' && <div style={{ padding: `${h(40)}px 0` }}><EmptyListMessage listName={emptyListName} /></div>}
-              {row.kind === 'row' && <GridRow left={entries[row.first]} right={entries[row.first + 1]} first={row.first} cellHeight={cellHeight} entrance={entrance} scrolling={scrolling} />}
+              {row.kind === 'row' && <GridRow left={entries[row.first]} right={entries[row.first + 1]} first={row.first} cellHeight={cellHeight} entrance={entrance} waits={waits} index={item.index} />}
               {row.kind === 'footer' && <GridFooter loading={loadingMore.running} height={h(55)} />}
             </div>
           );
@@ -201,13 +209,13 @@ export function PagedEntryGrid({ entries, emptyListName, onRefresh, onLoadMore, 
  * page added at the end re-renders the rows already shown. A cell is keyed by its entry object,
  * so an entry read again by a refresh gets a new item and holder from what was read.
  */
-const GridRow = memo(function GridRow({ left, right, first, cellHeight, entrance, scrolling }: { left: Entry; right: Entry | undefined; first: number; cellHeight: number; entrance: RefObject<boolean>; scrolling: () => boolean }) {
+const GridRow = memo(function GridRow({ left, right, first, cellHeight, entrance, waits, index: rowIndex }: { left: Entry; right: Entry | undefined; first: number; cellHeight: number; entrance: RefObject<boolean>; waits: (index: number) => boolean; index: number }) {
   return (
     <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: gap, paddingBottom: gap }}>
       {(right === undefined ? [left] : [left, right]).map((entry, offset) => {
         const index = first + offset;
         return (
-          <GridCell key={`${index}-${entryObjectKey(entry)}`} height={cellHeight} position={index} animated={entrance} scrolling={scrolling}>
+          <GridCell key={`${index}-${entryObjectKey(entry)}`} height={cellHeight} position={index} animated={entrance} waits={() => waits(rowIndex)}>
             <EntryItem entry={entry} index={index} />
           </GridCell>
         );
@@ -218,14 +226,16 @@ const GridRow = memo(function GridRow({ left, right, first, cellHeight, entrance
 
 /**
  * One cell; whether it animates is settled when it first mounts, so a re-render never remounts the
- * item. A cell that comes in while the list scrolls draws its card in a transition: the row comes
- * into the page during a scroll event, and drawing its cards there made one long frame per row. In
- * a transition the drawing is split across frames while the row is still in the overscan. Cells
- * that come in otherwise (a refresh, a next page) are drawn at once, so the grid never blinks.
+ * item. A cell that comes in while the list scrolls, or off the screen, draws its card in a
+ * transition: the row comes into the page during a scroll event, and drawing its cards there made
+ * one long frame per row; a next page brings a screenful of rows under the old end, and drawing
+ * them with the row on the screen made another. In a transition the drawing is split across frames
+ * while the row is still in the overscan. Cells that come in on the screen otherwise (a refresh,
+ * the first row of a next page) are drawn at once, so the grid never blinks.
  */
-function GridCell({ height, position, animated, scrolling, children }: { height: number; position: number; animated: RefObject<boolean>; scrolling: () => boolean; children: ReactNode }) {
+function GridCell({ height, position, animated, waits, children }: { height: number; position: number; animated: RefObject<boolean>; waits: () => boolean; children: ReactNode }) {
   const [animates] = useState(() => animated.current);
-  const [drawn, setDrawn] = useState(() => animates || !scrolling());
+  const [drawn, setDrawn] = useState(() => animates || !waits());
   useEffect(() => {
     if (!drawn) startTransition(() => setDrawn(true));
   }, [drawn]);
