@@ -2,7 +2,8 @@
 // Prints the time from navigation to the first card on screen (beside the bare React page's
 // ready time), then scrolls the feed top to bottom, page after page, and prints the most entry
 // items the DOM held at any point and the frame times of the scroll, beside those of the floor: the
-// same rows as static HTML, windowed by the plainest script, scrolled the same way.
+// same rows as static HTML, windowed by the plainest script, scrolled the same way. A frame that
+// shows a cell with no card in it is counted too: a grid that skips drawing scrolls fast and blank.
 // Usage: node scripts/bench-feed.mjs [--runs 5]
 import { captureStaticFeed, serveStaticFeed, staticFeedPage, staticFeedUrl } from './bench-feed-floor.mjs';
 import { launchBenchBrowser, median, startBenchTargets, withThrottledPage } from './bench-setup.mjs';
@@ -41,15 +42,30 @@ function scrollThrough({ last, step }) {
   const list = document.querySelector('[data-testid="paged-entry-grid"]');
   const frames = [];
   let mostItems = 0;
+  let blankFrames = 0;
   let previous = performance.now();
+  // The cells of the rows on the screen that hold no card yet; rows are placed by their transform,
+  // so this reads no layout of its own.
+  const blankCellsOnScreen = () => {
+    const top = list.scrollTop;
+    const bottom = top + list.clientHeight;
+    let blank = 0;
+    for (const row of list.querySelectorAll('[data-index]')) {
+      const rowTop = Number(/translateY\((-?[\d.]+)px\)/.exec(row.style.transform)?.[1]);
+      if (!(rowTop < bottom && rowTop + Number.parseFloat(row.style.height || '0') > top)) continue;
+      for (const cell of row.querySelectorAll('[data-testid="entry-grid-cell"]')) if (!cell.firstElementChild) blank += 1;
+    }
+    return blank;
+  };
   return new Promise((resolve) => {
     const frame = (now) => {
       frames.push(now - previous);
       previous = now;
       mostItems = Math.max(mostItems, list.querySelectorAll('[data-testid="entry-grid-cell"]').length);
+      if (blankCellsOnScreen() > 0) blankFrames += 1;
       const atEnd = list.scrollHeight - list.scrollTop - list.clientHeight < 2;
       if (atEnd && list.querySelector(`[data-testid="entry-card-${last}"]`)) {
-        resolve({ frames, mostItems, scrolled: list.scrollTop });
+        resolve({ frames, mostItems, blankFrames, scrolled: list.scrollTop });
         return;
       }
       // At the end the next page is on its way; the swipe waits for it.
@@ -127,6 +143,8 @@ try {
   // Shares, not a ratio: the floor's count is often one or two, which a ratio would blow up.
   const share = (list) => `${((100 * longFrames(list)) / list.length).toFixed(1)} %`;
   console.log(`frames ${LONG_FRAME_TEXT}: app ${share(frames)}, floor ${share(floorFrames)}`);
+  const blank = (runs) => runs.reduce((sum, r) => sum + r.blankFrames, 0);
+  console.log(`frames with a cell on the screen still empty: app ${blank(app)} of ${frames.length}, floor ${blank(floor)} of ${floorFrames.length}`);
 } finally {
   await targets.stop();
 }

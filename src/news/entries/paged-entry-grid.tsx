@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, type RefObject, memo, startTransition, useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, memo, useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { reportUncaught } from '@/shared/errors/report-uncaught';
 import { nextTask } from '@/shared/time/next-task';
 import { ProgressRing } from '@/shared/ui/app-loader';
@@ -72,16 +72,6 @@ export function PagedEntryGrid({ entries, emptyListName, onRefresh, onLoadMore, 
     // it: the three rows of overscan cover the screen meanwhile.
     useFlushSync: false,
   });
-
-  // Whether a row coming into the page now draws its cards after it (see `GridCell`).
-  const waits = useCallback(
-    (index: number) => {
-      if (virtualizer.isScrolling) return true;
-      const range = virtualizer.range;
-      return range !== null && (index < range.startIndex || index > range.endIndex);
-    },
-    [virtualizer],
-  );
 
   const refreshing = useSettlingAction(onRefresh ?? settled);
   const loadingMore = useSettlingAction(onLoadMore ?? settled);
@@ -194,7 +184,7 @@ export function PagedEntryGrid({ entries, emptyListName, onRefresh, onLoadMore, 
             >
               {row.kind === 'leading' && leading}
               {row.kind === 'empty' && <div style={{ padding: `${h(40)}px 0` }}><EmptyListMessage listName={emptyListName} /></div>}
-              {row.kind === 'row' && <GridRow left={entries[row.first]} right={entries[row.first + 1]} first={row.first} cellHeight={cellHeight} entrance={entrance} waits={waits} index={item.index} />}
+              {row.kind === 'row' && <GridRow left={entries[row.first]} right={entries[row.first + 1]} first={row.first} cellHeight={cellHeight} entrance={entrance} />}
               {row.kind === 'footer' && <GridFooter loading={loadingMore.running} height={h(55)} />}
             </div>
           );
@@ -209,13 +199,13 @@ export function PagedEntryGrid({ entries, emptyListName, onRefresh, onLoadMore, 
  * page added at the end re-renders the rows already shown. A cell is keyed by its entry object,
  * so an entry read again by a refresh gets a new item and holder from what was read.
  */
-const GridRow = memo(function GridRow({ left, right, first, cellHeight, entrance, waits, index: rowIndex }: { left: Entry; right: Entry | undefined; first: number; cellHeight: number; entrance: RefObject<boolean>; waits: (index: number) => boolean; index: number }) {
+const GridRow = memo(function GridRow({ left, right, first, cellHeight, entrance }: { left: Entry; right: Entry | undefined; first: number; cellHeight: number; entrance: RefObject<boolean> }) {
   return (
     <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: gap, paddingBottom: gap }}>
       {(right === undefined ? [left] : [left, right]).map((entry, offset) => {
         const index = first + offset;
         return (
-          <GridCell key={`${index}-${entryObjectKey(entry)}`} height={cellHeight} position={index} animated={entrance} waits={() => waits(rowIndex)}>
+          <GridCell key={`${index}-${entryObjectKey(entry)}`} height={cellHeight} position={index} animated={entrance}>
             <EntryItem entry={entry} index={index} />
           </GridCell>
         );
@@ -226,22 +216,15 @@ const GridRow = memo(function GridRow({ left, right, first, cellHeight, entrance
 
 /**
  * One cell; whether it animates is settled when it first mounts, so a re-render never remounts the
- * item. A cell that comes in while the list scrolls, or off the screen, draws its card in a
- * transition: the row comes into the page during a scroll event, and drawing its cards there made
- * one long frame per row; a next page brings a screenful of rows under the old end, and drawing
- * them with the row on the screen made another. In a transition the drawing is split across frames
- * while the row is still in the overscan. Cells that come in on the screen otherwise (a refresh,
- * the first row of a next page) are drawn at once, so the grid never blinks.
+ * item. A cell draws its card as it comes into the page. Putting that off (to a transition, or a
+ * row per frame) kept frames short only by leaving the cards undrawn: a transition gave way to
+ * every scroll and picture update and, on a slow phone, the screen stayed blank while it scrolled.
  */
-function GridCell({ height, position, animated, waits, children }: { height: number; position: number; animated: RefObject<boolean>; waits: () => boolean; children: ReactNode }) {
+function GridCell({ height, position, animated, children }: { height: number; position: number; animated: RefObject<boolean>; children: ReactNode }) {
   const [animates] = useState(() => animated.current);
-  const [drawn, setDrawn] = useState(() => animates || !waits());
-  useEffect(() => {
-    if (!drawn) startTransition(() => setDrawn(true));
-  }, [drawn]);
   return (
     <div data-testid="entry-grid-cell" style={{ height, overflow: 'hidden' }}>
-      {!drawn ? null : animates ? <StaggeredListItem position={position}>{slideUpFadeIn(children)}</StaggeredListItem> : children}
+      {animates ? <StaggeredListItem position={position}>{slideUpFadeIn(children)}</StaggeredListItem> : children}
     </div>
   );
 }
