@@ -3,6 +3,8 @@
 // loaded from their own addresses. It takes what the browser needs to scroll these cards on this
 // machine (parsing, style, layout, paint, loading and decoding the pictures) with none of the app's
 // own work (React, state, loading pages, the picture cache on the device).
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { phoneContextOptions } from './bench-setup.mjs';
 
 /**
@@ -124,9 +126,14 @@ export async function captureStaticFeed(browser, { appUrl, reset, last, gridSele
   }
 }
 
-/** Where the copy is served, and the page route that serves it. */
+/** Where the copy is served: beside the app's assets, by the app's own server. */
 export const staticFeedUrl = (appUrl) => `${appUrl}/assets/feed-floor.html`;
 
-export async function serveStaticFeed(page, appUrl, html) {
-  await page.route(staticFeedUrl(appUrl), (route) => route.fulfill({ status: 200, contentType: 'text/html', body: html }));
+/**
+ * Puts the copy in the built app's folder. A page the browser test tool answers itself has no
+ * address on this machine, and the browser then refuses it the sandbox's pictures (local network
+ * access): the floor scrolled with none of its pictures loaded.
+ */
+export function writeStaticFeed(appDir, html) {
+  writeFileSync(join(appDir, 'assets', 'feed-floor.html'), html);
 }

@@ -5,7 +5,7 @@
 // same rows as static HTML, windowed by the plainest script, scrolled the same way. A frame that
 // shows a cell with no card in it is counted too: a grid that skips drawing scrolls fast and blank.
 // Usage: node scripts/bench-feed.mjs [--runs 5]
-import { captureStaticFeed, serveStaticFeed, staticFeedPage, staticFeedUrl } from './bench-feed-floor.mjs';
+import { captureStaticFeed, staticFeedPage, staticFeedUrl, writeStaticFeed } from './bench-feed-floor.mjs';
 import { launchBenchBrowser, median, startBenchTargets, withThrottledPage } from './bench-setup.mjs';
 
 const runsArg = process.argv.indexOf('--runs');
@@ -22,8 +22,12 @@ const BARE_READY = '[data-testid="bare-ready"]';
 const SCREEN_INTERVAL_MS = 1000 / 60;
 const LONG_FRAME_INTERVALS = 3;
 
-/** Notes the frame in which `selector` is first in the page. */
+/** Notes the frame in which `selector` is first in the page, and counts the pictures that fail to load. */
 function watchReady(selector) {
+  window.__brokenPictures = 0;
+  addEventListener('error', (event) => {
+    if (event.target instanceof HTMLImageElement) window.__brokenPictures += 1;
+  }, true);
   const observer = new MutationObserver(() => {
     if (!document.querySelector(selector)) return;
     observer.disconnect();
@@ -65,7 +69,7 @@ function scrollThrough({ last, step }) {
       if (blankCellsOnScreen() > 0) blankFrames += 1;
       const atEnd = list.scrollHeight - list.scrollTop - list.clientHeight < 2;
       if (atEnd && list.querySelector(`[data-testid="entry-card-${last}"]`)) {
-        resolve({ frames, mostItems, blankFrames, scrolled: list.scrollTop });
+        resolve({ frames, mostItems, blankFrames, brokenPictures: window.__brokenPictures, scrolled: list.scrollTop });
         return;
       }
       // At the end the next page is on its way; the swipe waits for it.
@@ -86,9 +90,8 @@ async function inNewBrowser(measure) {
   }
 }
 
-async function run(url, selector, scroll, staticHtml) {
+async function run(url, selector, scroll) {
   return inNewBrowser((browser) => withThrottledPage(browser, { rate: CPU_SLOWDOWN, init: watchReady, arg: selector }, async (page) => {
-    if (staticHtml) await serveStaticFeed(page, targets.appUrl, staticHtml);
     await page.goto(url);
     const ready = await readyTime(page);
     if (!scroll) return { ready };
@@ -120,13 +123,13 @@ try {
   const floor = [];
   const copy = await inNewBrowser((browser) => captureStaticFeed(browser, { appUrl: targets.appUrl, reset: () => sandbox.reset('feed-500'), last: ENTRY_COUNT, gridSelector: GRID, firstCard: FIRST_CARD }));
   // The grid's overscan: three rows either side.
-  const floorPage = staticFeedPage(copy, { gridSelector: GRID, overscan: 3 * copy.rows.find((row) => row.html.includes('entry-grid-cell')).height });
+  writeStaticFeed(targets.appDir, staticFeedPage(copy, { gridSelector: GRID, overscan: 3 * copy.rows.find((row) => row.html.includes('entry-grid-cell')).height }));
   for (let index = 0; index < RUNS; index += 1) {
     await sandbox.reset('feed-500');
     bare.push(await run(targets.bareUrl, BARE_READY, false));
     // The custom tile stands first, so the 500 entries end at position 500.
     app.push(await run(`${targets.appUrl}/`, FIRST_CARD, true));
-    floor.push(await run(staticFeedUrl(targets.appUrl), FIRST_CARD, true, floorPage));
+    floor.push(await run(staticFeedUrl(targets.appUrl), FIRST_CARD, true));
     process.stdout.write(`run ${index + 1}/${RUNS}\r`);
   }
   const frames = scrollFrames(app);
@@ -145,6 +148,10 @@ try {
   console.log(`frames ${LONG_FRAME_TEXT}: app ${share(frames)}, floor ${share(floorFrames)}`);
   const blank = (runs) => runs.reduce((sum, r) => sum + r.blankFrames, 0);
   console.log(`frames with a cell on the screen still empty: app ${blank(app)} of ${frames.length}, floor ${blank(floor)} of ${floorFrames.length}`);
+  const broken = (runs) => runs.reduce((sum, r) => sum + r.brokenPictures, 0);
+  console.log(`pictures that failed to load: app ${broken(app)}, floor ${broken(floor)}`);
+  // A floor that drew no pictures would be no floor: its frames would be cheap for the wrong reason.
+  if (broken(floor) > 0) throw new Error('the floor page failed to load its pictures');
 } finally {
   await targets.stop();
 }
