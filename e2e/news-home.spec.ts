@@ -156,7 +156,8 @@ test.describe('the news home keeps what it shows', () => {
       await pullDown(page);
       await expect.poll(async () => (await sandbox.requests({ method: 'GET', path: ENTRIES })).length).toBeGreaterThan(1);
       await expect(grid(page).getByTestId('refresh-header').getByRole('progressbar')).toHaveCount(0);
-      expect(await shownCards(page)).toEqual(before);
+      // Rows that come back into the page under the screen draw their cards a frame at a time.
+      await expect.poll(() => shownCards(page)).toEqual(before);
 
       await sandbox.clearRequests();
       await sandbox.inject({ method: 'GET', path: ENTRIES, ...rule });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { nextTask } from '@/shared/time/next-task';
@@ -89,13 +89,17 @@ describe('PagedEntryGrid rows', () => {
     expect(screen.getAllByTestId(/^entry-card-\d+$/).map((card) => card.dataset.testid)).toEqual(['entry-card-0', 'entry-card-1', 'entry-card-2', 'entry-card-3', 'entry-card-4']);
   });
 
-  it('draws every cell of a next page, those of the rows under the screen as well', () => {
+  it('draws the cells of a next page on the screen at once and those under it a frame at a time, leaving none empty', async () => {
     const view = grid(12);
     view.grow(20);
-    const tops = [...document.querySelectorAll<HTMLElement>('[data-index]')].map((row) => Number(/translateY\(([\d.]+)px\)/.exec(row.style.transform)?.[1]));
-    // The overscan: rows past the bottom of the stubbed screen, 4000 pixels high, are in the page.
-    expect(Math.max(...tops)).toBeGreaterThan(4000);
-    expect(screen.getAllByTestId('entry-grid-cell').filter((cell) => cell.childElementCount === 0)).toEqual([]);
+    const rows = [...document.querySelectorAll<HTMLElement>('[data-index]')].map((row) => ({ row, top: Number(/translateY\(([\d.]+)px\)/.exec(row.style.transform)?.[1]) }));
+    const emptyCells = (among: { row: HTMLElement }[]) => among.flatMap(({ row }) => within(row).queryAllByTestId('entry-grid-cell')).filter((cell) => cell.childElementCount === 0);
+    // The stubbed screen is 4000 pixels high; the overscan puts rows past it in the page.
+    const under = rows.filter(({ top }) => top >= 4000);
+    expect(under.length).toBeGreaterThan(1);
+    expect(emptyCells(rows.filter(({ top }) => top < 4000))).toEqual([]);
+    expect(emptyCells(under).length).toBeGreaterThan(0);
+    await waitFor(() => expect(emptyCells(rows)).toEqual([]));
   });
 });
 

@@ -7,6 +7,7 @@ import { EmptyListMessage } from '@/shared/ui/message-texts';
 import { StaggeredListItem, slideUpFadeIn } from '@/shared/ui/staggered-list';
 import { useScaling } from '@/shared/ui/use-scaling';
 import type { Entry } from './entry.records';
+import { CellDrawQueue } from './cell-draw-queue';
 import { EntryItem } from './entry-item';
 import { entryObjectKey } from './entry-object-key';
 
@@ -57,6 +58,8 @@ export function PagedEntryGrid({ entries, emptyListName, onRefresh, onLoadMore, 
   const rows = rowsOf(entries.length, leading !== undefined, onLoadMore !== undefined);
   const [pull, setPull] = useState(0);
   const entrance = useEntranceWindow();
+  const [drawQueue] = useState(() => new CellDrawQueue());
+  useEffect(() => () => drawQueue.stop(), [drawQueue]);
 
   const virtualizer = useVirtualizer({
     count: rows.length,
@@ -139,6 +142,9 @@ export function PagedEntryGrid({ entries, emptyListName, onRefresh, onLoadMore, 
   };
 
   const headerHeight = refreshing.running ? pullToRefreshDistance : pull;
+  // Where the screen is, from the scroll the virtualizer last read: no layout read of its own.
+  const viewTop = (virtualizer.scrollOffset ?? 0) - headerHeight;
+  const viewBottom = viewTop + (virtualizer.scrollRect?.height ?? 0);
   return (
     <div
       ref={scroller}
@@ -184,7 +190,7 @@ export function PagedEntryGrid({ entries, emptyListName, onRefresh, onLoadMore, 
             >
               {row.kind === 'leading' && leading}
               {row.kind === 'empty' && <div style={{ padding: `${h(40)}px 0` }}><EmptyListMessage listName={emptyListName} /></div>}
-              {row.kind === 'row' && <GridRow left={entries[row.first]} right={entries[row.first + 1]} first={row.first} cellHeight={cellHeight} entrance={entrance} />}
+              {row.kind === 'row' && <GridRow left={entries[row.first]} right={entries[row.first + 1]} first={row.first} cellHeight={cellHeight} entrance={entrance} onScreen={item.end > viewTop && item.start < viewBottom} queue={drawQueue} />}
               {row.kind === 'footer' && <GridFooter loading={loadingMore.running} height={h(55)} />}
             </div>
           );
@@ -194,37 +200,55 @@ export function PagedEntryGrid({ entries, emptyListName, onRefresh, onLoadMore, 
   );
 }
 
+interface GridRowProps {
+  left: Entry;
+  right: Entry | undefined;
+  first: number;
+  cellHeight: number;
+  entrance: RefObject<boolean>;
+  /** Whether the row is on the screen as it comes into the page; it matters only then. */
+  onScreen: boolean;
+  queue: CellDrawQueue;
+}
+
 /**
  * Two cells. Memoised on its own two entries, so neither a scroll that moves the window nor a
  * page added at the end re-renders the rows already shown. A cell is keyed by its entry object,
  * so an entry read again by a refresh gets a new item and holder from what was read.
  */
-const GridRow = memo(function GridRow({ left, right, first, cellHeight, entrance }: { left: Entry; right: Entry | undefined; first: number; cellHeight: number; entrance: RefObject<boolean> }) {
-  return (
-    <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: gap, paddingBottom: gap }}>
-      {(right === undefined ? [left] : [left, right]).map((entry, offset) => {
-        const index = first + offset;
-        return (
-          <GridCell key={`${index}-${entryObjectKey(entry)}`} height={cellHeight} position={index} animated={entrance}>
-            <EntryItem entry={entry} index={index} />
-          </GridCell>
-        );
-      })}
-    </div>
-  );
-});
+const GridRow = memo(
+  function GridRow({ left, right, first, cellHeight, entrance, onScreen, queue }: GridRowProps) {
+    return (
+      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: gap, paddingBottom: gap }}>
+        {(right === undefined ? [left] : [left, right]).map((entry, offset) => {
+          const index = first + offset;
+          return (
+            <GridCell key={`${index}-${entryObjectKey(entry)}`} height={cellHeight} position={index} animated={entrance} atOnce={onScreen} queue={queue}>
+              <EntryItem entry={entry} index={index} />
+            </GridCell>
+          );
+        })}
+      </div>
+    );
+  },
+  (before, after) => before.left === after.left && before.right === after.right && before.first === after.first && before.cellHeight === after.cellHeight,
+);
 
 /**
  * One cell; whether it animates is settled when it first mounts, so a re-render never remounts the
- * item. A cell draws its card as it comes into the page. Putting that off (to a transition, or a
- * row per frame) kept frames short only by leaving the cards undrawn: a transition gave way to
- * every scroll and picture update and, on a slow phone, the screen stayed blank while it scrolled.
+ * item. A cell that comes into the page under (or over) the screen as the list scrolls waits for
+ * its turn in the grid's queue, a card a frame: a row's two cards drawn in one task, with the
+ * layout after them, made a frame too long on a slow phone. A cell on the screen draws at once.
+ * The queue takes plain updates: a transition would give way to every scroll and picture update,
+ * and left the screen blank while it scrolled.
  */
-function GridCell({ height, position, animated, children }: { height: number; position: number; animated: RefObject<boolean>; children: ReactNode }) {
+function GridCell({ height, position, animated, atOnce, queue, children }: { height: number; position: number; animated: RefObject<boolean>; atOnce: boolean; queue: CellDrawQueue; children: ReactNode }) {
   const [animates] = useState(() => animated.current);
+  const [drawn, setDrawn] = useState(() => animated.current || atOnce);
+  useEffect(() => (drawn ? undefined : queue.add(() => setDrawn(true))), [drawn, queue]);
   return (
     <div data-testid="entry-grid-cell" style={{ height, overflow: 'hidden' }}>
-      {animates ? <StaggeredListItem position={position}>{slideUpFadeIn(children)}</StaggeredListItem> : children}
+      {drawn && (animates ? <StaggeredListItem position={position}>{slideUpFadeIn(children)}</StaggeredListItem> : children)}
     </div>
   );
 }

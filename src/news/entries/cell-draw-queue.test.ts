@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import { CellDrawQueue, type FrameScheduler } from './cell-draw-queue';
+
+/** Frames the test runs by hand. */
+function handFrames() {
+  const asked = new Map<number, () => void>();
+  let next = 0;
+  const scheduler: FrameScheduler = {
+    request: (run) => {
+      asked.set(++next, run);
+      return next;
+    },
+    cancel: (frame) => void asked.delete(frame),
+  };
+  const frame = () => {
+    const runs = [...asked.values()];
+    asked.clear();
+    for (const run of runs) run();
+  };
+  return { scheduler, frame, waitingFrames: () => asked.size };
+}
+
+function queueOf(backlog: number, count: number) {
+  const frames = handFrames();
+  const queue = new CellDrawQueue(backlog, frames.scheduler);
+  const drawn: number[] = [];
+  const cancels = Array.from({ length: count }, (_, cell) => queue.add(() => drawn.push(cell)));
+  return { ...frames, queue, drawn, cancels };
+}
+
+describe('CellDrawQueue', () => {
+  it('draws one cell a frame, in the order they came, nothing before the first frame, and asks no frame once all are drawn', () => {
+    const { drawn, frame, waitingFrames } = queueOf(4, 3);
+    expect(drawn).toEqual([]);
+    frame();
+    expect(drawn).toEqual([0]);
+    frame();
+    frame();
+    expect(drawn).toEqual([0, 1, 2]);
+    expect(waitingFrames()).toBe(0);
+  });
+
+  it('draws all but the backlog together when more cells wait than it allows', () => {
+    const { drawn, frame } = queueOf(2, 6);
+    frame();
+    expect(drawn).toEqual([0, 1, 2, 3]);
+    frame();
+    expect(drawn).toEqual([0, 1, 2, 3, 4]);
+  });
+
+  it('skips a cell taken out before its turn, and cancels its frame when nothing else waits', () => {
+    const { drawn, frame, cancels, queue, waitingFrames } = queueOf(4, 2);
+    cancels[0]();
+    frame();
+    expect(drawn).toEqual([1]);
+    queue.add(() => drawn.push(9))();
+    expect(waitingFrames()).toBe(0);
+  });
+
+  it('draws nothing after it is stopped', () => {
+    const { drawn, frame, queue, waitingFrames } = queueOf(4, 2);
+    queue.stop();
+    frame();
+    expect(drawn).toEqual([]);
+    expect(waitingFrames()).toBe(0);
+  });
+});

@@ -1,0 +1,52 @@
+/** How the queue waits for the next frame; the page's animation frames unless a test says otherwise. */
+export interface FrameScheduler {
+  request(run: () => void): number;
+  cancel(frame: number): void;
+}
+
+const animationFrames: FrameScheduler = {
+  request: (run) => requestAnimationFrame(run),
+  cancel: (frame) => cancelAnimationFrame(frame),
+};
+
+/**
+ * Cells that come into the page while the list scrolls, drawn one an animation frame so that a
+ * frame carries at most one card's work. More than `backlog` waiting cells are drawn together: a
+ * fling faster than a cell a frame must not run past the cells waiting under the screen.
+ */
+export class CellDrawQueue {
+  private readonly waiting: Array<() => void> = [];
+  private frame: number | undefined;
+
+  constructor(
+    private readonly backlog = 4,
+    private readonly frames: FrameScheduler = animationFrames,
+  ) {}
+
+  /** Queues `draw`; the function returned takes it out again, for a cell gone before its turn. */
+  add(draw: () => void): () => void {
+    this.waiting.push(draw);
+    this.schedule();
+    return () => {
+      const at = this.waiting.indexOf(draw);
+      if (at >= 0) this.waiting.splice(at, 1);
+      if (this.waiting.length === 0) this.stop();
+    };
+  }
+
+  /** Forgets every waiting cell: the grid is gone. */
+  stop(): void {
+    this.waiting.length = 0;
+    if (this.frame !== undefined) this.frames.cancel(this.frame);
+    this.frame = undefined;
+  }
+
+  private schedule(): void {
+    if (this.frame !== undefined || this.waiting.length === 0) return;
+    this.frame = this.frames.request(() => {
+      this.frame = undefined;
+      for (const draw of this.waiting.splice(0, Math.max(1, this.waiting.length - this.backlog))) draw();
+      this.schedule();
+    });
+  }
+}
