@@ -1,4 +1,4 @@
-import { type CSSProperties, type MouseEvent } from 'react';
+import { type MouseEvent } from 'react';
 import { serviceLocatorProvider } from '@/shared/locator/service-locator.provider';
 import { useService } from '@/shared/locator/use-service';
 import { reportUncaught } from '@/shared/errors/report-uncaught';
@@ -6,7 +6,7 @@ import { useProvider } from '@/shared/state/react-bindings';
 import { cssColor } from '@/shared/ui/argb';
 import { readableColor } from '@/shared/theme/readable-color';
 import { fontStack } from '@/shared/ui/font-stacks';
-import { useScaling } from '@/shared/ui/use-scaling';
+import { ScaledStyleSheet, useScaledStyleSheet } from '@/shared/ui/scaled-style-sheet';
 import type { EntryCubit } from './entry.cubit';
 import type { Entry } from './entry.records';
 import { entryObjectKey } from './entry-object-key';
@@ -20,6 +20,27 @@ import { relativePostTime } from './relative-post-time';
 import { SourceTypeIcon } from './source-type-icon';
 import { bareButtonClass } from '@/shared/ui/bare-button';
 
+// A feed draws hundreds of cards as it scrolls: their fixed looks are classes, and only what
+// depends on the entry (its colours, font, clamp) stays inline.
+const cardSheet = new ScaledStyleSheet('entry-card', ({ w, h, r, sp }) => `
+.entry-card { box-sizing: border-box; height: 100%; border: ${sp(2)}px solid; border-radius: ${sp(10)}px; box-shadow: ${-w(1)}px ${w(1)}px ${r(2)}px rgba(0, 0, 0, 0.5); overflow: hidden; cursor: pointer; }
+.entry-card-column { display: flex; flex-direction: column; justify-content: space-between; height: 100%; }
+.entry-card-media { position: relative; flex: none; }
+button.entry-card-menu { position: absolute; top: 4px; right: 2px; z-index: 1; width: ${w(25)}px; height: ${h(9)}px; border-radius: ${r(5)}px; background-color: #49444d; display: flex; align-items: center; justify-content: center; gap: ${w(2)}px; cursor: pointer; }
+.entry-card-menu-dot { width: ${w(5)}px; height: ${w(5)}px; border-radius: 50%; background-color: #ffffff; }
+.entry-card-text-part { position: relative; flex: 1 1 0; min-height: 0; overflow: hidden; }
+.entry-card-text { height: 100%; overflow-y: auto; background-color: ${contentBackground}; color: ${contentInk}; padding: 0 ${w(5)}px; text-align: left; box-sizing: border-box; }
+.entry-card-title, .entry-card-summary { line-height: 1.25; overflow-wrap: anywhere; display: -webkit-box; -webkit-box-orient: vertical; overflow: hidden; }
+.entry-card-title { margin: 0; padding-top: 4px; font-weight: 500; font-size: 14px; }
+.entry-card-summary { margin: 4px 0 0; font-weight: 300; font-size: 13px; -webkit-line-clamp: 6; }
+.entry-card-source-line { flex: none; height: ${sp(31)}px; display: flex; align-items: center; border-radius: 0 0 ${sp(9)}px ${sp(9)}px; padding: 0 ${w(4)}px; box-sizing: border-box; }
+.entry-card-source { flex: 150 1 0; min-width: 0; }
+.entry-card-source-name-row { display: flex; align-items: center; gap: ${w(3)}px; }
+.entry-card-source-name, .entry-card-time { white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+.entry-card-source-name { font-size: ${sp(12)}px; font-weight: 700; min-width: 0; }
+.entry-card-time { font-size: ${sp(9)}px; font-style: italic; font-weight: 400; }
+.entry-card-heart { flex: 20 1 0; display: flex; justify-content: flex-end; }
+`);
 
 export interface EntryCardProps {
   entry: Entry;
@@ -44,7 +65,7 @@ const own = (action: () => void) => (event: MouseEvent) => {
 
 /** One feed entry as a card, in the colour of its source. */
 export function EntryCard({ entry, cubit, index }: EntryCardProps) {
-  const { w, r, sp } = useScaling();
+  useScaledStyleSheet(cardSheet);
   const openAppPath = useService(appPathOpenerKey);
   const services = useProvider(serviceLocatorProvider);
   const color = cssColor(sourceColorOf(entry));
@@ -65,16 +86,8 @@ export function EntryCard({ entry, cubit, index }: EntryCardProps) {
       data-testid={`entry-card-${index}`}
       data-source-kind={entry.originService}
       onClick={tap}
-      style={{
-        boxSizing: 'border-box',
-        height: '100%',
-        backgroundColor: color,
-        border: `${sp(2)}px solid ${color}`,
-        borderRadius: sp(10),
-        boxShadow: `${-w(1)}px ${w(1)}px ${r(2)}px rgba(0, 0, 0, 0.5)`,
-        overflow: 'hidden',
-        cursor: 'pointer',
-      }}
+      className="entry-card"
+      style={{ backgroundColor: color, borderColor: color }}
     >
       <EntryCardContent entry={entry} cubit={cubit} index={index} />
     </div>
@@ -82,28 +95,25 @@ export function EntryCard({ entry, cubit, index }: EntryCardProps) {
 }
 
 function MenuControl({ entry, cubit, index }: EntryCardProps) {
-  const { w, h, r } = useScaling();
   const services = useProvider(serviceLocatorProvider);
-  const dot: CSSProperties = { width: w(5), height: w(5), borderRadius: '50%', backgroundColor: '#ffffff' };
   return (
     <button
       type="button"
       aria-label="Article menu"
       data-testid={`article-menu-${index}`}
       onClick={own(() => void showArticleMenu(services, entry, cubit).catch(reportUncaught))}
-      className={bareButtonClass}
-      style={{ position: 'absolute', top: 4, right: 2, zIndex: 1, width: w(25), height: h(9), borderRadius: r(5), backgroundColor: '#49444d', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(2), cursor: 'pointer' }}
+      className={`${bareButtonClass} entry-card-menu`}
     >
-      <span style={dot} />
-      <span style={dot} />
-      <span style={dot} />
+      <span className="entry-card-menu-dot" />
+      <span className="entry-card-menu-dot" />
+      <span className="entry-card-menu-dot" />
     </button>
   );
 }
 
 /** The card's parts, top to bottom: media, texts, source line. */
 export function EntryCardContent({ entry, cubit, index }: EntryCardProps) {
-  const { sp } = useScaling();
+  const { sp } = useScaledStyleSheet(cardSheet);
   const media = hasEntryMedia(entry);
   const text = hasEntryText(entry) || entry.articleUrl !== '';
   const tile = isCustomTile(entry);
@@ -111,9 +121,9 @@ export function EntryCardContent({ entry, cubit, index }: EntryCardProps) {
   const textCorners = media ? { top: 0, bottom: tile ? rounded : 0 } : { top: rounded, bottom: tile ? rounded : 0 };
   const menu = tile ? null : <MenuControl entry={entry} cubit={cubit} index={index} />;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-between', height: '100%' }}>
+    <div className="entry-card-column">
       {media && (
-        <div data-testid={`entry-media-part-${index}`} style={{ position: 'relative', flex: 'none' }}>
+        <div data-testid={`entry-media-part-${index}`} className="entry-card-media">
           <EntryMediaView entry={entry} height={sp(hasEntryText(entry) ? 77 : 165)} borderRadius={`${rounded}px ${rounded}px 0 0`} index={index} />
           {menu}
         </div>
@@ -121,13 +131,8 @@ export function EntryCardContent({ entry, cubit, index }: EntryCardProps) {
       {text && (
         <div
           data-testid={`entry-text-part-${index}`}
-          style={{
-            position: 'relative',
-            flex: '1 1 0',
-            minHeight: 0,
-            overflow: 'hidden',
-            borderRadius: `${textCorners.top}px ${textCorners.top}px ${textCorners.bottom}px ${textCorners.bottom}px`,
-          }}
+          className="entry-card-text-part"
+          style={{ borderRadius: `${textCorners.top}px ${textCorners.top}px ${textCorners.bottom}px ${textCorners.bottom}px` }}
         >
           <EntryCardText entry={entry} cubit={cubit} index={index} />
           {!media && menu}
@@ -139,22 +144,20 @@ export function EntryCardContent({ entry, cubit, index }: EntryCardProps) {
   );
 }
 
-const clamp = (lines: number): CSSProperties => ({ display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: lines, overflow: 'hidden' });
-
 /** The card's title (or post text, or address) and, on a card without media, its summary. */
 export function EntryCardText({ entry, cubit, index }: EntryCardProps) {
-  const { w } = useScaling();
+  useScaledStyleSheet(cardSheet);
   const media = hasEntryMedia(entry);
   const family = fontStack(entryFontFamily(entry));
   const main = entry.articleTitle !== '' ? entry.articleTitle : entry.articleStatus !== '' ? entry.articleStatus : entry.articleUrl;
   const summary = entry.articleSummary.trim();
   return (
-    <div style={{ height: '100%', overflowY: 'auto', backgroundColor: contentBackground, color: contentInk, padding: `0 ${w(5)}px`, textAlign: 'left', boxSizing: 'border-box' }}>
-      <p data-testid={`article-title-${index}`} style={{ margin: 0, paddingTop: 4, fontFamily: family, fontWeight: 500, fontSize: 14, lineHeight: 1.25, overflowWrap: 'anywhere', ...clamp(media ? 3 : 6) }}>
+    <div className="entry-card-text">
+      <p data-testid={`article-title-${index}`} className="entry-card-title" style={{ fontFamily: family, WebkitLineClamp: media ? 3 : 6 }}>
         <Linkified text={main} />
       </p>
       {!media && summary !== '' && (
-        <p data-testid={`article-text-${index}`} style={{ margin: '4px 0 0', fontFamily: family, fontWeight: 300, fontSize: 13, lineHeight: 1.25, overflowWrap: 'anywhere', ...clamp(6) }}>
+        <p data-testid={`article-text-${index}`} className="entry-card-summary" style={{ fontFamily: family }}>
           <Linkified text={summary} onLink={(href) => void cubit.openUrl(href)} />
         </p>
       )}
@@ -167,30 +170,30 @@ export const sourceNameKey = (entry: Entry): string => `${entry.sourceName.toLow
 
 /** The coloured bar under a card: source, age and the heart. */
 export function EntryCardSourceLine({ entry, cubit, index }: EntryCardProps) {
-  const { w, sp } = useScaling();
+  useScaledStyleSheet(cardSheet);
   const family = fontStack(entryFontFamily(entry));
   const name = entry.sourceName !== '' ? entry.sourceName : entry.originServiceUsername;
   const background = cssColor(sourceColorOf(entry));
   // White, unless the source's colour is too light for it to be read.
   const ink = readableColor('#ffffff', background);
-  const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
   return (
     <div
       data-testid={`entry-source-line-${index}`}
-      style={{ flex: 'none', height: sp(31), display: 'flex', alignItems: 'center', backgroundColor: background, borderRadius: `0 0 ${sp(9)}px ${sp(9)}px`, padding: `0 ${w(4)}px`, boxSizing: 'border-box' }}
+      className="entry-card-source-line"
+      style={{ backgroundColor: background }}
     >
-      <div style={{ flex: '150 1 0', minWidth: 0, color: ink }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(3) }}>
-          <span data-testid={sourceNameKey(entry)} style={{ fontFamily: family, fontSize: sp(12), fontWeight: 700, minWidth: 0, ...oneLine }}>
+      <div className="entry-card-source" style={{ color: ink }}>
+        <div className="entry-card-source-name-row">
+          <span data-testid={sourceNameKey(entry)} className="entry-card-source-name" style={{ fontFamily: family }}>
             {name}
           </span>
           <SourceTypeIcon entry={entry} size={12} />
         </div>
-        <div data-testid={`article-time-${index}`} style={{ fontSize: sp(9), fontStyle: 'italic', fontWeight: 400, ...oneLine }}>
+        <div data-testid={`article-time-${index}`} className="entry-card-time">
           {relativePostTime(entry)}
         </div>
       </div>
-      <div style={{ flex: '20 1 0', display: 'flex', justifyContent: 'flex-end' }}>
+      <div className="entry-card-heart">
         <FavoriteToggleButton entry={entry} cubit={cubit} size={24} index={index} />
       </div>
     </div>
