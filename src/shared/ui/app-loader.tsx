@@ -1,5 +1,6 @@
 import { CircularProgress } from '@mui/material';
-import { keyframes, styled, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
+import { ScaledStyleSheet, useScaledStyleSheet } from './scaled-style-sheet';
 import { useScaling } from './use-scaling';
 
 /** MUI draws its ring in a 44-unit box; this is the thickness that gives `strokePx` at `size`. */
@@ -36,28 +37,23 @@ export function AppLoader({ color, size, steady = false }: AppLoaderProps) {
   );
 }
 
-const turn = keyframes`
-  to { transform: rotate(360deg); }
-`;
-
-// Its fixed rules make one class for every arc; only the size and colour vary, inline.
-const Arc = styled('span')({
-  display: 'block',
-  boxSizing: 'border-box',
-  borderRadius: '50%',
-  borderStyle: 'solid',
-  borderLeftColor: 'transparent',
-  animation: `${turn} 1.4s linear infinite`,
-  '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-});
+// Its fixed rules make one class for every arc; only the size and colour vary, inline. A plain
+// class: a styled element serialised and hashed its rules again for each picture on its way.
+const arcSheet = new ScaledStyleSheet('turning-arc', () => `
+@keyframes turning-arc { to { transform: rotate(360deg); } }
+.turning-arc { display: block; box-sizing: border-box; border-radius: 50%; border-style: solid; border-left-color: transparent; animation: turning-arc 1.4s linear infinite; }
+@media (prefers-reduced-motion: reduce) { .turning-arc { animation: none; } }
+`);
 
 /**
  * A three-quarter arc that only turns: a bordered box whose transform the compositor animates,
  * where the platform ring's SVG is restyled by the page on every frame.
  */
 function TurningArc({ side, stroke, color }: { side: number; stroke: number; color: string }) {
+  useScaledStyleSheet(arcSheet);
   return (
-    <Arc
+    <span
+      className="turning-arc"
       role="progressbar"
       aria-label="Loading"
       style={{ width: side, height: side, borderWidth: stroke, borderTopColor: color, borderRightColor: color, borderBottomColor: color }}

@@ -6,6 +6,7 @@ import { serviceKey } from '@/shared/locator/service-locator';
 import { useService } from '@/shared/locator/use-service';
 import { AppLoader } from './app-loader';
 import { AssetImageView } from './asset-image-view';
+import { ScaledStyleSheet, useScaledStyleSheet } from './scaled-style-sheet';
 import { useScaling } from './use-scaling';
 
 export type ImageFit = 'cover' | 'contain';
@@ -30,6 +31,13 @@ export interface CachedNetworkImageProps {
 /** Where the network pictures are kept; the composition root picks the platform's cache. */
 export const imageCacheKey = serviceKey<ImageCachePort>('ImageCache');
 
+// A feed has a picture on most cards: the fixed parts of its look are classes.
+const imageSheet = new ScaledStyleSheet('network-image', () => `
+.network-image { position: relative; overflow: hidden; }
+.network-image-picture { display: block; width: 100%; height: 100%; }
+.network-image-overlay { position: absolute; inset: 0; display: flex; align-items: center; justify-content: center; }
+`);
+
 type Phase = { url: string; kind: 'loading' | 'shown' | 'failed'; src?: string };
 
 /**
@@ -48,6 +56,7 @@ export function CachedNetworkImage({
   testId,
   alt = '',
 }: CachedNetworkImageProps) {
+  useScaledStyleSheet(imageSheet);
   const imageCache = useService(imageCacheKey);
   const theme = useTheme();
   const [phase, setPhase] = useState<Phase>({ url: imageUrl, kind: 'loading' });
@@ -72,7 +81,8 @@ export function CachedNetworkImage({
     <div
       data-testid={testId}
       data-image-state={current.kind}
-      style={{ position: 'relative', width, height, overflow: 'hidden', backgroundColor: backgroundColor ?? theme.appColorScheme.schemeSurface }}
+      className="network-image"
+      style={{ width, height, backgroundColor: backgroundColor ?? theme.appColorScheme.schemeSurface }}
     >
       {current.src !== undefined && current.kind !== 'failed' && (
         <img
@@ -82,10 +92,8 @@ export function CachedNetworkImage({
           decoding="async"
           onLoad={() => setPhase({ ...current, kind: 'shown' })}
           onError={() => setPhase({ url: imageUrl, kind: 'failed' })}
+          className="network-image-picture"
           style={{
-            display: 'block',
-            width: '100%',
-            height: '100%',
             // Without a fit the picture keeps its proportions and is never blown up, as the platform draws it.
             objectFit: fit ?? 'scale-down',
             objectPosition,
@@ -105,7 +113,7 @@ export function CachedNetworkImage({
 export const AppNetworkImage = CachedNetworkImage;
 
 function Overlay({ children }: { children: ReactNode }) {
-  return <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{children}</div>;
+  return <div className="network-image-overlay">{children}</div>;
 }
 
 function DefaultPlaceholder() {
