@@ -143,8 +143,10 @@ export function PagedEntryGrid({ entries, emptyListName, onRefresh, onLoadMore, 
 
   const headerHeight = refreshing.running ? pullToRefreshDistance : pull;
   // Where the screen is, from the scroll the virtualizer last read: no layout read of its own.
-  const viewTop = (virtualizer.scrollOffset ?? 0) - headerHeight;
-  const viewBottom = viewTop + (virtualizer.scrollRect?.height ?? 0);
+  // That read can be a frame behind the list, so a row that close to the screen counts as on it.
+  const nearScreen = cellHeight + gap;
+  const viewTop = (virtualizer.scrollOffset ?? 0) - headerHeight - nearScreen;
+  const viewBottom = viewTop + (virtualizer.scrollRect?.height ?? 0) + 2 * nearScreen;
   return (
     <div
       ref={scroller}
