@@ -139,11 +139,12 @@ test.describe('the news home', () => {
 });
 
 test.describe('the news home keeps what it shows', () => {
-  // The browser itself repeats a GET whose connection drops, so that rule outlasts its retries.
+  // The browser itself repeats a GET whose connection drops, once for each idle connection it
+  // holds to the host (the pictures leave several), so that rule outlasts all of its retries.
   const failures = [
     { name: 'a 500', rule: { status: 500, body: { Code: 500, Message: 'down' } } },
     { name: 'a malformed page', rule: { status: 200, body: { Code: 200, Entries: 'not a list' } } },
-    { name: 'no network', rule: { drop: true, times: 5 } },
+    { name: 'no network', rule: { drop: true, times: 100 } },
   ];
 
   for (const { name, rule } of failures) {

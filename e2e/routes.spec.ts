@@ -107,7 +107,8 @@ test('an added source’s entries slide in from the left and back out the same w
         while (!settled() && performance.now() - started < 5_000) {
           await new Promise(requestAnimationFrame);
           const element = document.querySelector('[data-testid="source-entries-page"]');
-          edges.push(element ? Math.round(element.getBoundingClientRect().left) : Number.NaN);
+          // "+ 0": a page a fraction left of 0 rounds to -0, which is not the 0 it is compared with.
+          edges.push(element ? Math.round(element.getBoundingClientRect().left) + 0 : Number.NaN);
         }
         return edges;
       },
