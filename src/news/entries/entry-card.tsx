@@ -7,6 +7,7 @@ import { cssColor } from '@/shared/ui/argb';
 import { readableColor } from '@/shared/theme/readable-color';
 import { fontStack } from '@/shared/ui/font-stacks';
 import { ScaledStyleSheet, useScaledStyleSheet } from '@/shared/ui/scaled-style-sheet';
+import { useScaling } from '@/shared/ui/use-scaling';
 import type { EntryCubit } from './entry.cubit';
 import type { Entry } from './entry.records';
 import { entryObjectKey } from './entry-object-key';
@@ -65,6 +66,7 @@ const own = (action: () => void) => (event: MouseEvent) => {
 
 /** One feed entry as a card, in the colour of its source. */
 export function EntryCard({ entry, cubit, index }: EntryCardProps) {
+  // Written here for the whole card: its parts are drawn only inside it.
   useScaledStyleSheet(cardSheet);
   const openAppPath = useService(appPathOpenerKey);
   const services = useProvider(serviceLocatorProvider);
@@ -113,7 +115,7 @@ function MenuControl({ entry, cubit, index }: EntryCardProps) {
 
 /** The card's parts, top to bottom: media, texts, source line. */
 export function EntryCardContent({ entry, cubit, index }: EntryCardProps) {
-  const { sp } = useScaledStyleSheet(cardSheet);
+  const { sp } = useScaling();
   const media = hasEntryMedia(entry);
   const text = hasEntryText(entry) || entry.articleUrl !== '';
   const tile = isCustomTile(entry);
@@ -146,7 +148,6 @@ export function EntryCardContent({ entry, cubit, index }: EntryCardProps) {
 
 /** The card's title (or post text, or address) and, on a card without media, its summary. */
 export function EntryCardText({ entry, cubit, index }: EntryCardProps) {
-  useScaledStyleSheet(cardSheet);
   const media = hasEntryMedia(entry);
   const family = fontStack(entryFontFamily(entry));
   const main = entry.articleTitle !== '' ? entry.articleTitle : entry.articleStatus !== '' ? entry.articleStatus : entry.articleUrl;
@@ -170,7 +171,6 @@ export const sourceNameKey = (entry: Entry): string => `${entry.sourceName.toLow
 
 /** The coloured bar under a card: source, age and the heart. */
 export function EntryCardSourceLine({ entry, cubit, index }: EntryCardProps) {
-  useScaledStyleSheet(cardSheet);
   const family = fontStack(entryFontFamily(entry));
   const name = entry.sourceName !== '' ? entry.sourceName : entry.originServiceUsername;
   const background = cssColor(sourceColorOf(entry));

@@ -29,8 +29,7 @@ export class ScaledStyleSheet {
 }
 
 /** Keeps `sheet` written for the current screen before the element using its classes is drawn. */
-export function useScaledStyleSheet(sheet: ScaledStyleSheet): Scaling {
+export function useScaledStyleSheet(sheet: ScaledStyleSheet): void {
   const scaling = useScaling();
   useInsertionEffect(() => sheet.write(scaling), [sheet, scaling]);
-  return scaling;
 }
