@@ -1,7 +1,7 @@
 import { CircularProgress } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { ScaledStyleSheet, useScaledStyleSheet } from './scaled-style-sheet';
 import { useScaling } from './use-scaling';
+import './turning-arc.css';
 
 /** MUI draws its ring in a 44-unit box; this is the thickness that gives `strokePx` at `size`. */
 export function ringThickness(size: number, strokePx: number): number {
@@ -37,20 +37,11 @@ export function AppLoader({ color, size, steady = false }: AppLoaderProps) {
   );
 }
 
-// Its fixed rules make one class for every arc; only the size and colour vary, inline. A plain
-// class: a styled element serialised and hashed its rules again for each picture on its way.
-const arcSheet = new ScaledStyleSheet('turning-arc', () => `
-@keyframes turning-arc { to { transform: rotate(360deg); } }
-.turning-arc { display: block; box-sizing: border-box; border-radius: 50%; border-style: solid; border-left-color: transparent; animation: turning-arc 1.4s linear infinite; }
-@media (prefers-reduced-motion: reduce) { .turning-arc { animation: none; } }
-`);
-
 /**
  * A three-quarter arc that only turns: a bordered box whose transform the compositor animates,
  * where the platform ring's SVG is restyled by the page on every frame.
  */
 function TurningArc({ side, stroke, color }: { side: number; stroke: number; color: string }) {
-  useScaledStyleSheet(arcSheet);
   return (
     <span
       className="turning-arc"

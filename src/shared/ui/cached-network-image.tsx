@@ -6,8 +6,8 @@ import { serviceKey } from '@/shared/locator/service-locator';
 import { useService } from '@/shared/locator/use-service';
 import { AppLoader } from './app-loader';
 import { AssetImageView } from './asset-image-view';
-import { ScaledStyleSheet, useScaledStyleSheet } from './scaled-style-sheet';
 import { useScaling } from './use-scaling';
+import './network-image.css';
 
 export type ImageFit = 'cover' | 'contain';
 export type ImageAlignment = 'center' | 'topCenter';
@@ -31,13 +31,6 @@ export interface CachedNetworkImageProps {
 /** Where the network pictures are kept; the composition root picks the platform's cache. */
 export const imageCacheKey = serviceKey<ImageCachePort>('ImageCache');
 
-// A feed has a picture on most cards: the fixed parts of its look are classes.
-const imageSheet = new ScaledStyleSheet('network-image', () => `
-.network-image { position: relative; overflow: hidden; }
-.network-image-picture { display: block; width: 100%; height: 100%; }
-.network-image-overlay { position: absolute; inset: 0; display: flex; align-items: center; justify-content: center; }
-`);
-
 type Phase = { url: string; kind: 'loading' | 'shown' | 'failed'; src?: string };
 
 /**
@@ -56,7 +49,6 @@ export function CachedNetworkImage({
   testId,
   alt = '',
 }: CachedNetworkImageProps) {
-  useScaledStyleSheet(imageSheet);
   const imageCache = useService(imageCacheKey);
   const theme = useTheme();
   const [phase, setPhase] = useState<Phase>({ url: imageUrl, kind: 'loading' });
