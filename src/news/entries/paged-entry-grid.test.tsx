@@ -94,11 +94,13 @@ describe('PagedEntryGrid rows', () => {
     view.grow(20);
     const rows = [...document.querySelectorAll<HTMLElement>('[data-index]')].map((row) => ({ row, top: Number(/translateY\(([\d.]+)px\)/.exec(row.style.transform)?.[1]) }));
     const emptyCells = (among: { row: HTMLElement }[]) => among.flatMap(({ row }) => within(row).queryAllByTestId('entry-grid-cell')).filter((cell) => cell.childElementCount === 0);
-    // The stubbed screen is 4000 pixels high; the overscan puts rows past it in the page.
-    const under = rows.filter(({ top }) => top >= 4000);
+    // The stubbed screen is 4000 pixels high; the overscan puts rows past it in the page. A row
+    // half a row or more under it waits for a frame, however close to the screen it is.
+    const rowHeight = rows[1].top - rows[0].top;
+    const under = rows.filter(({ top }) => top >= 4000 + rowHeight / 2);
     expect(under.length).toBeGreaterThan(1);
     expect(emptyCells(rows.filter(({ top }) => top < 4000))).toEqual([]);
-    expect(emptyCells(under).length).toBeGreaterThan(0);
+    expect(emptyCells(under)).toHaveLength(2 * under.length);
     await waitFor(() => expect(emptyCells(rows)).toEqual([]));
   });
 });

@@ -143,8 +143,9 @@ export function PagedEntryGrid({ entries, emptyListName, onRefresh, onLoadMore, 
 
   const headerHeight = refreshing.running ? pullToRefreshDistance : pull;
   // Where the screen is, from the scroll the virtualizer last read: no layout read of its own.
-  // That read can be a frame behind the list, so a row that close to the screen counts as on it.
-  const nearScreen = cellHeight + gap;
+  // That read can be a frame behind the list, so a row within a fast frame's scroll of the screen
+  // counts as on it. A whole row more would draw a next page's second row with its first.
+  const nearScreen = Math.round(cellHeight / 2);
   const viewTop = (virtualizer.scrollOffset ?? 0) - headerHeight - nearScreen;
   const viewBottom = viewTop + (virtualizer.scrollRect?.height ?? 0) + 2 * nearScreen;
   return (
