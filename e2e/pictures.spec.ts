@@ -23,3 +23,26 @@ test('a picture once shown is kept on the device: the next run shows it without 
   const askedAgain = (await sandbox.requests({ method: 'GET' })).map((request) => request.path);
   expect(askedAgain).not.toContain(asked[0]);
 });
+
+test('a picture slow to come shows a turning loader after a moment, then the picture in its place', async ({ page }) => {
+  await resetSandbox();
+  await sandbox.inject({ method: 'GET', path: PICTURES, match: 'prefix', delayMs: 3000, times: 1000 });
+  await openApp(page);
+  const picture = grid(page).getByTestId('entry-media-1').locator('[data-image-state]');
+  await expect(picture).toHaveAttribute('data-image-state', 'loading');
+  const loader = picture.getByRole('progressbar');
+  // The arc's own clock, moved by hand: a picture that comes within the moment never shows it.
+  const visibilityAt = (ms: number) =>
+    loader.evaluate((element, at) => {
+      for (const animation of element.getAnimations()) animation.currentTime = at;
+      return getComputedStyle(element).visibility;
+    }, ms);
+  expect(await visibilityAt(100)).toBe('hidden');
+  expect(await visibilityAt(400)).toBe('visible');
+  await expect(loader).toBeVisible();
+  const turn = () => loader.evaluate((element) => getComputedStyle(element).transform);
+  const first = await turn();
+  await expect.poll(turn).not.toBe(first);
+  await expect(picture).toHaveAttribute('data-image-state', 'shown', { timeout: 15_000 });
+  await expect(loader).toHaveCount(0);
+});

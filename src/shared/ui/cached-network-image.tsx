@@ -35,7 +35,7 @@ type Phase = { url: string; kind: 'loading' | 'shown' | 'failed'; src?: string }
 
 /**
  * A picture from the network, kept on the device for a week. Its box keeps its size whatever
- * happens, so nothing moves: a loader while it arrives, the edition's logo when it fails.
+ * happens, so nothing moves: a loader while it is slow to arrive, the edition's logo when it fails.
  */
 export function CachedNetworkImage({
   imageUrl,
