@@ -57,11 +57,17 @@ export function CachedNetworkImage({
 
   useEffect(() => {
     let live = true;
+    const draw = (src: string) =>
+      void decodedAhead(src).then((ready) => live && setPhase({ url: imageUrl, kind: ready ? 'shown' : 'loading', src }));
     imageCache.load(imageUrl).then(
-      (src) => live && setPhase({ url: imageUrl, kind: 'loading', src }),
+      draw,
       // No copy could be kept (no network, or a host that forbids the page to read it): the
       // element tries the address itself, only for web addresses.
-      () => live && setPhase(isWebAddress(imageUrl) ? { url: imageUrl, kind: 'loading', src: imageUrl } : { url: imageUrl, kind: 'failed' }),
+      () => {
+        if (!live) return;
+        if (isWebAddress(imageUrl)) draw(imageUrl);
+        else setPhase({ url: imageUrl, kind: 'failed' });
+      },
     );
     return () => {
       live = false;
@@ -82,7 +88,9 @@ export function CachedNetworkImage({
           alt={alt}
           loading="lazy"
           decoding="async"
-          onLoad={() => setPhase({ ...current, kind: 'shown' })}
+          onLoad={() => {
+            if (current.kind !== 'shown') setPhase({ ...current, kind: 'shown' });
+          }}
           onError={() => setPhase({ url: imageUrl, kind: 'failed' })}
           className="network-image-picture"
           style={{
@@ -98,6 +106,22 @@ export function CachedNetworkImage({
       {current.kind === 'loading' && <Overlay>{placeholder ? placeholder() : <DefaultPlaceholder />}</Overlay>}
       {current.kind === 'failed' && <Overlay>{errorBuilder ? errorBuilder() : <DefaultErrorPicture />}</Overlay>}
     </div>
+  );
+}
+
+/**
+ * Whether the picture at `src` is decoded, off the page's thread, before an element shows it: the
+ * picture then arrives in one update, drawn, with no hidden element to reveal after. False where
+ * the browser cannot say (the element then loads it and tells), or when decoding it ahead fails,
+ * which leaves the verdict to the element as well.
+ */
+function decodedAhead(src: string): Promise<boolean> {
+  if (typeof Image === 'undefined' || typeof Image.prototype.decode !== 'function') return Promise.resolve(false);
+  const probe = new Image();
+  probe.src = src;
+  return probe.decode().then(
+    () => true,
+    () => false,
   );
 }
 

@@ -99,6 +99,41 @@ describe('CachedNetworkImage', () => {
   });
 });
 
+describe('CachedNetworkImage decoding ahead', () => {
+  // The browser's decoding, stood in for: the test environment decodes nothing.
+  const decodeAnswers = (decodes: boolean) =>
+    Object.defineProperty(HTMLImageElement.prototype, 'decode', {
+      configurable: true,
+      value: () => (decodes ? Promise.resolve() : Promise.reject(new Error('cannot decode'))),
+    });
+  afterEach(() => {
+    delete (HTMLImageElement.prototype as Partial<HTMLImageElement>).decode;
+  });
+
+  it('shows a picture decoded ahead at once, with no loader left and no load event to wait for', async () => {
+    keptPictures([picture]);
+    decodeAnswers(true);
+    renderUi(<CachedNetworkImage imageUrl={picture} height={80} testId="pic" />);
+    const box = screen.getByTestId('pic');
+    await waitFor(() => expect(box).toHaveAttribute('data-image-state', 'shown'));
+    expect(imageOf(box)).toHaveAttribute('src', picture);
+    expect(imageOf(box)).toHaveStyle({ visibility: 'visible' });
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+  });
+
+  it('leaves a picture it could not decode ahead to the element, which shows it once loaded', async () => {
+    keptPictures([picture]);
+    decodeAnswers(false);
+    renderUi(<CachedNetworkImage imageUrl={picture} height={80} testId="pic" />);
+    const box = screen.getByTestId('pic');
+    await waitFor(() => expect(imageOf(box)).toHaveAttribute('src', picture));
+    expect(box).toHaveAttribute('data-image-state', 'loading');
+    expect(imageOf(box)).toHaveStyle({ visibility: 'hidden' });
+    fireEvent.load(imageOf(box)!);
+    expect(box).toHaveAttribute('data-image-state', 'shown');
+  });
+});
+
 describe('EntryMediaImage', () => {
   const entry = { articleImageUrl: 'https://img.example/article.png', articleThumbnailUrl: 'https://img.example/thumb.png', articleVideoUrl: '' };
 
