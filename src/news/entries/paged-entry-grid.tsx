@@ -20,6 +20,8 @@ const footerFrameHeight = 60;
 export const pullToRefreshDistance = 64;
 /** How close to the end a scroll must come to ask for the next page. */
 const loadMoreDistance = 120;
+/** Rows kept in the page past each end of the screen. */
+const overscanRows = 3;
 
 export interface PagedEntryGridProps {
   entries: readonly Entry[];
@@ -58,7 +60,9 @@ export function PagedEntryGrid({ entries, emptyListName, onRefresh, onLoadMore, 
   const rows = rowsOf(entries.length, leading !== undefined, onLoadMore !== undefined);
   const [pull, setPull] = useState(0);
   const entrance = useEntranceWindow();
-  const [drawQueue] = useState(() => new CellDrawQueue());
+  // More cells waiting than the overscan's rows hold means the scroll outruns the queue; fewer
+  // is a next page's rows under the screen, which are drawn a cell a frame.
+  const [drawQueue] = useState(() => new CellDrawQueue(2 * overscanRows));
   useEffect(() => () => drawQueue.stop(), [drawQueue]);
 
   const virtualizer = useVirtualizer({
@@ -70,9 +74,9 @@ export function PagedEntryGrid({ entries, emptyListName, onRefresh, onLoadMore, 
       if (row.kind === 'footer') return footerFrameHeight;
       return row.kind === 'empty' ? cellHeight : 0;
     },
-    overscan: 3,
+    overscan: overscanRows,
     // A window moved by a scroll is drawn in a task of its own, after the scroll event, not inside
-    // it: the three rows of overscan cover the screen meanwhile.
+    // it: the rows of overscan cover the screen meanwhile.
     useFlushSync: false,
   });
 
