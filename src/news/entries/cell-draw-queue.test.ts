@@ -35,9 +35,30 @@ describe('CellDrawQueue', () => {
     frame();
     expect(drawn).toEqual([0]);
     frame();
+    expect(drawn).toEqual([0, 1]);
+    // One cell left: the frame after a draw stays free.
+    frame();
+    expect(drawn).toEqual([0, 1]);
     frame();
     expect(drawn).toEqual([0, 1, 2]);
+    frame();
     expect(waitingFrames()).toBe(0);
+  });
+
+  it('leaves the frame after a draw free for a cell that comes meanwhile, and none once a frame has passed', () => {
+    const { drawn, frame, queue, waitingFrames } = queueOf(4, 1);
+    frame();
+    queue.add(() => drawn.push(1));
+    frame();
+    expect(drawn).toEqual([0]);
+    frame();
+    expect(drawn).toEqual([0, 1]);
+    frame();
+    frame();
+    expect(waitingFrames()).toBe(0);
+    queue.add(() => drawn.push(2));
+    frame();
+    expect(drawn).toEqual([0, 1, 2]);
   });
 
   it('draws all but the backlog together when more cells wait than it allows', () => {

@@ -11,12 +11,16 @@ const animationFrames: FrameScheduler = {
 
 /**
  * Cells that come into the page while the list scrolls, drawn one an animation frame so that a
- * frame carries at most one card's work. More than `backlog` waiting cells are drawn together: a
- * fling faster than a cell a frame must not run past the cells waiting under the screen.
+ * frame carries at most one card's work. While no more than one cell waits, the frame after a
+ * draw is left free: a card's layout lands in that frame, and on a slow phone a card drawn beside
+ * it made the frame too long. More than `backlog` waiting cells are drawn together: a fling faster
+ * than a cell a frame must not run past the cells waiting under the screen.
  */
 export class CellDrawQueue {
   private readonly waiting: Array<() => void> = [];
   private frame: number | undefined;
+  /** Whether the last frame drew; the next one then draws only if more than one cell waits. */
+  private justDrew = false;
 
   constructor(
     private readonly backlog = 4,
@@ -37,15 +41,22 @@ export class CellDrawQueue {
   /** Forgets every waiting cell: the grid is gone. */
   stop(): void {
     this.waiting.length = 0;
+    this.justDrew = false;
     if (this.frame !== undefined) this.frames.cancel(this.frame);
     this.frame = undefined;
   }
 
   private schedule(): void {
-    if (this.frame !== undefined || this.waiting.length === 0) return;
+    // A frame follows a draw even when nothing waits, so a cell added meanwhile keeps the rest.
+    if (this.frame !== undefined || (this.waiting.length === 0 && !this.justDrew)) return;
     this.frame = this.frames.request(() => {
       this.frame = undefined;
-      for (const draw of this.waiting.splice(0, Math.max(1, this.waiting.length - this.backlog))) draw();
+      if (this.justDrew && this.waiting.length <= 1) {
+        this.justDrew = false;
+      } else {
+        for (const draw of this.waiting.splice(0, Math.max(1, this.waiting.length - this.backlog))) draw();
+        this.justDrew = true;
+      }
       this.schedule();
     });
   }

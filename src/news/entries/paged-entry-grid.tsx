@@ -61,7 +61,7 @@ export function PagedEntryGrid({ entries, emptyListName, onRefresh, onLoadMore, 
   const [pull, setPull] = useState(0);
   const entrance = useEntranceWindow();
   // More cells waiting than the overscan's rows hold means the scroll outruns the queue; fewer
-  // is a next page's rows under the screen, which are drawn a cell a frame.
+  // is a next page's rows under the screen, which are drawn a cell at a time.
   const [drawQueue] = useState(() => new CellDrawQueue(2 * overscanRows));
   useEffect(() => () => drawQueue.stop(), [drawQueue]);
 
