@@ -30,15 +30,8 @@ test('a picture slow to come shows a turning loader after a moment, then the pic
   await openApp(page);
   const picture = grid(page).getByTestId('entry-media-1').locator('[data-image-state]');
   await expect(picture).toHaveAttribute('data-image-state', 'loading');
+  // The moment it waits first is timed in the component's test, on a clock moved by hand.
   const loader = picture.getByRole('progressbar');
-  // The arc's own clock, moved by hand: a picture that comes within the moment never shows it.
-  const visibilityAt = (ms: number) =>
-    loader.evaluate((element, at) => {
-      for (const animation of element.getAnimations()) animation.currentTime = at;
-      return getComputedStyle(element).visibility;
-    }, ms);
-  expect(await visibilityAt(100)).toBe('hidden');
-  expect(await visibilityAt(400)).toBe('visible');
   await expect(loader).toBeVisible();
   const turn = () => loader.evaluate((element) => getComputedStyle(element).transform);
   const first = await turn();

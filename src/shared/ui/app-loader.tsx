@@ -15,8 +15,7 @@ export interface AppLoaderProps {
   size?: number;
   /**
    * A ring of fixed length that only turns. Its animation runs off the main thread, so a screen
-   * can hold many (a feed's pictures on their way) without redrawing on every frame. It shows
-   * only once its wait has lasted a moment, so what comes quickly never flashes a loader.
+   * can hold many (a feed's pictures on their way) without redrawing on every frame.
    */
   steady?: boolean;
 }

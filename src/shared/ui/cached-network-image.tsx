@@ -20,7 +20,7 @@ export interface CachedNetworkImageProps {
   alignment?: ImageAlignment;
   /** Default: the theme's surface colour. */
   backgroundColor?: string;
-  /** Shown while the picture arrives; default a small centred loader. */
+  /** Shown while the picture arrives; default a small centred loader, once it has taken `loaderWaitMs`. */
   placeholder?: () => ReactNode;
   /** Shown when it cannot be fetched or decoded; default the edition's logo, faded. */
   errorBuilder?: () => ReactNode;
@@ -32,6 +32,9 @@ export interface CachedNetworkImageProps {
 export const imageCacheKey = serviceKey<ImageCachePort>('ImageCache');
 
 type Phase = { url: string; kind: 'loading' | 'shown' | 'failed'; src?: string };
+
+/** How long a picture may take before the default loader shows: one that comes sooner never flashes it. */
+export const loaderWaitMs = 300;
 
 /**
  * A picture from the network, kept on the device for a week. Its box keeps its size whatever
@@ -54,6 +57,16 @@ export function CachedNetworkImage({
   const [phase, setPhase] = useState<Phase>({ url: imageUrl, kind: 'loading' });
   // A new address starts over; the previous picture is not shown meanwhile.
   const current: Phase = phase.url === imageUrl ? phase : { url: imageUrl, kind: 'loading' };
+  // The default loader goes into the page only once the picture is slow: most of a feed's pictures
+  // come within the moment, and a loader made and taken out again for each was work on the frames
+  // of a scroll.
+  const [slowUrl, setSlowUrl] = useState<string>();
+  const waitsForLoader = current.kind === 'loading' && placeholder === undefined;
+  useEffect(() => {
+    if (!waitsForLoader) return;
+    const timer = setTimeout(() => setSlowUrl(imageUrl), loaderWaitMs);
+    return () => clearTimeout(timer);
+  }, [waitsForLoader, imageUrl]);
 
   useEffect(() => {
     let live = true;
@@ -103,7 +116,7 @@ export function CachedNetworkImage({
           }}
         />
       )}
-      {current.kind === 'loading' && <Overlay>{placeholder ? placeholder() : <DefaultPlaceholder />}</Overlay>}
+      {current.kind === 'loading' && (placeholder ? <Overlay>{placeholder()}</Overlay> : slowUrl === imageUrl && <Overlay><DefaultPlaceholder /></Overlay>)}
       {current.kind === 'failed' && <Overlay>{errorBuilder ? errorBuilder() : <DefaultErrorPicture />}</Overlay>}
     </div>
   );

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildEditionConfig } from '@/app/edition/edition-config';
 import { EditionConfig } from '@/shared/edition/edition-config';
 import { fakeAppEvents } from '@/testing/app-events.fake';
@@ -10,9 +10,9 @@ import { AnalyticsSink } from '@/shared/analytics/analytics-sink';
 import { AnalyticsService } from '@/shared/analytics/analytics.service';
 import { serviceLocator } from '@/shared/locator/global-service-locator';
 import { AppLogger } from '@/shared/logging/app-logger';
-import { CachedNetworkImage, imageCacheKey } from './cached-network-image';
+import { CachedNetworkImage, imageCacheKey, loaderWaitMs } from './cached-network-image';
 import { EntryMediaImage } from './entry-media-image';
-import { renderUi, resetUiHarness } from '@/testing/ui-harness';
+import { advance, renderUi, resetUiHarness } from '@/testing/ui-harness';
 
 const picture = 'https://img.example/a.png';
 let logged: string[];
@@ -23,7 +23,10 @@ beforeEach(() => {
   const logger = new AppLogger({ debug: true, output: (_lines, record) => logged.push(record.message) });
   serviceLocator.registerSingleton(AnalyticsService, new AnalyticsService(new AnalyticsSink(fakeAppEvents().port), logger));
 });
-afterEach(resetUiHarness);
+afterEach(() => {
+  resetUiHarness();
+  vi.useRealTimers();
+});
 
 const imageOf = (box: HTMLElement) => box.querySelector('img');
 
@@ -35,16 +38,36 @@ function keptPictures(available: readonly string[]) {
 }
 
 describe('CachedNetworkImage', () => {
-  it('shows the loader until the kept copy has been drawn', async () => {
+  it('shows the loader only once the picture has kept it waiting a moment, and until the picture is drawn', async () => {
+    // Exact timings: the clock moves only when the test moves it.
+    vi.useFakeTimers();
     const cache = keptPictures([picture]);
+    cache.state.pending = true;
     renderUi(<CachedNetworkImage imageUrl={picture} width={100} height={80} testId="pic" />);
     const box = screen.getByTestId('pic');
+    await advance(loaderWaitMs - 1);
+    expect(box).toHaveAttribute('data-image-state', 'loading');
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    await advance(1);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
-    await waitFor(() => expect(imageOf(box)).toHaveAttribute('src', picture));
+    cache.release();
+    await advance(0);
+    expect(imageOf(box)).toHaveAttribute('src', picture);
     fireEvent.load(imageOf(box)!);
     expect(box).toHaveAttribute('data-image-state', 'shown');
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
     expect(cache.loads).toEqual([picture]);
+  });
+
+  it('shows no loader for a picture that comes within the moment, nor after it', async () => {
+    vi.useFakeTimers();
+    keptPictures([picture]);
+    renderUi(<CachedNetworkImage imageUrl={picture} width={100} height={80} testId="pic" />);
+    await advance(0);
+    fireEvent.load(imageOf(screen.getByTestId('pic'))!);
+    await advance(loaderWaitMs);
+    expect(screen.getByTestId('pic')).toHaveAttribute('data-image-state', 'shown');
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
   });
 
   it.each([
