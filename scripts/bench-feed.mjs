@@ -144,7 +144,7 @@ try {
   // Run by run, since the count moves a lot between runs of one build.
   console.log(`${LONG_FRAME_TEXT}, run by run: app ${app.map((r) => longFrames(scrollFrames([r]))).join(', ')}; floor ${floor.map((r) => longFrames(scrollFrames([r]))).join(', ')}`);
   // Shares, not a ratio: the floor's count is often one or two, which a ratio would blow up.
-  const share = (list) => `${((100 * longFrames(list)) / list.length).toFixed(1)} %`;
+  const share = (list) => `${((100 * longFrames(list)) / list.length).toFixed(2)} %`;
   console.log(`frames ${LONG_FRAME_TEXT}: app ${share(frames)}, floor ${share(floorFrames)}`);
   const blank = (runs) => runs.reduce((sum, r) => sum + r.blankFrames, 0);
   console.log(`frames with a cell on the screen still empty: app ${blank(app)} of ${frames.length}, floor ${blank(floor)} of ${floorFrames.length}`);
