@@ -7,6 +7,8 @@ export class FakeAds implements AdsPort {
   listener: BannerListener | undefined;
   /** Rejects `init` when set. */
   initError: Error | undefined;
+  /** Holds `loadBanner` until it settles, when set. */
+  loadHeld: Promise<void> | undefined;
 
   async setPluginData(frameworkVersion: string) {
     this.calls.push(`setPluginData ${frameworkVersion}`);
@@ -25,6 +27,7 @@ export class FakeAds implements AdsPort {
   async loadBanner(request: BannerLoadRequest) {
     this.calls.push(`loadBanner ${request.placementName}`);
     this.loads.push(request);
+    await this.loadHeld;
   }
   async displayBanner() {
     this.calls.push('displayBanner');

@@ -107,6 +107,22 @@ describe('AdsService banner requests', () => {
     expect(port.calls.filter((call) => call === 'displayBanner')).toEqual([]);
   });
 
+  it("keeps a display asked for while the start loads the banner: the start's own hide does not drop it", async () => {
+    const port = new FakeAds();
+    let loaded = () => {};
+    port.loadHeld = new Promise((resolve) => (loaded = resolve));
+    const repository = { isIronSourceEnabled: async () => Result.success('bool', true), getIronSourcePlacements: async () => Result.success('IronSourcePlacements', new IronSourcePlacements({ entryBottomSheet: sheetPlacement })) };
+    const service = AdsService.create({ width: 1, height: 1 }, { port, repository, logger: { info: () => {}, error: () => {} } });
+    await settle();
+    expect(port.calls.at(-1)).toBe('loadBanner SheetBanner');
+    void service.displayBanner();
+    loaded();
+    await settle();
+    service.onBannerAdLoaded();
+    await settle();
+    expect(port.calls.slice(-2)).toEqual(['hideBanner', 'displayBanner']);
+  });
+
   it('logs the banner events, a load failure as an error', () => {
     const { service, logger } = setUp();
     service.onBannerAdLoadFailed({ code: 606, message: 'No fill' });

@@ -67,7 +67,9 @@ export class AdsService implements AdsOperations, BannerListener {
     const placement = (await this.getPlacements())?.entryBottomSheet;
     if (placement === undefined) return;
     await this.loadBanner(placement, displaySize);
-    await this.hideBanner();
+    // Straight to the network: this hides the banner just loaded, not a screen's, so a display a
+    // sheet asked for meanwhile still waits for the banner.
+    await port.hideBanner();
   }
 
   async loadBanner(placement: IronSourcePlacement, displaySize: DisplaySize): Promise<void> {
