@@ -120,6 +120,29 @@ test.describe('the news home', () => {
     await expect(grid(page).getByTestId('empty-list-text')).toHaveCount(0);
   });
 
+  test('a sheet dismissed while Done saves still loads the feed with the sources sent', async ({ page }) => {
+    await resetSandbox('home-feed-empty');
+    // The add is held in the browser until the sheet has been dismissed: no sandbox delay can wait for a tap.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/sources$/, async (route) => {
+      if (route.request().method() === 'PUT') await held;
+      await route.continue();
+    });
+    await openApp(page);
+    const screen = page.getByTestId('sources-screen');
+    await expect(screen.getByTestId('sources-groups')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('sources-screen/done-button').tap();
+    await expect(screen.getByTestId('sources-groups')).toHaveCount(0);
+    await page.getByTestId('modal-barrier').click({ position: { x: 10, y: 10 } });
+    await expect(screen).toHaveCount(0);
+    release();
+    await expect(grid(page).getByTestId('entry-card-0')).toBeVisible({ timeout: 15_000 });
+    // The feed was read again after the add, not before it: it had entries, so no sheet came back.
+    await expect(screen).toHaveCount(0);
+    expect((await sandbox.requests({ method: 'PUT' })).filter((r) => r.path.endsWith('/sources'))).toHaveLength(1);
+  });
+
   test('a critical failure that needs a sign-out ends in a new anonymous session showing the feed', async ({ page }) => {
     await resetSandbox();
     // No main feed can be found on a first run.

@@ -24,17 +24,21 @@ const groupTitleColor = '#85858a';
 export interface SourcesScreenProps {
   /** Called once: true after Done has saved everything, false after back. The opener closes the screen. */
   onDone: (saved: boolean) => void;
+  /** Called with each save Done starts: from then on the backend may hold changes, whatever follows. */
+  onSaving?: (save: Promise<boolean>) => void;
 }
 
 /** The user's sources in three groups, each with a switch; Done writes the changes. */
-export function SourcesScreen({ onDone }: SourcesScreenProps) {
+export function SourcesScreen({ onDone, onSaving }: SourcesScreenProps) {
   const theme = useTheme();
   const { h } = useScaling();
   const cubit = useProvider(sourcesCubitProvider);
   const state = useHolderState(sourcesCubitProvider);
 
   const done = async () => {
-    if (await cubit.save()) onDone(true);
+    const save = cubit.save();
+    onSaving?.(save);
+    if (await save) onDone(true);
     // Nothing is lost: the screen stays with the switches as they were, for another try.
     else void showErrorToast(genericErrorText);
   };
