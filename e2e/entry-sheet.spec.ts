@@ -40,6 +40,24 @@ async function openedTab(context: BrowserContext, tap: () => Promise<void>): Pro
 }
 
 test.describe('entry sheet', () => {
+  test('a favorite change the backend refuses turns the heart back in the sheet as on the card, and the next tap asks again', async ({ page }) => {
+    const bookmarks = '/prod/v03/bookmarks/entries';
+    const grid = await openFeed(page);
+    const { card, index } = await cardFrom(grid, 'The Civic Ledger');
+    await card.tap();
+    const sheet = page.getByTestId('entry-sheet');
+    await sandbox.inject({ method: 'PUT', path: bookmarks, status: 500, body: { Code: 500, Errors: ['Internal error'] } });
+    await sheet.getByTestId(`add-bookmark-button-${index}`).tap();
+    await expect(page.getByTestId('message-bars').getByText('Oops! Something went wrong. We are investigating the issue.')).toBeVisible();
+    await expect(sheet.getByTestId(`add-bookmark-button-${index}`)).toBeVisible();
+    await expect(card.getByTestId(`add-bookmark-button-${index}`)).toBeVisible();
+
+    await sheet.getByTestId(`add-bookmark-button-${index}`).tap();
+    await expect(sheet.getByTestId(`remove-bookmark-button-${index}`)).toBeVisible();
+    await expect.poll(async () => (await sandbox.requests({ method: 'PUT', path: bookmarks })).length).toBe(2);
+    expect(await sandbox.requests({ method: 'DELETE' })).toEqual([]);
+  });
+
   test('shows the whole entry with the banner, shares from its menu and leads to the post', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await sandbox.setRemoteConfig({ is_ironsource_enabled: true });

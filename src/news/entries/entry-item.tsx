@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { favoritesRepositoryKey } from '@/news/favorites/favorites.keys';
 import { AnalyticsService } from '@/shared/analytics/analytics.service';
 import { LinkOpener } from '@/shared/links/link-opening.service';
@@ -9,6 +9,7 @@ import { EntryCubit } from './entry.cubit';
 import type { Entry } from './entry.records';
 import { EntryCard } from './entry-card';
 import { sharePortKey } from './entry-services';
+import { useShownEntry } from './use-shown-entry';
 
 /** The toast of a favorite change the backend did not take. */
 export const favoriteFailedText = genericErrorText;
@@ -22,9 +23,5 @@ export function EntryItem({ entry, index }: { entry: Entry; index: number }) {
   const [cubit] = useState(() => new EntryCubit(entry, { links, analytics, favorites, share, showError: () => void showErrorToast(favoriteFailedText) }));
   // The item is the holder's one owner; the app renders without StrictMode's double mount.
   useEffect(() => () => cubit.close(), [cubit]);
-  const state = useSyncExternalStore(
-    (onChange) => cubit.subscribe(onChange),
-    () => cubit.state,
-  );
-  return <EntryCard entry={state.entry} cubit={cubit} index={index} />;
+  return <EntryCard entry={useShownEntry(cubit)} cubit={cubit} index={index} />;
 }

@@ -17,9 +17,11 @@ import { Linkified, contentBackground, contentInk } from './entry-text';
 import { entryFontFamily, hasEntryMedia, hasEntryText, isTwitterEntry, sourceColorOf } from './entry-kinds';
 import { EntryMediaView } from './entry-media-view';
 import type { SheetServices } from './entry-services';
+import { entryObjectKey } from './entry-object-key';
 import { FavoriteToggleButton } from './favorite-toggle-button';
 import { relativePostTime } from './relative-post-time';
 import { SourceTypeIcon } from './source-type-icon';
+import { useShownEntry } from './use-shown-entry';
 import { bareButtonClass } from '@/shared/ui/bare-button';
 
 /** How long after a built frame the banner is asked for, and after the menu has closed. */
@@ -140,6 +142,7 @@ export function EntrySheet({ entry, cubit, index, services, placementRead, close
   const leaving = useSheetLeaving();
   const [, rebuild] = useState(0);
   const [banner] = useState(() => new SheetBanner(ads));
+  const shown = useShownEntry(cubit);
 
   useEffect(() => {
     void analytics.logEvent(AnalyticsEvent.userOpenEntryBottomSheet());
@@ -232,7 +235,8 @@ export function EntrySheet({ entry, cubit, index, services, placementRead, close
         <span data-testid="entry-sheet-time" style={{ ...oneLine, color: '#ffffff', fontSize: sp(14), fontStyle: 'italic', fontWeight: 400 }}>
           {relativePostTime(entry)}
         </span>
-        <FavoriteToggleButton entry={entry} cubit={cubit} size={30} index={index} />
+        {/* A new heart for each state of the entry, so a change the backend refused shows here too. */}
+        <FavoriteToggleButton key={entryObjectKey(shown)} entry={shown} cubit={cubit} size={30} index={index} />
       </div>
     </div>
   );
