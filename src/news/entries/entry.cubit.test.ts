@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BookmarkEntries } from '@/news/favorites/bookmarks.records';
 import { AnalyticsEvent } from '@/shared/analytics/analytics-event';
+import { allowedUrl } from '@/shared/links/link-schemes';
 import { Result } from '@/shared/result/result';
 import { makeEntry } from '@/testing/entry.fixture';
 import { EntryCubit, EntryState } from './entry.cubit';
@@ -32,7 +33,8 @@ function cubitFor(entry: Entry) {
   const shared: string[] = [];
   let errors = 0;
   const cubit = new EntryCubit(entry, {
-    links: { openLink: async (link) => void opened.push(link) },
+    // What the link opener would let through under the policy the cubit gives.
+    links: { openLink: async (link, policy) => void opened.push(allowedUrl(link, policy) ? link : `refused ${link}`) },
     analytics: { logEvent: async (event) => void events.push(AnalyticsEvent.nameOf(event)) },
     favorites: backend.favorites,
     share: {
@@ -156,9 +158,13 @@ describe('EntryCubit links and sharing', () => {
     expect([run.opened, run.events]).toEqual([[link], []]);
   });
 
-  it('openUrl logs the article-address event and opens the link', async () => {
+  it.each([
+    ['a web address', 'https://linked.example/', 'https://linked.example/'],
+    ['an e-mail address', 'mailto:tips@example.org', 'mailto:tips@example.org'],
+    ['a script', 'javascript:alert(1)', 'refused javascript:alert(1)'],
+  ])('openUrl logs the article-address event and opens %s found in the text', async (_case, link, opened) => {
     const run = cubitFor(makeEntry());
-    await run.cubit.openUrl('https://linked.example/');
-    expect([run.opened, run.events]).toEqual([['https://linked.example/'], ['WLA_user_open_article_url']]);
+    await run.cubit.openUrl(link);
+    expect([run.opened, run.events]).toEqual([[opened], ['WLA_user_open_article_url']]);
   });
 });

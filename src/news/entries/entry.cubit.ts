@@ -2,6 +2,7 @@ import { BookmarkEntries } from '@/news/favorites/bookmarks.records';
 import type { FavoritesOperations } from '@/news/favorites/favorites.keys';
 import type { SharePort } from '@/platform/share/share.port';
 import { AnalyticsEvent } from '@/shared/analytics/analytics-event';
+import type { LinkPolicy } from '@/shared/links/link-schemes';
 import { type UnionOf, union } from '@/shared/records/record';
 import type { Result } from '@/shared/result/result';
 import { StateHolder } from '@/shared/state/state-holder';
@@ -15,7 +16,7 @@ export const EntryState = union('EntryState', {
 export type EntryState = UnionOf<typeof EntryState>;
 
 export interface EntryCubitDependencies {
-  readonly links: { openLink(link: string): Promise<void> };
+  readonly links: { openLink(link: string, policy?: LinkPolicy): Promise<void> };
   readonly analytics: { logEvent(event: AnalyticsEvent): Promise<void> };
   readonly favorites: Pick<FavoritesOperations, 'addBookmarks' | 'removeBookmark'>;
   readonly share: SharePort;
@@ -80,7 +81,8 @@ export class EntryCubit extends StateHolder<EntryState> {
   /** Opens a link found in the entry's text. */
   openUrl(url: string): Promise<void> {
     void this.deps.analytics.logEvent(AnalyticsEvent.userOpenArticleUrl());
-    return this.deps.links.openLink(url);
+    // The text's links are web and e-mail addresses; mail goes to the mail app.
+    return this.deps.links.openLink(url, { allow: ['mailto'] });
   }
 
   #change(bookmarked: boolean, send: () => Promise<Result<boolean>>): Promise<void> {
