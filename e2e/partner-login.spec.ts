@@ -1,5 +1,5 @@
 import { type Page, expect, test } from '@playwright/test';
-import { seedPhoneIdentity } from './auth-emulator';
+import { nextSmsCode, seedPhoneIdentity, smsCodesFor } from './auth-emulator';
 import { expectAccessible, openApp, resetSandbox, sandbox } from './helpers';
 import { askForCode, e164, fillSignUp, masked, phoneDigitsOf, typeCode } from './partner-login-road';
 
@@ -60,6 +60,22 @@ test('a returning activist on a new install gets a name change, not a second reg
   const gateway = (await sandbox.requests()).filter((r) => r.path.includes('/candidateaccounts/')).map((r) => r.method);
   expect(gateway).not.toContain('POST');
   expect((await sandbox.users()).gatewayUsers[uid]).toMatchObject({ FirstName: 'Ada', LastName: 'Lovelace', Role: 'Activist' });
+});
+
+test('"Resend" sends a new code, and the code it sent signs the user up', async ({ page }) => {
+  const digits = phoneDigitsOf(test.info().title);
+  await openSignUp(page);
+  const { verification } = await askForCode(page, digits);
+  const before = await smsCodesFor(e164(digits));
+  const resend = verification.getByTestId('resend-verification-code-button');
+  await resend.tap();
+  const code = await nextSmsCode(e164(digits), before);
+  // The button is ready again once the code has gone out, and the face takes the new code.
+  await expect(resend).toHaveText('Resend');
+  await expect(resend).toBeEnabled();
+  await typeCode(page, code);
+  await expect(page.getByTestId('approval-pending-notice')).toBeVisible();
+  expect(Object.values((await sandbox.users()).gatewayUsers)).toEqual([expect.objectContaining({ PhoneNumber: e164(digits) })]);
 });
 
 test('a wrong code keeps the verification face and says what the platform said', async ({ page }) => {

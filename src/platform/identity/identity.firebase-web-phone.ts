@@ -30,9 +30,13 @@ export function identityAuthErrorOf(error: unknown): IdentityAuthError {
 
 let verifier: RecaptchaVerifier | undefined;
 
-/** One invisible reCAPTCHA for the page, in a box of its own outside the React tree. */
-function invisibleVerifier(auth: Auth): RecaptchaVerifier {
-  if (verifier) return verifier;
+/**
+ * A new invisible reCAPTCHA for each request, in a box of its own outside the React tree: a check
+ * is spent by the code it let through as much as by a failure, and a spent one lets no resend out.
+ */
+function freshVerifier(auth: Auth): RecaptchaVerifier {
+  verifier?.clear();
+  document.getElementById('phone-sign-in-recaptcha')?.remove();
   const box = document.createElement('div');
   box.id = 'phone-sign-in-recaptcha';
   document.body.append(box);
@@ -46,13 +50,9 @@ function invisibleVerifier(auth: Auth): RecaptchaVerifier {
  */
 export async function verifyPhoneNumberOnWeb(auth: Auth, phoneNumber: string, callbacks: PhoneVerificationCallbacks): Promise<void> {
   try {
-    const confirmation = await signInWithPhoneNumber(auth, e164Of(phoneNumber), invisibleVerifier(auth));
+    const confirmation = await signInWithPhoneNumber(auth, e164Of(phoneNumber), freshVerifier(auth));
     callbacks.codeSent(confirmation.verificationId, null);
   } catch (error) {
-    // A failed check spends the widget; the next request gets a new one.
-    verifier?.clear();
-    verifier = undefined;
-    document.getElementById('phone-sign-in-recaptcha')?.remove();
     callbacks.verificationFailed(identityAuthErrorOf(error));
   }
 }

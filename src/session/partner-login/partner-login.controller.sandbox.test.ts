@@ -135,6 +135,14 @@ describe('asking for a code', () => {
     expect(run.done()).toBe(1);
   });
 
+  it('ends the busy form once each code is sent, a resent one too, which leaves the face as it was', async () => {
+    const { controller, askCode, done } = login();
+    await askCode();
+    await askCode();
+    expect(done()).toBe(2);
+    expect(controller.state).toEqual(PartnerLoginState.phoneVerification(TYPED, 'Ada', 'Lovelace'));
+  });
+
   it('again passes the resend token of the last code; a code sign-in clears it', async () => {
     const { identity, controller, askCode } = login();
     await askCode();

@@ -51,7 +51,7 @@ export class PartnerLoginController extends StateHolder<PartnerLoginState> {
     else this.emitRegistered();
   }
 
-  /** Asks for a code to `phoneNumber` (as typed); a failure is shown as a toast and ends with `onDone`. */
+  /** Asks for a code to `phoneNumber` (as typed); `onDone` once the code is sent, or after a failure, shown as a toast. */
   async verifyPhoneNumber(firstName: string, lastName: string, onDone: () => void, phoneNumber: string): Promise<void> {
     const failed = (error: unknown) => {
       if (error instanceof IdentityAuthError && error.code === 'invalid-phone-number') this.deps.showErrorToast(invalidPhoneNumberText);
@@ -64,6 +64,8 @@ export class PartnerLoginController extends StateHolder<PartnerLoginState> {
           this.#verificationId = verificationId;
           this.#resendToken = resendToken;
           this.emit(PartnerLoginState.phoneVerification(phoneNumber, firstName, lastName));
+          // A resent code leaves the face as it was: the form that asked is ready again.
+          onDone();
         },
         verificationFailed: failed,
         verificationCompleted: (credential) => void this.#signInWith(() => this.deps.auth.signInWithPhoneCredential(credential), firstName, lastName),
