@@ -62,6 +62,19 @@ test('a returning activist on a new install gets a name change, not a second reg
   expect((await sandbox.users()).gatewayUsers[uid]).toMatchObject({ FirstName: 'Ada', LastName: 'Lovelace', Role: 'Activist' });
 });
 
+test('"SIGN ME UP" waits for a phone number: a letter typed there leaves the field empty', async ({ page }) => {
+  await openSignUp(page);
+  await page.getByTestId('first-name-field').fill('Ada');
+  await page.getByTestId('last-name-field').fill('Lovelace');
+  const phone = page.getByTestId('phone-number-field');
+  await phone.pressSequentially('x');
+  await expect(phone).toHaveValue('');
+  await expect(page.getByTestId('login-button')).toBeDisabled();
+  await phone.pressSequentially('5');
+  await expect(phone).toHaveValue('+1 5');
+  await expect(page.getByTestId('login-button')).toBeEnabled();
+});
+
 test('"Resend" sends a new code, and the code it sent signs the user up', async ({ page }) => {
   const digits = phoneDigitsOf(test.info().title);
   await openSignUp(page);

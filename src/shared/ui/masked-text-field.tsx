@@ -6,14 +6,28 @@ import { type MaskedTextController, maskOptions } from './masked-text';
 
 interface MaskInputProps {
   mask: string;
-  onAccept: (value: string) => void;
+  /** Takes the text as typed; gives the text kept, which the input then shows. */
+  onAccept: (value: string) => string;
   value: string;
 }
 
 // MUI's input slot, typed as the element it renders.
 const MaskInput = forwardRef<HTMLInputElement, MaskInputProps>(function MaskInput({ mask, onAccept, ...rest }, ref) {
   const options = maskOptions(mask);
-  return <IMaskInput {...rest} mask={options.mask} definitions={options.definitions} lazy inputRef={ref} onAccept={(value: string) => onAccept(value)} />;
+  return (
+    <IMaskInput
+      {...rest}
+      mask={options.mask}
+      definitions={options.definitions}
+      lazy
+      inputRef={ref}
+      onAccept={(value: string, input) => {
+        // The library keeps the mask's prefix after a refused keystroke; the text kept has none.
+        const kept = onAccept(value);
+        if (kept !== value) input.value = kept;
+      }}
+    />
+  );
 });
 
 export interface MaskedTextFieldProps {
@@ -42,6 +56,7 @@ export function MaskedTextField({ controller, placeholder, keyboardType = 'phone
         onAccept: (value: string) => {
           controller.setText(value);
           onChanged?.(controller.text);
+          return controller.text;
         },
         type,
         ...keyboard,

@@ -12,6 +12,10 @@ describe('applyMask', () => {
     ['ten characters starting with "1": nine digits follow the prefix', '1555123456', '+1 (555) 123-456'],
     ['a letter where a digit is wanted is dropped', '55a5', '+1 (555'],
     ['the empty text', '', ''],
+    // Nothing typed fills a place: no prefix alone, which would count as a number typed.
+    ['a letter alone', 'x', ''],
+    ['the prefix alone', '+1 ', ''],
+    ['"1" alone', '1', ''],
   ])('phone mask, %s', (_name, text, shown) => {
     expect(applyMask(phone, text)).toBe(shown);
   });

@@ -15,11 +15,14 @@ export function maskOptions(mask: string): { mask: string; definitions: Record<s
   return { mask: mask.replace(librarySyntax, (ch) => `\\${ch}`), definitions: { ...maskDefinitions }, lazy: true };
 }
 
-/** `text` put through `mask` ("5551234567" through "+1 (000) 000-0000" is "+1 (555) 123-4567"). */
+/**
+ * `text` put through `mask` ("5551234567" through "+1 (000) 000-0000" is "+1 (555) 123-4567");
+ * empty while no placeholder is filled, so the mask's own characters never read as typed text.
+ */
 export function applyMask(mask: string, text: string): string {
   const masked = IMask.createMask(maskOptions(mask));
   masked.resolve(text);
-  return masked.value;
+  return masked.unmaskedValue === '' ? '' : masked.value;
 }
 
 /**
