@@ -92,6 +92,7 @@ test.describe('entry sheet', () => {
     await expect(banner).toBeHidden();
     await page.getByTestId('share-article-button').tap();
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toMatch(/^https?:\/\//);
+    await expect(page.getByText('Link copied to the clipboard')).toBeVisible();
     await expect(page.getByTestId('article-menu-sheet')).toBeVisible();
     await tapAbove(page);
     await expect(page.getByTestId('article-menu-sheet')).toHaveCount(0);

@@ -6,6 +6,7 @@ import { Result } from '@/shared/result/result';
 import { makeEntry } from '@/testing/entry.fixture';
 import { EntryCubit, EntryState } from './entry.cubit';
 import type { Entry } from './entry.records';
+import type { ShareOutcome } from '@/platform/share/share.port';
 
 type Answer = Result<boolean>;
 
@@ -26,12 +27,13 @@ const accepted: Answer = Result.success('bool', true);
 const refused: Answer = Result.success('bool', false);
 const failed: Answer = Result.failed('bool', 'Network error');
 
-function cubitFor(entry: Entry) {
+function cubitFor(entry: Entry, outcome: ShareOutcome = 'shared') {
   const backend = heldBackend();
   const events: string[] = [];
   const opened: string[] = [];
   const shared: string[] = [];
   let errors = 0;
+  let copied = 0;
   const cubit = new EntryCubit(entry, {
     // What the link opener would let through under the policy the cubit gives.
     links: { openLink: async (link, policy) => void opened.push(allowedUrl(link, policy) ? link : `refused ${link}`) },
@@ -42,14 +44,15 @@ function cubitFor(entry: Entry) {
         shared.push(text);
         // The share event comes only after the sheet has returned.
         expect(events).not.toContain('WLA_shared_article');
-        return 'shared';
+        return outcome;
       },
     },
     showError: () => (errors += 1),
+    showCopied: () => (copied += 1),
   });
   const states: EntryState[] = [];
   cubit.subscribe((state) => states.push(state));
-  return { cubit, backend, events, opened, shared, states, errors: () => errors };
+  return { cubit, backend, events, opened, shared, states, errors: () => errors, copied: () => copied };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -147,6 +150,16 @@ describe('EntryCubit links and sharing', () => {
     await run.cubit.share();
     expect(run.shared).toEqual([text]);
     expect(run.events).toEqual(['WLA_shared_article']);
+  });
+
+  it.each([
+    ['shared', 0],
+    ['dismissed', 0],
+    ['copied', 1],
+  ] as const)('a share that ended %s tells of a copy %i times', async (outcome, copies) => {
+    const run = cubitFor(makeEntry(), outcome);
+    await run.cubit.share();
+    expect(run.copied()).toBe(copies);
   });
 
   it.each([

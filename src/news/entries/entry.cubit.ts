@@ -22,6 +22,8 @@ export interface EntryCubitDependencies {
   readonly share: SharePort;
   /** Shows the error toast; called when the backend did not take a favorite change. */
   readonly showError: () => void;
+  /** Tells the user the address was copied: no share sheet took it (the web without one). */
+  readonly showCopied: () => void;
 }
 
 const copyOf = (entry: Entry): Entry => new Entry({ ...entry });
@@ -65,7 +67,7 @@ export class EntryCubit extends StateHolder<EntryState> {
   async share(): Promise<void> {
     const text = this.entry.articleUrl !== '' ? this.entry.articleUrl : this.entry.postUrl;
     try {
-      await this.deps.share.shareText(text);
+      if ((await this.deps.share.shareText(text)) === 'copied') this.deps.showCopied();
     } catch (error) {
       this.addError(error);
       return;
