@@ -27,7 +27,7 @@ describe('the production build', () => {
     {
       name: 'no settings at all',
       settings: {},
-      missing: ['VITE_NEWS_BASE_URL', 'VITE_GATEWAY_BASE_URL', 'VITE_HUB_BASE_URL', 'VITE_NEWS_APP_ID', 'VITE_FIREBASE_PROJECT_ID'],
+      missing: ['VITE_NEWS_BASE_URL', 'VITE_GATEWAY_BASE_URL', 'VITE_HUB_BASE_URL', 'VITE_NEWS_APP_ID', 'VITE_PRIVACY_URL', 'VITE_FIREBASE_PROJECT_ID'],
     },
     {
       name: 'a demo identity project',
@@ -37,6 +37,7 @@ describe('the production build', () => {
         VITE_HUB_BASE_URL: 'https://notifications.example.org',
         VITE_NEWS_APP_ID: '00000000-0000-0000-0000-000000000000',
         VITE_FIREBASE_PROJECT_ID: 'demo-whitelabel',
+        VITE_PRIVACY_URL: 'https://maker.example.org/privacy',
       },
       missing: ['VITE_FIREBASE_PROJECT_ID'],
     },
@@ -55,6 +56,7 @@ describe('the production build', () => {
       VITE_HUB_BASE_URL: 'https://notifications.example.org',
       VITE_NEWS_APP_ID: '00000000-0000-0000-0000-000000000000',
       VITE_FIREBASE_PROJECT_ID: 'whitelabel-prod',
+      VITE_PRIVACY_URL: 'https://maker.example.org/privacy',
     });
     expect(build.status).not.toBe(0);
     expect(build.output).toContain('Production build is missing settings:\nVITE_NEWS_BASE_URL: must be https://host or https://host/prod/v03/, not http://news.example.org/prod/v03/');

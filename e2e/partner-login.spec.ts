@@ -1,6 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 import { nextSmsCode, seedPhoneIdentity, smsCodesFor } from './auth-emulator';
-import { expectAccessible, openApp, resetSandbox, sandbox } from './helpers';
+import { expectAccessible, openApp, resetSandbox, sandbox, sandboxUrl } from './helpers';
 import { askForCode, e164, fillSignUp, masked, phoneDigitsOf, typeCode } from './partner-login-road';
 
 test.beforeEach(async () => {
@@ -60,6 +60,15 @@ test('a returning activist on a new install gets a name change, not a second reg
   const gateway = (await sandbox.requests()).filter((r) => r.path.includes('/candidateaccounts/')).map((r) => r.method);
   expect(gateway).not.toContain('POST');
   expect((await sandbox.users()).gatewayUsers[uid]).toMatchObject({ FirstName: 'Ada', LastName: 'Lovelace', Role: 'Activist' });
+});
+
+test('the disclaimer names the privacy-policy page, and a tap on it opens the page', async ({ page }) => {
+  const signUp = await openSignUp(page);
+  const disclaimer = signUp.getByRole('button', { name: /Disclaimer/ });
+  await expect(disclaimer).toContainText(`our Privacy Policy (${sandboxUrl}/privacy)`);
+  const [tab] = await Promise.all([page.waitForEvent('popup'), disclaimer.tap()]);
+  await expect(tab.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
+  expect(tab.url()).toBe(`${sandboxUrl}/privacy`);
 });
 
 test('"SIGN ME UP" waits for a phone number: a letter typed there leaves the field empty', async ({ page }) => {

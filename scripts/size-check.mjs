@@ -16,6 +16,7 @@ const PRODUCTION_SETTINGS = {
   VITE_HUB_BASE_URL: 'https://notifications.example.org',
   VITE_NEWS_APP_ID: '00000000-0000-0000-0000-000000000000',
   VITE_FIREBASE_PROJECT_ID: 'size-check',
+  VITE_PRIVACY_URL: 'https://maker.example.org/privacy',
 };
 
 // Strings only the sandbox hooks and the gallery carry; the sandbox build is checked to hold them,

@@ -8,6 +8,7 @@ const production = {
   VITE_HUB_BASE_URL: 'https://hub.example.org/hub',
   VITE_NEWS_APP_ID: '7d3f0a52-1b9c-4e6d-8a27-c4e5f6a7b8c9',
   VITE_FIREBASE_PROJECT_ID: 'whitelabel-prod',
+  VITE_PRIVACY_URL: 'https://maker.example.org/privacy',
 };
 
 function failureOf(env: Record<string, unknown>): string {
@@ -52,7 +53,7 @@ describe('parseAppConfig', () => {
 
   it('lists every backend a production build lacks, and refuses the demo project', () => {
     const message = failureOf({ VITE_APP_MODE: 'production' });
-    expect(message.split('\n').slice(1)).toEqual(['VITE_NEWS_BASE_URL', 'VITE_GATEWAY_BASE_URL', 'VITE_HUB_BASE_URL', 'VITE_NEWS_APP_ID', 'VITE_FIREBASE_PROJECT_ID']);
+    expect(message.split('\n').slice(1)).toEqual(['VITE_NEWS_BASE_URL', 'VITE_GATEWAY_BASE_URL', 'VITE_HUB_BASE_URL', 'VITE_NEWS_APP_ID', 'VITE_PRIVACY_URL', 'VITE_FIREBASE_PROJECT_ID']);
   });
 
   it.each([

@@ -33,7 +33,7 @@ const envSchema = z.object({
   VITE_SENTRY_ENVIRONMENT: z._default(z.string(), 'prod'),
   VITE_ROUTES_API_KEY: z._default(z.string(), ''),
   VITE_ROUTES_API_URL: optionalUrl,
-  VITE_PRIVACY_URL: z._default(z.string(), ''),
+  VITE_PRIVACY_URL: optionalUrl,
   VITE_REFERER_URL: z._default(z.string(), ''),
   VITE_BRAZE_API_KEY: z._default(z.string(), ''),
   VITE_BRAZE_BASE_URL: z._default(z.string(), ''),
@@ -132,7 +132,7 @@ export function parseAppConfig(env: Record<string, unknown>, isDebug: boolean): 
     },
     sentry: { dsn: e.VITE_SENTRY_DSN, environment: e.VITE_SENTRY_ENVIRONMENT },
     routesApiKey: e.VITE_ROUTES_API_KEY,
-    privacyUrl: e.VITE_PRIVACY_URL,
+    privacyUrl: pick('VITE_PRIVACY_URL', e.VITE_PRIVACY_URL, `${sandbox}/privacy`),
     refererUrl: e.VITE_REFERER_URL,
     braze: { apiKey: e.VITE_BRAZE_API_KEY, baseUrl: e.VITE_BRAZE_BASE_URL },
   };
