@@ -40,6 +40,20 @@ async function openedTab(context: BrowserContext, tap: () => Promise<void>): Pro
 }
 
 test.describe('entry sheet', () => {
+  test('a share that nothing takes says so with the error toast', async ({ page }) => {
+    // The browser has no share sheet here, and its clipboard refuses the write.
+    await page.addInitScript(() => {
+      navigator.clipboard.writeText = () => Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
+    });
+    const grid = await openFeed(page);
+    const { card } = await cardFrom(grid, 'The Civic Ledger');
+    await card.tap();
+    await page.getByTestId('entry-sheet').getByTestId('entry-sheet-menu-button').tap();
+    await page.getByTestId('share-article-button').tap();
+    await expect(page.getByTestId('message-bars').getByText('Oops! Something went wrong. We are investigating the issue.')).toBeVisible();
+    await expect(page.getByText('Link copied to the clipboard')).toHaveCount(0);
+  });
+
   test('a favorite change the backend refuses turns the heart back in the sheet as on the card, and the next tap asks again', async ({ page }) => {
     const bookmarks = '/prod/v03/bookmarks/entries';
     const grid = await openFeed(page);

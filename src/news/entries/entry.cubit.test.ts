@@ -27,7 +27,7 @@ const accepted: Answer = Result.success('bool', true);
 const refused: Answer = Result.success('bool', false);
 const failed: Answer = Result.failed('bool', 'Network error');
 
-function cubitFor(entry: Entry, outcome: ShareOutcome = 'shared') {
+function cubitFor(entry: Entry, outcome: ShareOutcome | Error = 'shared') {
   const backend = heldBackend();
   const events: string[] = [];
   const opened: string[] = [];
@@ -44,6 +44,7 @@ function cubitFor(entry: Entry, outcome: ShareOutcome = 'shared') {
         shared.push(text);
         // The share event comes only after the sheet has returned.
         expect(events).not.toContain('WLA_shared_article');
+        if (outcome instanceof Error) throw outcome;
         return outcome;
       },
     },
@@ -159,7 +160,13 @@ describe('EntryCubit links and sharing', () => {
   ] as const)('a share that ended %s tells of a copy %i times', async (outcome, copies) => {
     const run = cubitFor(makeEntry(), outcome);
     await run.cubit.share();
-    expect(run.copied()).toBe(copies);
+    expect([run.copied(), run.errors()]).toEqual([copies, 0]);
+  });
+
+  it('a share that nothing took shows the error toast and logs no share', async () => {
+    const run = cubitFor(makeEntry(), new Error('clipboard refused'));
+    await run.cubit.share();
+    expect([run.errors(), run.copied(), run.events]).toEqual([1, 0, []]);
   });
 
   it.each([

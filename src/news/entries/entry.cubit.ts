@@ -20,7 +20,7 @@ export interface EntryCubitDependencies {
   readonly analytics: { logEvent(event: AnalyticsEvent): Promise<void> };
   readonly favorites: Pick<FavoritesOperations, 'addBookmarks' | 'removeBookmark'>;
   readonly share: SharePort;
-  /** Shows the error toast; called when the backend did not take a favorite change. */
+  /** Shows the error toast; called when the backend did not take a favorite change, or a share failed. */
   readonly showError: () => void;
   /** Tells the user the address was copied: no share sheet took it (the web without one). */
   readonly showCopied: () => void;
@@ -69,7 +69,9 @@ export class EntryCubit extends StateHolder<EntryState> {
     try {
       if ((await this.deps.share.shareText(text)) === 'copied') this.deps.showCopied();
     } catch (error) {
+      // Nothing took the address (no share sheet and no clipboard): the user is told, not left waiting.
       this.addError(error);
+      if (!this.isClosed) this.deps.showError();
       return;
     }
     void this.deps.analytics.logEvent(AnalyticsEvent.shareArticle());
