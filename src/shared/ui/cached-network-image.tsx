@@ -4,6 +4,7 @@ import { type ImageCachePort, isWebAddress } from '@/platform/image-cache/image-
 import { EditionConfig } from '@/shared/edition/edition-config';
 import { serviceKey } from '@/shared/locator/service-locator';
 import { useService } from '@/shared/locator/use-service';
+import { clock } from '@/shared/time/clock';
 import { AppLoader } from './app-loader';
 import { AssetImageView } from './asset-image-view';
 import { useScaling } from './use-scaling';
@@ -64,8 +65,8 @@ export function CachedNetworkImage({
   const waitsForLoader = current.kind === 'loading' && placeholder === undefined;
   useEffect(() => {
     if (!waitsForLoader) return;
-    const timer = setTimeout(() => setSlowUrl(imageUrl), loaderWaitMs);
-    return () => clearTimeout(timer);
+    const timer = clock().setTimeout(() => setSlowUrl(imageUrl), loaderWaitMs);
+    return () => clock().clearTimeout(timer);
   }, [waitsForLoader, imageUrl]);
 
   useEffect(() => {
