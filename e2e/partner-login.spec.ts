@@ -84,6 +84,18 @@ test('"SIGN ME UP" waits for a phone number: a letter typed there leaves the fie
   await expect(page.getByTestId('login-button')).toBeEnabled();
 });
 
+test('a number cut short is refused as the texting service refuses it, and the form keeps it', async ({ page }) => {
+  await openSignUp(page);
+  await fillSignUp(page, '555');
+  await page.getByTestId('login-button').tap();
+
+  await expect(page.getByTestId('message-bars').getByText('The provided phone number is not valid.')).toBeVisible();
+  await expect(page.getByTestId('phone-verification')).toHaveCount(0);
+  await expect(page.getByTestId('phone-number-field')).toHaveValue('+1 555');
+  await expect(page.getByTestId('login-button')).toBeEnabled();
+  expect(await smsCodesFor('+1555')).toEqual([]);
+});
+
 test('"Resend" sends a new code, and the code it sent signs the user up', async ({ page }) => {
   const digits = phoneDigitsOf(test.info().title);
   await openSignUp(page);
@@ -127,6 +139,9 @@ test.describe('a registration the gateway does not take shows the error face, wh
       await expect(retry).toBeVisible();
       await expectAccessible(page);
       await expect(page.getByTestId('approval-pending-notice')).toHaveCount(0);
+      // The phone user is signed in now: the news backend knows them, not only the user before.
+      const newsSignUps = await sandbox.requests({ method: 'POST', path: '/prod/v03/Registrations' });
+      expect(newsSignUps.map((request) => (request.body as { Phone?: string }).Phone)).toContain(e164(digits));
       await retry.tap();
       await expect(page.getByTestId('activist-sign-up')).toBeVisible();
       await expect(page.getByTestId('first-name-field')).toHaveValue('');

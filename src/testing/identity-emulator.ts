@@ -18,11 +18,11 @@ function isFree(port: number): Promise<boolean> {
   });
 }
 
-/** The emulator also takes the two ports after its own. */
+/** The emulator also takes the three ports after its own (side ports, and the emulator behind its proxy). */
 async function freePortRun(): Promise<number> {
   for (let attempt = 0; attempt < 50; attempt += 1) {
     const port = 20_000 + Math.floor(Math.random() * 20_000);
-    if ((await isFree(port)) && (await isFree(port + 1)) && (await isFree(port + 2))) return port;
+    if ((await isFree(port)) && (await isFree(port + 1)) && (await isFree(port + 2)) && (await isFree(port + 3))) return port;
   }
   throw new Error('No free ports for the Auth emulator');
 }

@@ -218,6 +218,11 @@ describe('a registration the gateway does not take', () => {
     expect(controller.state.kind).toBe('failed');
     expect((controller.state as Extract<PartnerLoginState, { kind: 'failed' }>).error).toMatch(text);
     expect((await local.getVelqaUser()).isSuccess()).toBe(false);
+    // The identity is the phone user's now; the stored news user follows it, or every news request
+    // would carry the id of the user before.
+    const [newsUser] = await world.control.requests({ method: 'POST', path: '/prod/v03/Registrations' });
+    expect(newsUser.body).toMatchObject({ FirstName: 'Ada', LastName: 'Lovelace', Phone: '+15550001111' });
+    expect((await local.getAppUser()).dataOrUndefined()?.id).toEqual(expect.any(String));
     controller.retry();
     expect(controller.state).toEqual(PartnerLoginState.initial());
   });

@@ -1,4 +1,5 @@
 import { IdentityAuthError, type IdentityUser } from '@/platform/identity/identity.port';
+import { reportUncaught } from '@/shared/errors/report-uncaught';
 import { textOf } from '@/shared/records/record';
 import { StateHolder } from '@/shared/state/state-holder';
 import { Activist, nameChangeOperations } from '../activist.records';
@@ -98,11 +99,13 @@ export class PartnerLoginController extends StateHolder<PartnerLoginState> {
     void this.deps.auth.deleteGatewayToken().catch(() => {
       // A token left behind is replaced at the next 401.
     });
+    let newsAsked = false;
     try {
       const known = await this.deps.auth.refreshGatewayUser(undefined, false);
       const gatewayUser = known
         ? await this.deps.auth.updateGatewayUserProfile(nameChangeOperations(firstName, lastName), known.id)
         : await this.deps.auth.registerActivist(Activist.ofSignUp(user.uid, phoneNumberOf(user), firstName, lastName));
+      newsAsked = true;
       await this.deps.auth.signInToNewsBackend(user, firstName, lastName);
       if (isFollowerOrPendingActivist(gatewayUser)) {
         // Busy stays on: this controller has nothing more to complete.
@@ -112,6 +115,9 @@ export class PartnerLoginController extends StateHolder<PartnerLoginState> {
       this.#busy = false;
       this.emitRegistered();
     } catch (error) {
+      // The phone user is signed in now, whatever the gateway said: the stored news user must be
+      // theirs too, or the news backend refuses every request made with the one before.
+      if (!newsAsked) await this.deps.auth.signInToNewsBackend(user, firstName, lastName).catch(reportUncaught);
       this.#busy = false;
       this.emit(PartnerLoginState.failed(textOf(error)));
     }
