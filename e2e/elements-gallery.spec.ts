@@ -122,6 +122,25 @@ test.describe('the elements gallery', () => {
     expect(await fontOf(page.getByTestId('picker-sheet-done-button'))).toBe(themeFont);
   });
 
+  for (const [name, prepare] of [
+    ['the device in dark mode, the app in its light theme', (page: Page) => page.emulateMedia({ colorScheme: 'dark' })],
+    // The stored choice as the settings screen writes it; that road is walked in the settings tests.
+    ['the app in its dark theme', async (page: Page) => {
+      await page.evaluate(() => localStorage.setItem('CapacitorStorage.is_light_theme_active', 'false'));
+      await page.reload();
+    }],
+  ] as const) {
+    test(`with ${name}, what is typed and picked in the form rows can be read`, async ({ page }) => {
+      await prepare(page);
+      await page.getByTestId('first-name-field').fill('Ada');
+      await page.getByTestId('gender-dropdown').tap();
+      await page.getByRole('option', { name: 'Female' }).tap();
+      await page.getByTestId('picker-sheet-done-button').tap();
+      await expect(page.getByTestId('gender-dropdown')).toHaveText('Gender: Female');
+      await expectAccessible(page, '[data-testid="gallery-forms"]');
+    });
+  }
+
   test('a bottom sheet closes with the value of its submit action', async ({ page }) => {
     await page.getByTestId('open-bottom-sheet').tap();
     const sheet = page.getByTestId('gallery-sheet');

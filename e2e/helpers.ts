@@ -38,9 +38,10 @@ export async function recordLocations(page: Page): Promise<() => Promise<string[
  * The screen, once settled, has no serious or critical accessibility violation. Polled, because a
  * page still sliding or fading in shows colours between its own; a real violation stays and fails.
  */
-export async function expectAccessible(page: Page): Promise<void> {
+export async function expectAccessible(page: Page, within?: string): Promise<void> {
   const severe = async () => {
-    const { violations } = await new AxeBuilder({ page }).analyze();
+    const builder = new AxeBuilder({ page });
+    const { violations } = await (within ? builder.include(within) : builder).analyze();
     return violations
       .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
       .map(({ id, impact, nodes }) => ({ id, impact, targets: nodes.map((node) => `${node.target.join(' ')}: ${node.any.map((check) => check.message).join(' ')}`) }));

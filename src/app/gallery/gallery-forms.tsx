@@ -34,9 +34,12 @@ export function FormsSection() {
 
   return (
     <Section title="Forms">
-      <FormSubmitBar submitLabel="Done" onSubmit={() => setSubmitted('Done')} onClose={() => setSubmitted('Close')} />
-      <FormSubmitBar submitLabel="Save" isBusy onClose={() => setSubmitted('Close')} />
-      <FormSubmitBar submitLabel="Save" onDisabledTap={() => setSubmitted('Disabled tap')} onClose={() => setSubmitted('Close')} />
+      {/* On the background of a form's page, as the bars stand in the app. */}
+      <div style={{ backgroundColor: colors.systemBackground }}>
+        <FormSubmitBar submitLabel="Done" onSubmit={() => setSubmitted('Done')} onClose={() => setSubmitted('Close')} />
+        <FormSubmitBar submitLabel="Save" isBusy onClose={() => setSubmitted('Close')} />
+        <FormSubmitBar submitLabel="Save" onDisabledTap={() => setSubmitted('Disabled tap')} onClose={() => setSubmitted('Close')} />
+      </div>
       <Outcome testId="submit-outcome" text={submitted} />
       <div>
         <FormTextField label="First name" fieldId="first-name" capitalization="words" onChanged={() => {}} testId="first-name-field" />

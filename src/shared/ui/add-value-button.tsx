@@ -20,7 +20,7 @@ export function AddValueButton({ label, onTap, testId }: { label: string; onTap:
       }}
     >
       <AssetIcon path="assets/svg/add-circle.svg" color={colors.systemGreen} size={24} />
-      <span style={{ color: '#000000', fontSize: 17 }}>{label}</span>
+      <span style={{ color: colors.label, fontSize: 17 }}>{label}</span>
     </ButtonBase>
   );
 }

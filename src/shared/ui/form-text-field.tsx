@@ -68,9 +68,9 @@ export function FormTextField({
         sx={{
           padding: '10px 15px',
           fontSize: 18,
-          color: '#000000',
-          caretColor: '#000000',
-          '& ::placeholder': { color: '#675f5f', opacity: 1 },
+          color: colors.label,
+          caretColor: colors.label,
+          '& ::placeholder': { color: colors.placeholderLabel, opacity: 1 },
         }}
       />
     </div>

@@ -122,7 +122,7 @@ export function PickerSheet({ items, initialIndex, onDone }: PickerSheetProps) {
                 justifyContent: 'center',
                 scrollSnapAlign: 'center',
                 fontSize: 20,
-                color: '#000000',
+                color: colors.label,
                 opacity: index === selectedIndex ? 1 : 0.45,
                 cursor: 'pointer',
               }}
