@@ -43,6 +43,23 @@ test.beforeEach(async () => {
 });
 
 test.describe('favorites', () => {
+  test("the browser's back step closes a favorite's sheet over the list, and the next one goes home", async ({ page }) => {
+    await addTwoFavorites(page);
+    await openFavorites(page);
+    await favorites(page).getByTestId('entry-card-0').tap();
+    const sheet = page.getByTestId('entry-sheet');
+    await expect(sheet).toBeVisible();
+
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+    await expect(page).toHaveURL(/\/bookmarks$/);
+    await expect(favorites(page).getByRole('heading', { name: 'Your Favorites' })).toBeVisible();
+
+    await page.goBack();
+    await expect(favorites(page)).toHaveCount(0);
+    await expect(feed(page).getByTestId('entry-card-1')).toBeVisible();
+  });
+
   test('two favorites added from the feed are listed; one removed is gone after a pull to refresh, the last leaves the empty list', async ({ page }) => {
     const titles = await addTwoFavorites(page);
     await openFavorites(page);

@@ -7,6 +7,7 @@ import { createAppNavigator } from './app-router.provider';
 import { goToNamedRoute } from './go-to-named-route';
 import { FakeErrorReporting } from '@/testing/error-reporting.fake';
 import { setErrorReporting } from '@/platform/error-reporting/error-reporting';
+import { appOverlays } from '@/shared/modal/overlay-store';
 
 // An activist by default, whom no gate stops: these tests are about moving around.
 function navigatorAt(location: string, state: () => AuthState = () => AuthState.hasAccessToActivism()) {
@@ -115,6 +116,41 @@ describe('named navigation', () => {
     expect(navigator.extrasOf(navigator.router.state.location.state)).toEqual({ typedReports: reports });
     navigator.pop();
     await settledAt(navigator, '/activism/reports');
+  });
+
+  it('takes a back step of the browser or the device to close the open layer, and stays on the route; its own pop leaves', async () => {
+    const detach = appOverlays.attach();
+    try {
+      const { navigator } = navigatorAt('/');
+      await settledAt(navigator, '/');
+      void navigator.push('search');
+      await settledAt(navigator, '/search');
+      const sheet = appOverlays.open('sheet', () => null, { leaveMs: 0 });
+      // The history's own back step, as the browser's button and the device's give it.
+      void navigator.router.navigate(-1);
+      await vi.waitFor(() => expect(sheet.isOpen).toBe(false));
+      expect(navigator.location).toBe('/search');
+      expect(navigator.router.state.blockers.get('back-closes-layer')?.state).toBe('unblocked');
+
+      void navigator.router.navigate(-1);
+      await settledAt(navigator, '/');
+
+      void navigator.push('search');
+      await settledAt(navigator, '/search');
+      const dialog = appOverlays.open('dialog', () => null, { leaveMs: 0 });
+      navigator.pop();
+      await settledAt(navigator, '/');
+      expect(dialog.isOpen).toBe(true);
+      // The next back step of the browser is not taken for the app's own.
+      void navigator.push('search');
+      await settledAt(navigator, '/search');
+      void navigator.router.navigate(-1);
+      await vi.waitFor(() => expect(dialog.isOpen).toBe(false));
+      expect(navigator.location).toBe('/search');
+    } finally {
+      appOverlays.reset();
+      detach();
+    }
   });
 
   it('pops a route reached directly to its parent route', async () => {

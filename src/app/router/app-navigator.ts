@@ -70,6 +70,8 @@ export function extraIdOf(state: unknown): string | undefined {
   return typeof id === 'string' ? id : undefined;
 }
 
+const backClosesLayerKey = 'back-closes-layer';
+
 const locationText = (location: Pick<Location, 'pathname' | 'search'>) => `${location.pathname}${location.search}`;
 
 /**
@@ -86,6 +88,8 @@ export class AppNavigator {
   #lastNames: RouteName[];
   #awaitingSettle: ((value: unknown) => void) | undefined;
   #resetOnCommit = false;
+  /** Back steps of the app's own `pop` still to come, which no layer stops; see `closeLayersOnBack`. */
+  #ownPops: number | undefined;
 
   constructor(
     readonly router: DataRouter,
@@ -144,12 +148,36 @@ export class AppNavigator {
     void this.router.navigate(locationOf(name, options), { replace: true, state: this.#stateFor(options.extra) });
   }
 
+  /**
+   * A back step of the browser or the device (not the app's own `pop`) closes the top-most alert,
+   * dialog or sheet of `layers` while one is open, and the route under it stays, as a bar's back
+   * button does.
+   */
+  closeLayersOnBack(layers: { hasOpenModal(): boolean; closeTop(): boolean }): void {
+    this.#ownPops = 0;
+    this.router.getBlocker(backClosesLayerKey, ({ historyAction }) => {
+      if (historyAction !== 'POP') return false;
+      if (this.#ownPops) {
+        this.#ownPops -= 1;
+        return false;
+      }
+      return layers.hasOpenModal();
+    });
+    this.router.subscribe((state) => {
+      const blocker = state.blockers.get(backClosesLayerKey);
+      if (blocker?.state !== 'blocked') return;
+      layers.closeTop();
+      blocker.reset();
+    });
+  }
+
   /** Leaves the current route with `value` for the push that opened it. */
   pop(value?: unknown): void {
     const top = this.#entries.at(-1);
     top?.settle?.(value);
     if (top) top.settle = undefined;
     if (this.#entries.length > 1) {
+      if (this.#ownPops !== undefined) this.#ownPops += 1;
       void this.router.navigate(-1);
       return;
     }

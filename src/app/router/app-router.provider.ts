@@ -2,6 +2,7 @@ import { type DataRouter, type RouteObject, createBrowserRouter, redirect } from
 import { errorReporting } from '@/platform/error-reporting/error-reporting';
 import { AuthState } from '@/session/auth-state';
 import { authStateControllerProvider } from '@/session/auth-state.controller';
+import { appOverlays } from '@/shared/modal/overlay-store';
 import { provider } from '@/shared/state/provider';
 import { activismModeProvider } from './activism-mode.provider';
 import { AppNavigator, LocationMemory, isActivismRoute } from './app-navigator';
@@ -50,6 +51,7 @@ export function createAppNavigator({ authState, setActivismMode, createRouter = 
     return redirect(target);
   }, extraRoutes);
   const navigator = new AppNavigator(createRouter(routes), memory, routes);
+  navigator.closeLayersOnBack(appOverlays);
   navigator.addObserver(new AppRouteObserver(setActivismMode));
   navigator.addObserver(new NavigationBreadcrumbObserver((breadcrumb) => errorReporting().addBreadcrumb(breadcrumb)));
   return navigator;
