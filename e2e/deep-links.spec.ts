@@ -97,4 +97,11 @@ test('a user with activism access is let in by the same link', async ({ page }) 
   await page.evaluate(() => window.__sandbox!.openLink({ '+non_branch_link': 'maravel://activism/reports' }));
   await expect(page.getByTestId('reports-placeholder')).toBeVisible();
   await expect(page).toHaveURL(/\/activism\/reports$/);
+
+  // A link out of the module, from a page two routes deep, opens its page in place of them.
+  await page.evaluate(() => window.__sandbox!.openLink({ '+non_branch_link': 'maravel://about' }));
+  await expect(page.getByTestId('about-screen')).toBeVisible();
+  await expect(page).toHaveURL(/\/about$/);
+  await expect(page.getByTestId('route-error-page')).toHaveCount(0);
+  await expect(page.getByTestId('reports-placeholder')).toHaveCount(0);
 });

@@ -79,7 +79,9 @@ export const CoveringPage = preloadedComponent(
 function RouteLayer({ route }: { route: RouteDefinition }) {
   const outlet = useOutlet();
   const matches = useMatches();
-  const child = matches[matches.findIndex((match) => match.id === route.name) + 1]?.id as RouteName | undefined;
+  // A layer on its way out is no longer matched: it has no child then.
+  const own = matches.findIndex((match) => match.id === route.name);
+  const child = own < 0 ? undefined : (matches[own + 1]?.id as RouteName | undefined);
   const covered = outlet !== null && child !== undefined;
   return (
     <>
