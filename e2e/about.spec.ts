@@ -26,3 +26,17 @@ test('About, from the menu, shows the installed version and the remote descripti
   await page.getByTestId('app-bar-back-button').tap();
   await expect(page.getByTestId('main-menu-sheet')).toBeVisible();
 });
+
+test("reloaded on About, the browser's first back step returns to the home page", async ({ page }) => {
+  await openApp(page);
+  await page.getByTestId('settings-icon').tap();
+  await page.getByTestId('main-menu-sheet').getByTestId('about-menu-item').tap();
+  await expect(page.getByTestId('about-screen')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('about-screen')).toBeVisible();
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByTestId('first-screen')).toBeVisible();
+  await expect(page.getByTestId('about-screen')).toHaveCount(0);
+});
