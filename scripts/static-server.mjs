@@ -37,7 +37,16 @@ export function serveStatic(dir, port = 0) {
     return entry;
   };
   const server = createServer((request, response) => {
-    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
+    let decoded;
+    try {
+      decoded = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    } catch {
+      // A broken escape ("%zz") is the asker's fault, not a reason for the server to stop.
+      response.writeHead(400, { 'content-type': 'text/plain' });
+      response.end('Bad address');
+      return;
+    }
+    const path = normalize(decoded).replace(/^(\.\.[/\\])+/, '');
     let file = join(dir, path);
     if (!isFile(file)) file = join(dir, 'index.html');
     const { body, gzip } = read(file);
