@@ -40,6 +40,33 @@ async function openedTab(context: BrowserContext, tap: () => Promise<void>): Pro
 }
 
 test.describe('entry sheet', () => {
+  test('a tap whose sheet code cannot be fetched is answered with the error toast', async ({ page }) => {
+    await page.route(/\/assets\/entry-sheet-[\w-]+\.js$/, (route) => route.abort('internetdisconnected'));
+    const grid = await openFeed(page);
+    const { card } = await cardFrom(grid, 'The Civic Ledger');
+    await card.tap();
+    await expect(page.getByTestId('message-bars').getByText('Oops! Something went wrong. We are investigating the issue.')).toBeVisible();
+    await expect(page.getByTestId('entry-sheet')).toHaveCount(0);
+  });
+
+  test('two cards tapped while the sheet code is still on its way open one sheet, the first', async ({ page }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/entry-sheet-[\w-]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const grid = await openFeed(page);
+    const { card } = await cardFrom(grid, 'The Civic Ledger');
+    const other = (await cardFrom(grid, 'Valley Gazette')).card;
+    await card.tap();
+    await other.tap();
+    release();
+    const sheet = page.getByTestId('entry-sheet');
+    await expect(sheet.getByTestId('entry-sheet-source')).toHaveText('The Civic Ledger');
+    await expect(sheet).toHaveCount(1);
+  });
+
   test('a share that nothing takes says so with the error toast', async ({ page }) => {
     // The browser has no share sheet here, and its clipboard refuses the write.
     await page.addInitScript(() => {

@@ -43,6 +43,20 @@ test.beforeEach(async () => {
 });
 
 test.describe('favorites', () => {
+  test('a screen whose code never arrived says so with a way home, not a blank page', async ({ page }) => {
+    // The connection drops while the app fetches the screen's code after the start.
+    await page.route(/\/assets\/favorites\.screen-[\w-]+\.js$/, (route) => route.abort('internetdisconnected'));
+    await openApp(page);
+    await expect(feed(page).getByTestId('entry-card-1')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('settings-icon').tap();
+    await page.getByTestId('main-menu-sheet').getByTestId('favorites-menu-item').tap();
+
+    const unavailable = page.getByTestId('route-error-page');
+    await expect(unavailable).toContainText('This page could not be loaded. Check your connection, then open the app again.');
+    await unavailable.getByTestId('route-error-home-button').tap();
+    await expect(feed(page).getByTestId('entry-card-1')).toBeVisible();
+  });
+
   test("the browser's back step closes a favorite's sheet over the list, and the next one goes home", async ({ page }) => {
     await addTwoFavorites(page);
     await openFavorites(page);

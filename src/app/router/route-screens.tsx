@@ -1,6 +1,8 @@
 import { type ComponentType, Suspense, lazy } from 'react';
 import { AuthScreen } from '@/app/auth-screen/auth-screen';
 import { preloadedComponent } from '@/shared/ui/preloaded-component';
+import { useAppNavigator } from './navigator-context';
+import { RouteErrorPage } from './route-error-page';
 import { type RouteParams } from './route-params';
 import { type SpecialEventPageRoute } from '@/news/special-events/special-event.routes';
 import { type RouteDefinition, type RouteName, routeNames } from './route-table';
@@ -14,15 +16,17 @@ export interface RouteScreenProps {
 // Each in a chunk of its own: the start-up bundle stays small, and a pushed page has its content
 // as it slides in. Only the first screen's is fetched at once; the others once it is up.
 const HomeRouteScreen = preloadedComponent<RouteScreenProps>(() => import('@/app/home/home-route.screen').then((m) => m.HomeRouteScreen), () => null);
-const SettingsScreen = preloadedComponent<RouteScreenProps>(() => import('@/app/settings/application-settings.screen').then((m) => m.ApplicationSettingsScreen), () => null, { deferred: true });
-const AboutScreen = preloadedComponent<RouteScreenProps>(() => import('@/session/about/about.screen').then((m) => m.AboutScreen), () => null, { deferred: true });
-const FeedbackScreen = preloadedComponent<RouteScreenProps>(() => import('@/session/feedback/feedback.screen').then((m) => m.FeedbackScreen), () => null, { deferred: true });
-const SearchScreen = preloadedComponent<RouteScreenProps>(() => import('@/news/search/search.screen').then((m) => m.SearchScreen), () => null, { deferred: true });
-const FavoritesScreen = preloadedComponent<RouteScreenProps>(() => import('@/news/favorites/favorites.screen').then((m) => m.FavoritesScreen), () => null, { deferred: true });
+// A screen whose chunk could not be fetched says so, with a way home, rather than a blank page.
+const deferredScreen = (load: () => Promise<ComponentType<RouteScreenProps>>) => preloadedComponent<RouteScreenProps>(load, () => null, { deferred: true, failed: ScreenUnavailable });
+const SettingsScreen = deferredScreen(() => import('@/app/settings/application-settings.screen').then((m) => m.ApplicationSettingsScreen));
+const AboutScreen = deferredScreen(() => import('@/session/about/about.screen').then((m) => m.AboutScreen));
+const FeedbackScreen = deferredScreen(() => import('@/session/feedback/feedback.screen').then((m) => m.FeedbackScreen));
+const SearchScreen = deferredScreen(() => import('@/news/search/search.screen').then((m) => m.SearchScreen));
+const FavoritesScreen = deferredScreen(() => import('@/news/favorites/favorites.screen').then((m) => m.FavoritesScreen));
 // Both source-entries screens come in one chunk.
 const sourceEntriesRoutes = () => import('@/app/home/source-entries.routes');
-const AddedSourceEntriesScreen = preloadedComponent<RouteScreenProps>(() => sourceEntriesRoutes().then((m) => m.AddedSourceEntriesRoute), () => null, { deferred: true });
-const EntrySourceEntriesScreen = preloadedComponent<RouteScreenProps>(() => sourceEntriesRoutes().then((m) => m.EntrySourceEntriesRoute), () => null, { deferred: true });
+const AddedSourceEntriesScreen = deferredScreen(() => sourceEntriesRoutes().then((m) => m.AddedSourceEntriesRoute));
+const EntrySourceEntriesScreen = deferredScreen(() => sourceEntriesRoutes().then((m) => m.EntrySourceEntriesRoute));
 
 /** Each route's screen; a route not listed shows its placeholder page until its screen is built. */
 const screens: Partial<Record<RouteName, ComponentType<RouteScreenProps>>> = {
@@ -49,6 +53,14 @@ const PlaceholderScreen = preloadedComponent(
   () => null,
   { deferred: true },
 );
+
+/** What a page whose code did not arrive shows. */
+export const screenUnavailableMessage = 'This page could not be loaded. Check your connection, then open the app again.';
+
+function ScreenUnavailable() {
+  const navigator = useAppNavigator();
+  return <RouteErrorPage message={screenUnavailableMessage} onHome={() => navigator.go('home')} />;
+}
 
 function RoutePlaceholder({ route }: RouteScreenProps) {
   return <PlaceholderScreen title={route.title} />;

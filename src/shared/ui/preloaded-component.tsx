@@ -5,13 +5,15 @@ export type PreloadedComponent<P extends object> = ComponentType<P> & {
   readonly ready: Promise<void>;
 };
 
-export interface PreloadOptions {
+export interface PreloadOptions<P extends object> {
   /**
    * Waits for `startDeferredPreloads` (or the component's first draw) instead of fetching as
    * soon as the module runs: for what the first screen does not draw, so its chunk does not
    * compete with the start for the network and the main thread.
    */
   readonly deferred?: boolean;
+  /** Drawn in place of the stand-in once the chunk has failed to arrive; default the stand-in. */
+  readonly failed?: ComponentType<P>;
 }
 
 // Chunks load once per page whatever the provider scope, so the waiting fetches are per page too.
@@ -26,6 +28,18 @@ export function startDeferredPreloads(): void {
 }
 
 /**
+ * Runs `load` (the fetch of a chunk that is not drawn, such as a sheet's) once the first screen is
+ * up, with the deferred components, so a later tap finds it there.
+ */
+export function preloadWhenStarted(load: () => Promise<unknown>): void {
+  const start = () => void load().catch(() => {
+    // Fetched again when it is wanted, which tells the user when it fails then.
+  });
+  if (deferredStarted) start();
+  else deferredLoads.add(start);
+}
+
+/**
  * A component from a chunk of its own, fetched as soon as this module runs (or, when deferred,
  * once the first screen is up), so the first paint does not wait for it and it is almost always
  * there when first drawn. Until it arrives, `standIn` draws in its place.
@@ -33,7 +47,7 @@ export function startDeferredPreloads(): void {
 export function preloadedComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
   standIn: ComponentType<P>,
-  { deferred = false }: PreloadOptions = {},
+  { deferred = false, failed }: PreloadOptions<P> = {},
 ): PreloadedComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let loading = false;
@@ -57,7 +71,11 @@ export function preloadedComponent<P extends object>(
           for (const listener of [...listeners]) listener();
         },
         () => {
-          // A chunk that cannot be fetched (the connection dropped) leaves the stand-in in place.
+          // A chunk that cannot be fetched (the connection dropped) leaves the stand-in in place,
+          // or says so where the owner has a way to.
+          if (!failed) return;
+          loaded = failed;
+          for (const listener of [...listeners]) listener();
         },
       )
       .finally(settle);
