@@ -52,7 +52,8 @@ test.describe('favorites', () => {
     await page.getByTestId('main-menu-sheet').getByTestId('favorites-menu-item').tap();
 
     const unavailable = page.getByTestId('route-error-page');
-    await expect(unavailable).toContainText('This page could not be loaded. Check your connection, then open the app again.');
+    await expect(unavailable).toContainText('This page cannot be shown');
+    await expect(unavailable).toContainText('Something went wrong on this page.');
     await unavailable.getByTestId('route-error-home-button').tap();
     await expect(feed(page).getByTestId('entry-card-1')).toBeVisible();
   });

@@ -153,22 +153,16 @@ export class AppNavigator {
    * dialog or sheet of `layers` while one is open, and the route under it stays, as a bar's back
    * button does.
    */
-  closeLayersOnBack(layers: { hasOpenModal(): boolean; closeTop(): boolean }): void {
+  closeLayersOnBack(layers: { closeTop(): boolean }): void {
     this.#ownPops = 0;
+    // Asked once for each navigation: a back step that closed a layer goes no further.
     this.router.getBlocker(backClosesLayerKey, ({ historyAction }) => {
       if (historyAction !== 'POP') return false;
-      if (this.#ownPops) {
-        this.#ownPops -= 1;
-        return false;
-      }
-      return layers.hasOpenModal();
+      if (!this.#ownPops) return layers.closeTop();
+      this.#ownPops -= 1;
+      return false;
     });
-    this.router.subscribe((state) => {
-      const blocker = state.blockers.get(backClosesLayerKey);
-      if (blocker?.state !== 'blocked') return;
-      layers.closeTop();
-      blocker.reset();
-    });
+    this.router.subscribe((state) => state.blockers.get(backClosesLayerKey)?.reset?.());
   }
 
   /** Leaves the current route with `value` for the push that opened it. */

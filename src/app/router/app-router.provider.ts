@@ -1,4 +1,4 @@
-import { type DataRouter, type RouteObject, createBrowserRouter, redirect, replace } from 'react-router';
+import { type DataRouter, type RouteObject, createBrowserRouter, redirect } from 'react-router';
 import { errorReporting } from '@/platform/error-reporting/error-reporting';
 import { AuthState } from '@/session/auth-state';
 import { authStateControllerProvider } from '@/session/auth-state.controller';
@@ -50,7 +50,8 @@ export function createAppNavigator({ authState, setActivismMode, createRouter = 
     if (target === authLocation && url.pathname !== '/' && url.pathname !== authLocation) memory.remember(location);
     // The address the app opens at is turned away in place: a second entry under it would make
     // the first back step go nowhere.
-    return opening ? replace(target) : redirect(target);
+    // (The router's "replace" is this redirect with this header; the header alone adds no code.)
+    return redirect(target, opening ? { headers: { 'X-Remix-Replace': 'true' } } : undefined);
   }, extraRoutes);
   const navigator = new AppNavigator(createRouter(routes), memory, routes);
   navigator.closeLayersOnBack(appOverlays);

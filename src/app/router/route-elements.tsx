@@ -7,7 +7,7 @@ import { type TimerHandle, clock } from '@/shared/time/clock';
 import { preloadedComponent, startDeferredPreloads } from '@/shared/ui/preloaded-component';
 import { extraIdOf } from './app-navigator';
 import { useAppNavigator } from './navigator-context';
-import { RouteErrorPage, pageNotFoundMessage } from './route-error-page';
+import { RouteErrorPage, pageFailedMessage, pageNotFoundMessage } from './route-error-page';
 import { parseRouteParams } from './route-params';
 import { coveringLayerStyle, useIsLeaving } from './route-presence';
 import { screenOf } from './route-screens';
@@ -57,7 +57,7 @@ function RootErrorPage() {
   useLayoutEffect(removeBootSplash, []);
   const navigator = useAppNavigator();
   const error = useRouteError();
-  const message = (error as { status?: number } | null)?.status === 404 ? pageNotFoundMessage : 'Something went wrong on this page.';
+  const message = (error as { status?: number } | null)?.status === 404 ? pageNotFoundMessage : pageFailedMessage;
   return <RouteErrorPage message={message} onHome={() => navigator.go('home')} />;
 }
 

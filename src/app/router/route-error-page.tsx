@@ -4,6 +4,7 @@ import { AppFilledButton } from '@/shared/ui/app-filled-button';
 import { useScaling } from '@/shared/ui/use-scaling';
 
 export const pageNotFoundMessage = 'This page does not exist.';
+export const pageFailedMessage = 'Something went wrong on this page.';
 
 /** A page that cannot be shown (no such route, or what it needs is missing), with a way home. */
 export function RouteErrorPage({ message, onHome }: { message: string; onHome: () => void }) {

@@ -2,7 +2,7 @@ import { type ComponentType, Suspense, lazy } from 'react';
 import { AuthScreen } from '@/app/auth-screen/auth-screen';
 import { preloadedComponent } from '@/shared/ui/preloaded-component';
 import { useAppNavigator } from './navigator-context';
-import { RouteErrorPage } from './route-error-page';
+import { RouteErrorPage, pageFailedMessage } from './route-error-page';
 import { type RouteParams } from './route-params';
 import { type SpecialEventPageRoute } from '@/news/special-events/special-event.routes';
 import { type RouteDefinition, type RouteName, routeNames } from './route-table';
@@ -54,12 +54,10 @@ const PlaceholderScreen = preloadedComponent(
   { deferred: true },
 );
 
-/** What a page whose code did not arrive shows. */
-export const screenUnavailableMessage = 'This page could not be loaded. Check your connection, then open the app again.';
-
+/** What a page whose code did not arrive shows: what any page that fails shows. */
 function ScreenUnavailable() {
   const navigator = useAppNavigator();
-  return <RouteErrorPage message={screenUnavailableMessage} onHome={() => navigator.go('home')} />;
+  return <RouteErrorPage message={pageFailedMessage} onHome={() => navigator.go('home')} />;
 }
 
 function RoutePlaceholder({ route }: RouteScreenProps) {

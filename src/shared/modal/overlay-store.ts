@@ -117,19 +117,10 @@ export class OverlayStore {
 
   /** Closes the top-most open alert, dialog or sheet without a result; false when there is none. */
   closeTop(): boolean {
-    const top = this.#openModal();
+    const top = this.#live.findLast((l) => l.open && modalKinds.includes(l.entry.kind));
     if (!top) return false;
     this.close(top.entry.id);
     return true;
-  }
-
-  /** Whether an alert, dialog or sheet is open (one leaving does not count). */
-  hasOpenModal(): boolean {
-    return this.#openModal() !== undefined;
-  }
-
-  #openModal(): Live | undefined {
-    return this.#live.findLast((l) => l.open && modalKinds.includes(l.entry.kind));
   }
 
   /** The layers in the order they were opened, leaving ones included. */
