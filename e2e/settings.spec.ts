@@ -1,6 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 import { seedPhoneIdentity } from './auth-emulator';
-import { expectAccessible, openApp, resetSandbox, sandbox } from './helpers';
+import { expectAccessible, openApp, resetSandbox, sandbox, tapMenuItem } from './helpers';
 import { askForCode, e164, phoneDigitsOf, typeCode } from './partner-login-road';
 
 test.beforeEach(async () => {
@@ -19,8 +19,7 @@ async function reachHome(page: Page): Promise<string> {
 }
 
 async function openSettings(page: Page) {
-  await page.getByTestId('settings-icon').tap();
-  await page.getByTestId('settings-menu-item').tap();
+  await tapMenuItem(page, 'settings-menu-item');
   await expect(page.getByRole('heading', { name: 'Application Settings' })).toBeVisible();
   await expect(page.getByTestId('settings-content')).toBeVisible();
 }
@@ -70,6 +69,22 @@ test('the push switch sends each position to the news backend, and a refused cha
   await expect(pushSwitch(page)).toHaveAttribute('data-testid', 'enable-push-notifications-switch-true');
   const [stored] = Object.values((await sandbox.users()).newsUsers);
   expect(stored.notificationSettings.PartnerNotificationsEnabled).toBe(true);
+});
+
+test('push turned on in the settings is still on after a reload', async ({ page }) => {
+  const userId = await reachHome(page);
+  await openSettings(page);
+  await pushSwitch(page).tap();
+  await expect(pushSwitch(page)).toHaveAttribute('data-testid', 'enable-push-notifications-switch-true');
+  await expect.poll(async () => (await sandbox.requests({ method: 'PATCH', path: `/prod/v03/users/${userId}/notificationSettings` })).length).toBe(1);
+
+  await page.getByTestId('app-bar-back-button').tap();
+  await expect(page.getByTestId('settings-content')).toHaveCount(0);
+
+  await page.reload();
+  await expect(page.getByTestId('home-header-bar')).toBeVisible();
+  await openSettings(page);
+  await expect(pushSwitch(page)).toHaveAttribute('data-testid', 'enable-push-notifications-switch-true');
 });
 
 test('a link straight to the settings on a first launch offers no logout to the new anonymous user', async ({ page }) => {

@@ -199,8 +199,9 @@ export function platformPorts(): ServicePorts {
     appUpdate: noStoreListing as AppUpdatePort,
   };
   if (!isNativePlatform()) {
-    // The sandbox answers the permission itself, so no browser prompt stops a test.
-    const messaging = () => (appConfig().isSandbox ? new SandboxMessaging() : webMessaging);
+    // The sandbox answers the permission itself, so no browser prompt stops a test. The build's
+    // literal mode first, so production bundles drop the stand-in.
+    const messaging = () => (import.meta.env.VITE_APP_MODE !== 'production' && appConfig().isSandbox ? SandboxMessaging.keptIn(sessionStorage) : webMessaging);
     // The identity SDK loads with the first sign-in, after the splash is painted.
     const identity = lazyIdentity(() => import('@/platform/identity/identity.firebase-web').then((m) => m.firebaseWebIdentity));
     const geolocation = () => deferredPort(() => import('@/platform/geolocation/geolocation.web').then((m) => m.webGeolocation));
