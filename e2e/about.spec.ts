@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
-import { expectAccessible, openApp, resetSandbox } from './helpers';
+import { expectAccessible, openApp, resetSandbox, tapMenuItem } from './helpers';
 
 test.beforeEach(async () => {
   await resetSandbox();
@@ -29,8 +29,7 @@ test('About, from the menu, shows the installed version and the remote descripti
 
 test("reloaded on About, the browser's first back step returns to the home page", async ({ page }) => {
   await openApp(page);
-  await page.getByTestId('settings-icon').tap();
-  await page.getByTestId('main-menu-sheet').getByTestId('about-menu-item').tap();
+  await tapMenuItem(page, 'about-menu-item');
   await expect(page.getByTestId('about-screen')).toBeVisible();
   await page.reload();
   await expect(page.getByTestId('about-screen')).toBeVisible();

@@ -1,5 +1,5 @@
 import { type Locator, type Page, expect, test } from '@playwright/test';
-import { activismConfigured, expectAccessible, openApp, resetSandbox } from './helpers';
+import { activismConfigured, expectAccessible, openApp, resetSandbox, settledBox } from './helpers';
 
 test.beforeEach(async () => {
   await resetSandbox();
@@ -21,22 +21,6 @@ async function touchSwipe(page: Page, target: Locator, dx: number) {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
-}
-
-/** Where `target` is once it has stopped moving (a sheet slides in). */
-async function settledBox(target: Locator) {
-  let last: string | undefined;
-  await expect
-    .poll(async () => {
-      const now = JSON.stringify(await target.boundingBox());
-      const still = now === last;
-      last = now;
-      return still;
-    })
-    .toBe(true);
-  const box = await target.boundingBox();
-  if (!box) throw new Error('The element is not on screen');
-  return box;
 }
 
 test.describe('the elements gallery', () => {

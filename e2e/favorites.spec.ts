@@ -1,5 +1,5 @@
 import { type Page, expect, test } from '@playwright/test';
-import { drag, expectAccessible, openApp, resetSandbox, sandbox } from './helpers';
+import { drag, expectAccessible, openApp, resetSandbox, sandbox, tapMenuItem } from './helpers';
 
 const BOOKMARKS = '/prod/v03/bookmarks/entries';
 const favorites = (page: Page) => page.getByTestId('favorites-screen');
@@ -25,8 +25,7 @@ async function addTwoFavorites(page: Page): Promise<string[]> {
 }
 
 async function openFavorites(page: Page) {
-  await page.getByTestId('settings-icon').tap();
-  await page.getByTestId('main-menu-sheet').getByTestId('favorites-menu-item').tap();
+  await tapMenuItem(page, 'favorites-menu-item');
   await expect(page).toHaveURL(/\/bookmarks$/);
   await expect(favorites(page).getByRole('heading', { name: 'Your Favorites' })).toBeVisible();
 }
@@ -48,8 +47,7 @@ test.describe('favorites', () => {
     await page.route(/\/assets\/favorites\.screen-[\w-]+\.js$/, (route) => route.abort('internetdisconnected'));
     await openApp(page);
     await expect(feed(page).getByTestId('entry-card-1')).toBeVisible({ timeout: 15_000 });
-    await page.getByTestId('settings-icon').tap();
-    await page.getByTestId('main-menu-sheet').getByTestId('favorites-menu-item').tap();
+    await tapMenuItem(page, 'favorites-menu-item');
 
     const unavailable = page.getByTestId('route-error-page');
     await expect(unavailable).toContainText('This page cannot be shown');

@@ -1,6 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 import type { InjectionRule } from '../sandbox/control-client';
-import { expectAccessible, openApp, resetSandbox, sandbox } from './helpers';
+import { expectAccessible, openApp, resetSandbox, sandbox, tapMenuItem } from './helpers';
 
 test.beforeEach(async () => {
   await resetSandbox();
@@ -11,8 +11,7 @@ const feedbackPath = '/prod/v03/feedback';
 async function openFeedback(page: Page) {
   await openApp(page);
   await expect(page.getByTestId('home-header-bar')).toBeVisible();
-  await page.getByTestId('settings-icon').tap();
-  await page.getByTestId('send-feedback-menu-item').tap();
+  await tapMenuItem(page, 'send-feedback-menu-item');
   await expect(page.getByRole('heading', { name: 'User Feedback' })).toBeVisible();
 }
 

@@ -1,4 +1,4 @@
-import { type Page, expect } from '@playwright/test';
+import { type Locator, type Page, expect } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { createControlClient } from '../sandbox/control-client';
 import { E2E_PORTS } from './ports.mjs';
@@ -65,4 +65,31 @@ export async function drag(page: Page, fromY: number, toY: number) {
   }
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await session.detach();
+}
+
+/** Where `target` is once it has stopped moving (a sheet slides in). */
+export async function settledBox(target: Locator) {
+  let last: string | undefined;
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await target.boundingBox());
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  const box = await target.boundingBox();
+  if (!box) throw new Error('The element is not on screen');
+  return box;
+}
+
+/**
+ * Opens the header's menu and taps one of its rows once the sheet has come to rest: a tap while
+ * it still slides up lands on the row below.
+ */
+export async function tapMenuItem(page: Page, itemTestId: string): Promise<void> {
+  await page.getByTestId('settings-icon').tap();
+  const menu = page.getByTestId('main-menu-sheet');
+  await settledBox(menu);
+  await menu.getByTestId(itemTestId).tap();
 }

@@ -33,6 +33,7 @@ function scriptedLogin() {
     refreshGatewayUser: async () => {
       throw new Error('Gateway down');
     },
+    signInToNewsBackend: async () => undefined,
   } as unknown as PartnerLoginControllerDeps['auth'];
   const controller = new PartnerLoginController({
     auth,
