@@ -17,6 +17,9 @@ describe('scrubText', () => {
     ['/login?user=ada&password=hunter2', '/login?user=ada&password=[Filtered]'],
     ['/verify?code=123456&state=s', '/verify?code=[Filtered]&state=s'],
     ['/areas?zipcode=12345', '/areas?zipcode=12345'],
+    ['PartnerLoginState.phoneVerification(phoneNumber: +16025550123, firstName: Jane', 'PartnerLoginState.phoneVerification(phoneNumber: [Filtered], firstName: Jane'],
+    ['velqa_user: {"Id":"g-1","PhoneNumber":"+1 (602) 555-0123"}', 'velqa_user: {"Id":"g-1","PhoneNumber":"[Filtered]"}'],
+    ['version 1.4.0+27, 200 entries', 'version 1.4.0+27, 200 entries'],
   ])('%s', (text, expected) => {
     expect(scrubText(text)).toBe(expected);
   });

@@ -10,9 +10,11 @@ const textRules: readonly [RegExp, string][] = [
   [new RegExp(`([?&;]${secretQueryName}=)[^&#\\s"']*`, 'gi'), `$1${FILTERED}`],
   // A JSON web token anywhere (ID tokens, gateway tokens), even without its "Bearer".
   [/\beyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g, FILTERED],
+  // A phone number in international form, as states and stored users print it: reports carry none.
+  [/\+\d[\d\s().-]{6,}\d/g, FILTERED],
 ];
 
-/** A text without bearer tokens, JSON web tokens or credential query values (logs, messages, reports). */
+/** A text without bearer tokens, JSON web tokens, credential query values or phone numbers (logs, messages, reports). */
 export function scrubText(text: string): string {
   return textRules.reduce((result, [pattern, replacement]) => result.replace(pattern, replacement), text);
 }
