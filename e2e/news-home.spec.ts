@@ -120,6 +120,22 @@ test.describe('the news home', () => {
     await expect(grid(page).getByTestId('empty-list-text')).toHaveCount(0);
   });
 
+  test('an empty feed whose sources screen was closed offers it again at the next refresh', async ({ page }) => {
+    await resetSandbox('home-feed-empty');
+    await openApp(page);
+    const screen = page.getByTestId('sources-screen');
+    await expect(screen.getByTestId('sources-groups')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('sources-screen/back-button').tap();
+    await expect(screen).toHaveCount(0);
+    await expect(grid(page).getByTestId('empty-list-text')).toHaveText('Oops, your news list is empty');
+
+    await pullDown(page);
+    await expect(screen.getByTestId('sources-groups')).toBeVisible();
+    await screen.getByRole('switch', { name: 'Frontier Post' }).tap();
+    await page.getByTestId('sources-screen/done-button').tap();
+    await expect(grid(page).getByTestId('entry-card-0')).toBeVisible();
+  });
+
   test('a sheet dismissed while Done saves still loads the feed with the sources sent', async ({ page }) => {
     await resetSandbox('home-feed-empty');
     // The add is held in the browser until the sheet has been dismissed: no sandbox delay can wait for a tap.

@@ -17,6 +17,7 @@ import { ErrorStateView } from '@/shared/ui/error-state-view';
 import { HomeFeedLoadingGrid } from '@/shared/ui/feed-loading-grid';
 import { useScaling } from '@/shared/ui/use-scaling';
 import { AppUpdatePrompt } from './app-update-prompt';
+import { type HomeFeedHolder } from './home-feed';
 import { HomeHeaderBar } from './home-header-bar';
 import { showSourcesSheet } from './sources-sheet';
 
@@ -25,15 +26,30 @@ export function NewsHomePage({ cubit, state }: { cubit: HomeCubit; state: HomeSt
   const theme = useTheme();
   const { h } = useScaling();
   const scrollRef = useRef<HTMLDivElement>(null);
-  useSourcesSheetForEmptyFeed(cubit, state);
+  const offerSources = useSourcesSheetForEmptyFeed(cubit, state);
+  // A refresh that leaves the feed empty offers the sources again: its state equals the one
+  // shown, so it is not published and the sheet's effect would not run again.
+  const refresh = useCallback(() => cubit.refresh().finally(offerSources), [cubit, offerSources]);
+  const homeFeed = useMemo<HomeFeedHolder>(
+    () => ({
+      get isClosed() {
+        return cubit.isClosed;
+      },
+      get state() {
+        return cubit.state;
+      },
+      refresh,
+    }),
+    [cubit, refresh],
+  );
   return (
     <>
       <div style={{ height: h(80), flex: 'none', paddingTop: 'env(safe-area-inset-top, 0px)', backgroundColor: theme.appBarStyle.background }}>
-        <HomeHeaderBar listRef={scrollRef} homeFeed={cubit} />
+        <HomeHeaderBar listRef={scrollRef} homeFeed={homeFeed} />
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
         <AppUpdatePrompt>
-          <HomeFeedBody cubit={cubit} state={state} scrollRef={scrollRef} />
+          <HomeFeedBody cubit={cubit} state={state} scrollRef={scrollRef} refresh={refresh} />
         </AppUpdatePrompt>
       </div>
     </>
@@ -41,7 +57,18 @@ export function NewsHomePage({ cubit, state }: { cubit: HomeCubit; state: HomeSt
 }
 
 /** The feed of each state: the loading grid, the feed with its banners, or the error view. */
-export function HomeFeedBody({ cubit, state, scrollRef }: { cubit: HomeCubit; state: HomeState; scrollRef: React.RefObject<HTMLDivElement | null> }) {
+export function HomeFeedBody({
+  cubit,
+  state,
+  scrollRef,
+  refresh = () => cubit.refresh(),
+}: {
+  cubit: HomeCubit;
+  state: HomeState;
+  scrollRef: React.RefObject<HTMLDivElement | null>;
+  /** Pull to refresh; the holder's own by default. */
+  refresh?: () => Promise<unknown>;
+}) {
   const navigator = useAppNavigator();
   const links = useService(LinkOpener);
   const candidates = useService(CandidateRepository);
@@ -80,7 +107,7 @@ export function HomeFeedBody({ cubit, state, scrollRef }: { cubit: HomeCubit; st
           scrollRef={scrollRef}
           banners={banners}
           onBannerTap={tap}
-          refresh={() => cubit.refresh()}
+          refresh={refresh}
           loadMore={() => cubit.loadMore()}
         />
       );
@@ -92,15 +119,17 @@ export function HomeFeedBody({ cubit, state, scrollRef }: { cubit: HomeCubit; st
  * A feed with nothing in it opens the sources screen, once per such state; saving there loads the
  * feed again with the sources just chosen.
  */
-function useSourcesSheetForEmptyFeed(cubit: HomeCubit, state: HomeState) {
+function useSourcesSheetForEmptyFeed(cubit: HomeCubit, state: HomeState): () => void {
   const open = useRef(false);
-  const empty = state.kind === 'fetched' && state.entries.length === 0;
-  useEffect(() => {
-    if (!empty || open.current) return;
+  const offer = useCallback(() => {
+    const shown = cubit.state;
+    if (open.current || cubit.isClosed || shown.kind !== 'fetched' || shown.entries.length > 0) return;
     open.current = true;
     showSourcesSheet((saved) => {
       open.current = false;
       if (saved && !cubit.isClosed) void cubit.loadHomeFeed({ useCache: false }).catch(reportUncaught);
     }).catch(reportUncaught);
-  }, [empty, state, cubit]);
+  }, [cubit]);
+  useEffect(offer, [state, offer]);
+  return offer;
 }
