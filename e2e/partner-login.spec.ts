@@ -62,6 +62,27 @@ test('a returning activist on a new install gets a name change, not a second reg
   expect((await sandbox.users()).gatewayUsers[uid]).toMatchObject({ FirstName: 'Ada', LastName: 'Lovelace', Role: 'Activist' });
 });
 
+test('a reload while the sign-up is under way still leaves the news account the phone user\'s', async ({ page }) => {
+  const digits = phoneDigitsOf(test.info().title);
+  const uid = `reloaded-${digits}`;
+  await seedPhoneIdentity(uid, e164(digits));
+  await sandbox.setGatewayUser(uid, { Id: 'g-reloaded', FirebaseId: uid, PhoneNumber: e164(digits), FirstName: 'Old', LastName: 'Name', Role: 'Activist' });
+  await openSignUp(page);
+  const anonymousNewsId = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.app_user') ?? '{}').id as string);
+  // The name change hangs at the gateway, and the page is reloaded meanwhile.
+  await sandbox.inject({ method: 'PATCH', path: '/api/candidateaccounts/demo-candidate-account/users/g-reloaded', delayMs: 60_000 });
+  const { code } = await askForCode(page, digits);
+  await typeCode(page, code);
+  await expect.poll(async () => (await sandbox.requests({ method: 'PATCH' })).length).toBe(1);
+  await page.reload();
+
+  await expect(page.getByTestId('first-screen')).toBeVisible();
+  await expect.poll(async () => Object.keys((await sandbox.users()).newsUsers)).toContain(uid);
+  const phoneNewsId = (await sandbox.users()).newsUsers[uid].user.id;
+  expect(phoneNewsId).not.toBe(anonymousNewsId);
+  await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.app_user') ?? '{}').id as string)).toBe(phoneNewsId);
+});
+
 test('the disclaimer names the privacy-policy page, and a tap on it opens the page', async ({ page }) => {
   const signUp = await openSignUp(page);
   const disclaimer = signUp.getByRole('button', { name: /Disclaimer/ });

@@ -58,7 +58,14 @@ export class AuthStateController extends StateHolder<AuthState> {
     const recordStored = await gatewayTokenStore.hasStoredAppUser();
     let appUser = (await gatewayTokenStore.getAppUser()).dataOrUndefined();
     const signedIn = await authService.isSignedIn();
-    if (!appUser && signedIn && recordStored) {
+    if (signedIn && (await authService.isNewsUserPending())) {
+      // A phone sign-in was cut short (a reload): the stored news user may be the one before it.
+      appUser = await authService.restoreNewsUser();
+      if (!appUser) {
+        this.emit(AuthState.failed());
+        return;
+      }
+    } else if (!appUser && signedIn && recordStored) {
       // A damaged record is not a reason to sign out: that would wipe every other record, and a
       // phone-verified activist would have to verify again. No record at all still starts afresh.
       appUser = await authService.restoreNewsUser();

@@ -188,6 +188,18 @@ describe('AuthStateController.start', () => {
     });
   });
 
+  it('a phone sign-in cut short by a reload: the news user of the identity signed in replaces the one before', async () => {
+    // The stored user is an earlier (anonymous) user's; the phone identity is signed in.
+    const run = await returningActivist('Activist', 'Activist', true, { app_user: JSON.stringify({ id: 'news-anonymous' }), news_user_pending: 'true' });
+    await run.controller.start();
+
+    expect(run.states).toEqual(['loading', 'hasAccessToActivism']);
+    const phoneNewsUser = (await world.control.users()).newsUsers[run.uid].user.id;
+    expect(JSON.parse(run.preferences.values.get('app_user')!).id).toBe(phoneNewsUser);
+    expect(phoneNewsUser).not.toBe('news-anonymous');
+    expect(run.preferences.values.has('news_user_pending')).toBe(false);
+  });
+
   it('started again while loading emits loading once', async () => {
     const run = started({ app_user: JSON.stringify({ id: 'news-1' }) });
     await run.identity.port.signInAnonymously();

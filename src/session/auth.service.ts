@@ -142,7 +142,22 @@ export class AuthService implements HttpTokenSources {
     if (!result) return undefined;
     await this.deps.localUsers.saveAppUser(result.user);
     await this.deps.localUsers.saveDefaultCurations(result.defaultCurations);
+    await this.deps.localUsers.markNewsUserPending(false);
     return result.user;
+  }
+
+  /**
+   * Called before the identity changes (a phone sign-in): until the news user of the new identity
+   * is stored, a start asks for it again rather than use the stored one, so a reload in between
+   * does not leave the new identity with the news user before it.
+   */
+  markNewsUserPending(pending: boolean): Promise<void> {
+    return this.deps.localUsers.markNewsUserPending(pending);
+  }
+
+  /** Whether a change of identity came before its news user was stored; see `markNewsUserPending`. */
+  isNewsUserPending(): Promise<boolean> {
+    return this.deps.localUsers.isNewsUserPending();
   }
 
   /**

@@ -21,6 +21,12 @@ export const DEFAULT_CURATIONS_KEY = 'default_curations';
 /** WARNING: the preference key of the home feed's curation on users' devices; do not change it. */
 export const MAIN_FEED_KEY = 'wl_main_feed';
 
+/**
+ * Set while the signed-in identity may be ahead of the stored "app_user" (a phone sign-in under
+ * way); a start that finds it asks the news backend for the user of the identity signed in.
+ */
+export const NEWS_USER_PENDING_KEY = 'news_user_pending';
+
 /** A stored user always had an id: one without (`{}`, a stray `__proto__`) was not written by us. */
 function withId<T extends { readonly id: string }>(user: T): T {
   if (user.id === '') throw new Error('The stored user has no id');
@@ -96,6 +102,16 @@ export class DefaultLocalAppUserDataSource {
     } catch (error) {
       return Result.failed('bool', 'Failed to persist the WL main feed', textOf(error));
     }
+  }
+
+  /** Notes that the stored news user may no longer be the signed-in identity's; see `NEWS_USER_PENDING_KEY`. */
+  async markNewsUserPending(pending: boolean): Promise<void> {
+    if (pending) await this.deps.preferences.writeBoolAndLog(NEWS_USER_PENDING_KEY, true);
+    else await this.deps.preferences.remove(NEWS_USER_PENDING_KEY);
+  }
+
+  async isNewsUserPending(): Promise<boolean> {
+    return (await this.deps.preferences.getString(NEWS_USER_PENDING_KEY)) !== null;
   }
 
   /** Whether the gateway answered this very user in this install (a storage failure counts as no). */

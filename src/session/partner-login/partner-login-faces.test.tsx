@@ -34,6 +34,7 @@ function scriptedLogin() {
       throw new Error('Gateway down');
     },
     signInToNewsBackend: async () => undefined,
+    markNewsUserPending: async () => {},
   } as unknown as PartnerLoginControllerDeps['auth'];
   const controller = new PartnerLoginController({
     auth,

@@ -18,6 +18,7 @@ export interface PartnerLoginControllerDeps {
     | 'refreshGatewayUser'
     | 'registerActivist'
     | 'updateGatewayUserProfile'
+    | 'markNewsUserPending'
     | 'signInToNewsBackend'
   >;
   gatewayTokenStore: Pick<GatewayTokenStore, 'getVelqaUser'>;
@@ -138,8 +139,11 @@ export class PartnerLoginController extends StateHolder<PartnerLoginState> {
   async #signInWith(signIn: () => Promise<IdentityUser>, firstName: string, lastName: string): Promise<void> {
     let user: IdentityUser;
     try {
+      await this.deps.auth.markNewsUserPending(true);
       user = await signIn();
     } catch (error) {
+      // The identity is still the one before: its stored news user holds.
+      await this.deps.auth.markNewsUserPending(false).catch(reportUncaught);
       if (error instanceof IdentityAuthError) this.deps.showErrorToast(error.message, 10_000);
       else this.deps.showErrorToast(errorCodeText(error), 5_000);
       return;
