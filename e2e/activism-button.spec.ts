@@ -1,7 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
-import { seedPhoneIdentity } from './auth-emulator';
 import { activismConfigured, expectAccessible, openApp, recordLocations, resetSandbox, sandbox } from './helpers';
-import { askForCode, e164, phoneDigitsOf, typeCode } from './partner-login-road';
+import { askForCode, seedKnownActivist, typeCode } from './partner-login-road';
 
 test.beforeEach(async () => {
   await resetSandbox();
@@ -47,10 +46,7 @@ test('a new reader’s tap opens the partner drawer on the sign-up face and push
 });
 
 test('an approved activist signs in through the drawer and from then on the button opens "/activism"', async ({ page }) => {
-  const digits = phoneDigitsOf(test.info().title);
-  const uid = `approved-${digits}`;
-  await seedPhoneIdentity(uid, e164(digits));
-  await sandbox.setGatewayUser(uid, { Id: 'g-approved', FirebaseId: uid, PhoneNumber: e164(digits), FirstName: 'Ada', LastName: 'Lovelace', Role: 'Activist' });
+  const { digits } = await seedKnownActivist(test.info().title, 'approved', { first: 'Ada', last: 'Lovelace' });
   await reachHome(page);
   await activismButton(page).tap();
   const { code } = await askForCode(page, digits);

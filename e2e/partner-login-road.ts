@@ -1,5 +1,6 @@
 import { type Page, expect } from '@playwright/test';
-import { nextSmsCode, smsCodesFor } from './auth-emulator';
+import { nextSmsCode, seedPhoneIdentity, smsCodesFor } from './auth-emulator';
+import { sandbox } from './helpers';
 
 // The partner login's sign-up, walked as a user does. Each test takes its own number (ten digits
 // from its title): the emulator keeps users and codes for the whole run.
@@ -26,3 +27,15 @@ export async function askForCode(page: Page, digits: string) {
 }
 
 export const typeCode = (page: Page, code: string) => page.getByTestId('verification-code-field').pressSequentially(code);
+
+/**
+ * An activist of an earlier install: an identity the emulator knows for the test's own number and
+ * a gateway user with `role` and the names `first` and `last`. Answers the number's digits and the uid.
+ */
+export async function seedKnownActivist(title: string, name: string, { role = 'Activist', first = 'Old', last = 'Name' } = {}) {
+  const digits = phoneDigitsOf(title);
+  const uid = `${name}-${digits}`;
+  await seedPhoneIdentity(uid, e164(digits));
+  await sandbox.setGatewayUser(uid, { Id: `g-${name}`, FirebaseId: uid, PhoneNumber: e164(digits), FirstName: first, LastName: last, Role: role });
+  return { digits, uid };
+}

@@ -1,7 +1,7 @@
 import { type Page, expect, test } from '@playwright/test';
-import { nextSmsCode, seedPhoneIdentity, smsCodesFor } from './auth-emulator';
+import { nextSmsCode, smsCodesFor } from './auth-emulator';
 import { expectAccessible, openApp, resetSandbox, sandbox, sandboxUrl } from './helpers';
-import { askForCode, e164, fillSignUp, masked, phoneDigitsOf, typeCode } from './partner-login-road';
+import { askForCode, e164, fillSignUp, masked, phoneDigitsOf, seedKnownActivist, typeCode } from './partner-login-road';
 
 test.beforeEach(async () => {
   await resetSandbox();
@@ -45,10 +45,7 @@ test('a new user signs up from "/activism", waits for approval, and is let in on
 });
 
 test('a returning activist on a new install gets a name change, not a second registration, and goes where the link asked', async ({ page }) => {
-  const digits = phoneDigitsOf(test.info().title);
-  const uid = `returning-${digits}`;
-  await seedPhoneIdentity(uid, e164(digits));
-  await sandbox.setGatewayUser(uid, { Id: 'g-returning', FirebaseId: uid, PhoneNumber: e164(digits), FirstName: 'Old', LastName: 'Name', Role: 'Activist' });
+  const { digits, uid } = await seedKnownActivist(test.info().title, 'returning');
   await openApp(page, `/?link=${encodeURIComponent('maravel://activism/reports')}`);
   await expect(page.getByTestId('activist-sign-up')).toBeVisible();
   const { code } = await askForCode(page, digits);
@@ -63,10 +60,7 @@ test('a returning activist on a new install gets a name change, not a second reg
 });
 
 test('a reload while the sign-up is under way still leaves the news account the phone user\'s', async ({ page }) => {
-  const digits = phoneDigitsOf(test.info().title);
-  const uid = `reloaded-${digits}`;
-  await seedPhoneIdentity(uid, e164(digits));
-  await sandbox.setGatewayUser(uid, { Id: 'g-reloaded', FirebaseId: uid, PhoneNumber: e164(digits), FirstName: 'Old', LastName: 'Name', Role: 'Activist' });
+  const { digits, uid } = await seedKnownActivist(test.info().title, 'reloaded');
   await openSignUp(page);
   const anonymousNewsId = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.app_user') ?? '{}').id as string);
   // The name change hangs at the gateway, and the page is reloaded meanwhile.
