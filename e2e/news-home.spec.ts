@@ -1,5 +1,5 @@
 import { type Page, expect, test } from '@playwright/test';
-import { drag, expectAccessible, openApp, resetSandbox, sandbox } from './helpers';
+import { drag, expectAccessible, openApp, resetSandbox, sandbox, sandboxUrl } from './helpers';
 
 const ENTRIES = '/prod/v03/curations/curation-headlines/entries';
 const grid = (page: Page) => page.getByTestId('paged-entry-grid');
@@ -100,6 +100,26 @@ test.describe('the news home', () => {
     await expect(page).toHaveURL(/\/$/);
     await page.getByRole('button', { name: 'Banner 3' }).tap();
     await expect(page).toHaveURL(/\/about$/);
+  });
+
+  test('a special event left for a banner that carries none shows its error page, not the event seen before', async ({ page }) => {
+    await resetSandbox();
+    await sandbox.setRemoteConfig({
+      home_screen_banners: JSON.stringify([
+        { imageUrl: `${sandboxUrl}/images/banners/zelt-tickets.svg`, targetScreen: 'zelt' },
+        { imageUrl: `${sandboxUrl}/images/banners/about-the-app.svg`, targetRoute: '/special-event' },
+      ]),
+    });
+    await openFeed(page);
+    await page.getByRole('button', { name: 'Banner 1' }).tap();
+    await expect(page.getByTestId('special-event-home')).toBeVisible();
+    await page.goBack();
+    await expect(grid(page).getByTestId('entry-card-0')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Banner 2' }).tap();
+    await expect(page).toHaveURL(/\/special-event$/);
+    await expect(page.getByTestId('route-error-page')).toBeVisible();
+    await expect(page.getByTestId('special-event-home')).toHaveCount(0);
   });
 
   test('an empty feed opens the sources screen; a source switched on and Done reach the sandbox and the feed loads', async ({ page }) => {

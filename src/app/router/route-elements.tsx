@@ -25,7 +25,8 @@ type Loader = NonNullable<RouteObject['loader']>;
 export function buildRouteObjects(redirectLoader: Loader, extraTopLevel: readonly RouteObject[] = []): RouteObject[] {
   const toObject = (route: RouteDefinition): RouteObject => {
     const children = childrenOf(route.name).map(toObject);
-    return { id: route.name, path: route.path, element: <RouteLayer route={route} />, ...(children.length > 0 ? { children } : {}) };
+    // Keyed by its route: the next top-level route in the same place starts afresh, with its own extras.
+    return { id: route.name, path: route.path, element: <RouteLayer key={route.name} route={route} />, ...(children.length > 0 ? { children } : {}) };
   };
   return [
     ...extraTopLevel,

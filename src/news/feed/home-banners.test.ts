@@ -24,6 +24,7 @@ describe('banner tap', () => {
     { case: '"zelt" opens the ZELT special event', banner: { targetScreen: 'zelt', targetRoute: '/about' }, expected: ['events', `event ${JSON.stringify(zelt.specialEvent)}`] },
     { case: '"kestravon_conference" opens its own event', banner: { targetScreen: 'kestravon_conference' }, expected: ['events', `event ${JSON.stringify(conference.specialEvent)}`] },
     { case: 'an unknown screen falls through to the route', banner: { targetScreen: 'elsewhere', targetRoute: 'about' }, expected: ['path about'] },
+    { case: 'a name every object has is no screen either', banner: { targetScreen: 'toString', targetRoute: '/about' }, expected: ['path /about'] },
     { case: 'a route alone is opened as an app path', banner: { targetRoute: '/activism' }, expected: ['path /activism'] },
     { case: 'no target does nothing', banner: { imageUrl: 'https://x.org/a.png' }, expected: [] },
   ])('$case', async ({ banner, expected }) => {

@@ -45,7 +45,8 @@ export async function onBannerTap(banner: HomeBanner, deps: BannerTapDeps): Prom
     await deps.openLink(banner.targetUrl);
     return;
   }
-  if (banner.targetScreen !== undefined && banner.targetScreen in eventNames) {
+  // Own names only: "toString" names no screen.
+  if (banner.targetScreen !== undefined && Object.hasOwn(eventNames, banner.targetScreen)) {
     const events = await deps.getCandidateEvents();
     const name = eventNames[banner.targetScreen];
     const event = (events.isSuccess() ? events.data : []).find((candidate) => candidate.name === name && isJsonObject(candidate.specialEvent));
