@@ -165,7 +165,8 @@ const reachability: ConnectivityPort = {
 /** Sandbox builds read remote configuration from the sandbox; production from Firebase. */
 function remoteConfigPort(): RemoteConfigPort {
   const config = appConfig();
-  if (config.isSandbox) return createSandboxRemoteConfig(config.sandboxUrl);
+  // The build's literal mode first, so production bundles drop the sandbox's reader.
+  if (import.meta.env.VITE_APP_MODE !== 'production' && config.isSandbox) return createSandboxRemoteConfig(config.sandboxUrl);
   // The SDKs load with the first use, so they stay out of the start-up bundle.
   if (!isNativePlatform()) return deferredPort(() => import('@/platform/remote-config/remote-config.firebase').then((m) => m.createFirebaseRemoteConfig()));
   return deferredPort(() => import('@/platform/remote-config/remote-config.native').then((m) => m.nativeRemoteConfig));

@@ -105,9 +105,8 @@ export class DefaultLocalAppUserDataSource {
   }
 
   /** Notes that the stored news user may no longer be the signed-in identity's; see `NEWS_USER_PENDING_KEY`. */
-  async markNewsUserPending(pending: boolean): Promise<void> {
-    if (pending) await this.deps.preferences.writeBoolAndLog(NEWS_USER_PENDING_KEY, true);
-    else await this.deps.preferences.remove(NEWS_USER_PENDING_KEY);
+  markNewsUserPending(pending: boolean): Promise<void> {
+    return pending ? this.deps.preferences.writeBoolAndLog(NEWS_USER_PENDING_KEY, true) : this.deps.preferences.remove(NEWS_USER_PENDING_KEY);
   }
 
   async isNewsUserPending(): Promise<boolean> {

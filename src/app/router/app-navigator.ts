@@ -156,12 +156,8 @@ export class AppNavigator {
   closeLayersOnBack(layers: { closeTop(): boolean }): void {
     this.#ownPops = 0;
     // Asked once for each navigation: a back step that closed a layer goes no further.
-    this.router.getBlocker(backClosesLayerKey, ({ historyAction }) => {
-      if (historyAction !== 'POP') return false;
-      if (!this.#ownPops) return layers.closeTop();
-      this.#ownPops -= 1;
-      return false;
-    });
+    // An own pop still to come passes (and is counted off); any other back step closes a layer if one is open.
+    this.router.getBlocker(backClosesLayerKey, ({ historyAction }) => historyAction === 'POP' && (this.#ownPops ? !this.#ownPops-- : layers.closeTop()));
     this.router.subscribe((state) => state.blockers.get(backClosesLayerKey)?.reset?.());
   }
 

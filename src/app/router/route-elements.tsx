@@ -7,7 +7,7 @@ import { type TimerHandle, clock } from '@/shared/time/clock';
 import { preloadedComponent, startDeferredPreloads } from '@/shared/ui/preloaded-component';
 import { extraIdOf } from './app-navigator';
 import { useAppNavigator } from './navigator-context';
-import { RouteErrorPage, pageFailedMessage, pageNotFoundMessage } from './route-error-page';
+import { RouteFailedPage, pageNotFoundMessage } from './route-error-page';
 import { parseRouteParams } from './route-params';
 import { coveringLayerStyle, useIsLeaving } from './route-presence';
 import { screenOf } from './route-screens';
@@ -56,10 +56,8 @@ function RootLayout() {
 
 function RootErrorPage() {
   useLayoutEffect(removeBootSplash, []);
-  const navigator = useAppNavigator();
   const error = useRouteError();
-  const message = (error as { status?: number } | null)?.status === 404 ? pageNotFoundMessage : pageFailedMessage;
-  return <RouteErrorPage message={message} onHome={() => navigator.go('home')} />;
+  return <RouteFailedPage message={(error as { status?: number } | null)?.status === 404 ? pageNotFoundMessage : undefined} />;
 }
 
 // The transitions and their animation engine come in a chunk of their own, fetched once the first
@@ -123,7 +121,7 @@ function RouteScreen({ route, isTop }: { route: RouteDefinition; isTop: boolean 
   const identity = route.identityQuery ? new URLSearchParams(opening.search).get(route.identityQuery) : null;
   return parsed.when({
     success: (params) => <Screen key={`${opening.extraId ?? ''}|${identity ?? ''}`} route={route} params={params} />,
-    failed: (message) => <RouteErrorPage message={message} onHome={() => navigator.go('home')} />,
+    failed: (message) => <RouteFailedPage message={message} />,
   });
 }
 

@@ -2,6 +2,7 @@ import { useTheme } from '@mui/material/styles';
 import { readableColor } from '@/shared/theme/readable-color';
 import { AppFilledButton } from '@/shared/ui/app-filled-button';
 import { useScaling } from '@/shared/ui/use-scaling';
+import { useAppNavigator } from './navigator-context';
 
 export const pageNotFoundMessage = 'This page does not exist.';
 export const pageFailedMessage = 'Something went wrong on this page.';
@@ -22,4 +23,10 @@ export function RouteErrorPage({ message, onHome }: { message: string; onHome: (
       <AppFilledButton testId="route-error-home-button" label="Go to Home" color={accent} isExpanded isCompact onPressed={onHome} />
     </main>
   );
+}
+
+/** The error page whose button goes to the home route of the app's navigator. */
+export function RouteFailedPage({ message = pageFailedMessage }: { message?: string }) {
+  const navigator = useAppNavigator();
+  return <RouteErrorPage message={message} onHome={() => navigator.go('home')} />;
 }

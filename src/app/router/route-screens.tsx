@@ -1,8 +1,7 @@
 import { type ComponentType, Suspense, lazy } from 'react';
 import { AuthScreen } from '@/app/auth-screen/auth-screen';
 import { preloadedComponent } from '@/shared/ui/preloaded-component';
-import { useAppNavigator } from './navigator-context';
-import { RouteErrorPage, pageFailedMessage } from './route-error-page';
+import { RouteFailedPage } from './route-error-page';
 import { type RouteParams } from './route-params';
 import { type SpecialEventPageRoute } from '@/news/special-events/special-event.routes';
 import { type RouteDefinition, type RouteName, routeNames } from './route-table';
@@ -17,7 +16,7 @@ export interface RouteScreenProps {
 // as it slides in. Only the first screen's is fetched at once; the others once it is up.
 const HomeRouteScreen = preloadedComponent<RouteScreenProps>(() => import('@/app/home/home-route.screen').then((m) => m.HomeRouteScreen), () => null);
 // A screen whose chunk could not be fetched says so, with a way home, rather than a blank page.
-const deferredScreen = (load: () => Promise<ComponentType<RouteScreenProps>>) => preloadedComponent<RouteScreenProps>(load, () => null, { deferred: true, failed: ScreenUnavailable });
+const deferredScreen = (load: () => Promise<ComponentType<RouteScreenProps>>) => preloadedComponent<RouteScreenProps>(load, () => null, { deferred: true, failed: () => <RouteFailedPage /> });
 const SettingsScreen = deferredScreen(() => import('@/app/settings/application-settings.screen').then((m) => m.ApplicationSettingsScreen));
 const AboutScreen = deferredScreen(() => import('@/session/about/about.screen').then((m) => m.AboutScreen));
 const FeedbackScreen = deferredScreen(() => import('@/session/feedback/feedback.screen').then((m) => m.FeedbackScreen));
@@ -53,12 +52,6 @@ const PlaceholderScreen = preloadedComponent(
   () => null,
   { deferred: true },
 );
-
-/** What a page whose code did not arrive shows: what any page that fails shows. */
-function ScreenUnavailable() {
-  const navigator = useAppNavigator();
-  return <RouteErrorPage message={pageFailedMessage} onHome={() => navigator.go('home')} />;
-}
 
 function RoutePlaceholder({ route }: RouteScreenProps) {
   return <PlaceholderScreen title={route.title} />;
