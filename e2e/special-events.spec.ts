@@ -1,5 +1,5 @@
 import { type BrowserContext, type Locator, type Page, expect, test } from '@playwright/test';
-import { expectAccessible, openApp, resetSandbox } from './helpers';
+import { expectAccessible, openApp, resetSandbox, sandbox } from './helpers';
 
 // No page outside the machine is reached: web pages the configuration links to answer here.
 async function answerOutsidePages(context: BrowserContext) {
@@ -152,6 +152,20 @@ test.describe('special events', () => {
 
     await home.getByTestId('app-bar-back-button').tap();
     await expect(page.getByTestId('elements-gallery')).toBeVisible();
+  });
+
+  test('a tile whose route leads into the activism module goes through the gate: a guest gets the partner drawer', async ({ page }) => {
+    await resetSandbox();
+    const events = JSON.parse((await sandbox.remoteConfig()).candidate_events) as { name: string; specialEvent?: { mainTiles: unknown[] } }[];
+    events.find((event) => event.name === 'ZELT')!.specialEvent!.mainTiles[0] = { title: 'Activism', targetRoute: '/activism' };
+    await sandbox.setRemoteConfig({ candidate_events: JSON.stringify(events) });
+    await openApp(page, '/');
+    await page.getByRole('button', { name: 'Banner 2' }).tap();
+    await expect(page.getByTestId('special-event-home')).toBeVisible();
+
+    await page.getByTestId('special-event-tile-0').getByText('ACTIVISM').tap();
+    await expect(page.getByTestId('activist-sign-up')).toBeVisible();
+    await expect(page).not.toHaveURL(/\/activism/);
   });
 
   test('a summit whose tile colour is malformed shows the error state, and back still works', async ({ page }) => {

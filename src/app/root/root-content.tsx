@@ -6,6 +6,7 @@ import { appRouterProvider } from '@/app/router/app-router.provider';
 import { NavigatorContext } from '@/app/router/navigator-context';
 import { specialEventNavigator } from '@/app/router/special-event-navigator';
 import { SpecialEventNavigatorContext } from '@/news/special-events/special-event.navigation';
+import { reportUncaught } from '@/shared/errors/report-uncaught';
 import { useContainer, useProvider } from '@/shared/state/react-bindings';
 import { RoutePopperContext } from '@/shared/ui/pop-route';
 
@@ -15,7 +16,7 @@ export function RootContent() {
   const container = useContainer();
   const openPath = useCallback((path: string) => container.read(deepLinkServiceProvider).openPath(path), [container]);
   const pop = useCallback(() => navigator.pop(), [navigator]);
-  const specialEvents = useMemo(() => specialEventNavigator(navigator), [navigator]);
+  const specialEvents = useMemo(() => specialEventNavigator(navigator, (location) => void openPath(location).catch(reportUncaught)), [navigator, openPath]);
   return (
     <NavigatorContext value={navigator}>
       <PathOpenerContext value={openPath}>

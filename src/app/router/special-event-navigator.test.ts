@@ -27,11 +27,14 @@ function idle(router: { state: { navigation: { state: string }; initialized: boo
 }
 
 const event = { mainBgColor: '0xFF061331' };
+const unexpected = (location: string) => {
+  throw new Error(`${location} is no path into the module`);
+};
 
 describe('the special-event pushes', () => {
   it('pushes a configured app path over the current page, with its objects', async () => {
     const navigator = await navigatorAtHome();
-    specialEventNavigator(navigator).pushPath('/special-event/zelt-explore', { specialEvent: event });
+    specialEventNavigator(navigator, unexpected).pushPath('/special-event/zelt-explore', { specialEvent: event });
     await idle(navigator.router);
     expect(navigator.location).toBe('/special-event/zelt-explore');
     expect(navigator.extrasOf(navigator.router.state.location.state)).toEqual({ specialEvent: event });
@@ -40,9 +43,18 @@ describe('the special-event pushes', () => {
     expect(navigator.location).toBe('/special-event');
   });
 
+  it('hands a path into the activism module to the gate, pushing nothing', async () => {
+    const navigator = await navigatorAtHome();
+    const gated: string[] = [];
+    specialEventNavigator(navigator, (location) => gated.push(location)).pushPath('activism/reports', { specialEvent: event });
+    await idle(navigator.router);
+    expect(gated).toEqual(['/activism/reports']);
+    expect(navigator.location).toBe('/special-event');
+  });
+
   it.each(['/no-such-page', 'https://elsewhere.test/special-event', '//elsewhere.test/x', ''])('does nothing for "%s", which is no route of the app', async (path) => {
     const navigator = await navigatorAtHome();
-    specialEventNavigator(navigator).pushPath(path, { specialEvent: event });
+    specialEventNavigator(navigator, unexpected).pushPath(path, { specialEvent: event });
     await idle(navigator.router);
     expect(navigator.location).toBe('/special-event');
   });
