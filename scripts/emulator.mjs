@@ -8,6 +8,7 @@ import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { waitForHttp } from './processes.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const portArg = process.argv.indexOf('--port');
@@ -75,18 +76,13 @@ const proxy = createServer((req, res) => {
 });
 
 // The proxy answers only once the emulator does, so whoever waits for the port meets a ready service.
-async function listenWhenReady() {
-  for (;;) {
-    try {
-      await fetch(`http://127.0.0.1:${emulatorPort}/`);
-      break;
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 250));
-    }
-  }
-  proxy.listen(port, '127.0.0.1');
-}
-void listenWhenReady();
+waitForHttp(`http://127.0.0.1:${emulatorPort}/`, 120_000).then(
+  () => proxy.listen(port, '127.0.0.1'),
+  (error) => {
+    console.error(`auth emulator: ${error.message}`);
+    child.kill('SIGTERM');
+  },
+);
 
 const stop = () => {
   proxy.close();

@@ -22,7 +22,7 @@ function isFree(port: number): Promise<boolean> {
 async function freePortRun(): Promise<number> {
   for (let attempt = 0; attempt < 50; attempt += 1) {
     const port = 20_000 + Math.floor(Math.random() * 20_000);
-    if ((await isFree(port)) && (await isFree(port + 1)) && (await isFree(port + 2)) && (await isFree(port + 3))) return port;
+    if ((await Promise.all([0, 1, 2, 3].map((offset) => isFree(port + offset)))).every(Boolean)) return port;
   }
   throw new Error('No free ports for the Auth emulator');
 }

@@ -155,8 +155,8 @@ export class AppNavigator {
    */
   closeLayersOnBack(layers: { closeTop(): boolean }): void {
     this.#ownPops = 0;
-    // Asked once for each navigation: a back step that closed a layer goes no further.
-    // An own pop still to come passes (and is counted off); any other back step closes a layer if one is open.
+    // Asked once for each navigation. An own pop still to come passes (and is counted off); any
+    // other back step closes the top layer if one is open, and then goes no further.
     this.router.getBlocker(backClosesLayerKey, ({ historyAction }) => historyAction === 'POP' && (this.#ownPops ? !this.#ownPops-- : layers.closeTop()));
     this.router.subscribe((state) => state.blockers.get(backClosesLayerKey)?.reset?.());
   }

@@ -60,24 +60,20 @@ export function preloadedComponent<P extends object>(
     listeners.add(listener);
     return () => listeners.delete(listener);
   };
+  const show = (component: ComponentType<P>) => {
+    loaded = component;
+    for (const listener of [...listeners]) listener();
+  };
   const start = () => {
     deferredLoads.delete(start);
     if (loading) return;
     loading = true;
     load()
-      .then(
-        (component) => {
-          loaded = component;
-          for (const listener of [...listeners]) listener();
-        },
-        () => {
-          // A chunk that cannot be fetched (the connection dropped) leaves the stand-in in place,
-          // or says so where the owner has a way to.
-          if (!failed) return;
-          loaded = failed;
-          for (const listener of [...listeners]) listener();
-        },
-      )
+      .then(show, () => {
+        // A chunk that cannot be fetched (the connection dropped) leaves the stand-in in place,
+        // or says so where the owner has a way to.
+        if (failed) show(failed);
+      })
       .finally(settle);
   };
   if (deferred && !deferredStarted) deferredLoads.add(start);
