@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { imageStalePeriodMs } from './image-cache.port';
 import { CacheStorageImageCache } from './image-cache.web';
+import { localPictureUrls } from './picture-channel';
 import { PictureStore, type PictureStoreDeps } from './picture-store';
 
 const day = 24 * 60 * 60 * 1000;
@@ -33,12 +34,8 @@ function setUp() {
   // Each run of the app has its own instance over the same store.
   const nextRun = () => {
     const store = new PictureStore(storeDeps);
-    return new CacheStorageImageCache({
-      readPicture: (url) => store.read(url),
-      toObjectUrl: () => `blob:${++objectUrls}`,
-      revokeObjectUrl: (objectUrl) => void revoked.push(objectUrl),
-      inMemory: 2,
-    });
+    const objectUrlsMade = { make: () => `blob:${++objectUrls}`, revoke: (objectUrl: string) => void revoked.push(objectUrl) };
+    return new CacheStorageImageCache({ pictures: localPictureUrls((url) => store.read(url), objectUrlsMade), inMemory: 2 });
   };
   return { images: nextRun(), stored, clock, network, nextRun, revoked, disk };
 }

@@ -1,12 +1,10 @@
 import { type ImageCachePort, isWebAddress } from './image-cache.port';
-import { type ReadPicture, workerPictureReader } from './picture-channel';
+import { type PictureUrls, localPictureUrls, workerPictureUrls } from './picture-channel';
 import { devicePictureStore } from './picture-store';
 
 export interface CacheStorageImageCacheDeps {
   /** The picture at an address, from the store on the device or the network (see `PictureStore`). */
-  readonly readPicture: ReadPicture;
-  readonly toObjectUrl: (blob: Blob) => string;
-  readonly revokeObjectUrl: (objectUrl: string) => void;
+  readonly pictures: PictureUrls;
   /** How many pictures are held in memory at once; the least recently asked for goes first. */
   readonly inMemory?: number;
 }
@@ -30,7 +28,7 @@ export class CacheStorageImageCache implements ImageCachePort {
     let shown = this.#shown.get(url);
     this.#shown.delete(url);
     if (!shown) {
-      shown = this.deps.readPicture(url).then(this.deps.toObjectUrl);
+      shown = this.deps.pictures.show(url);
       // A failure is not remembered: the next build with this address tries again.
       shown.catch(() => this.#shown.delete(url));
     }
@@ -44,7 +42,7 @@ export class CacheStorageImageCache implements ImageCachePort {
     for (const [url, shown] of this.#shown) {
       if (this.#shown.size <= limit) return;
       this.#shown.delete(url);
-      shown.then(this.deps.revokeObjectUrl, () => {});
+      shown.then((objectUrl) => this.deps.pictures.letGo(objectUrl), () => {});
     }
   }
 }
@@ -60,11 +58,7 @@ const direct: ImageCachePort = {
 export function createWebImageCache(): ImageCachePort {
   if (typeof caches === 'undefined' || typeof fetch === 'undefined') return direct;
   const store = devicePictureStore();
-  const inPage: ReadPicture = (url) => store.read(url);
-  const readPicture = typeof Worker === 'undefined' ? inPage : workerPictureReader(new Worker(new URL('./picture-store.worker.ts', import.meta.url), { type: 'module', name: 'pictures' }), inPage);
-  return new CacheStorageImageCache({
-    readPicture,
-    toObjectUrl: (blob) => URL.createObjectURL(blob),
-    revokeObjectUrl: (objectUrl) => URL.revokeObjectURL(objectUrl),
-  });
+  const inPage = localPictureUrls((url) => store.read(url));
+  const pictures = typeof Worker === 'undefined' ? inPage : workerPictureUrls(new Worker(new URL('./picture-store.worker.ts', import.meta.url), { type: 'module', name: 'pictures' }), inPage);
+  return new CacheStorageImageCache({ pictures });
 }

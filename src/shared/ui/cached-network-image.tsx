@@ -105,7 +105,9 @@ export function CachedNetworkImage({
           onLoad={() => {
             if (current.kind !== 'shown') setPhase({ ...current, kind: 'shown' });
           }}
-          onError={() => setPhase({ url: imageUrl, kind: 'failed' })}
+          // A kept copy the element cannot draw (its object URL let go of, or not allowed to this
+          // page by the web view) leaves the address itself to try.
+          onError={() => setPhase(current.src !== imageUrl && isWebAddress(imageUrl) ? { url: imageUrl, kind: 'loading', src: imageUrl } : { url: imageUrl, kind: 'failed' })}
           className="network-image-picture"
           style={{
             // Without a fit the picture keeps its proportions and is never blown up, as the platform draws it.

@@ -93,6 +93,19 @@ describe('CachedNetworkImage', () => {
     expect(imageOf(box)).toBe(logo.querySelector('img'));
   });
 
+  it('tries the address itself when the kept copy cannot be drawn, and fails only when that fails too', async () => {
+    serviceLocator.registerSingleton(imageCacheKey, { load: async () => 'blob:kept-copy' });
+    renderUi(<CachedNetworkImage imageUrl={picture} height={80} testId="pic" />);
+    const box = screen.getByTestId('pic');
+    await waitFor(() => expect(imageOf(box)).toHaveAttribute('src', 'blob:kept-copy'));
+    fireEvent.error(imageOf(box)!);
+    expect(imageOf(box)).toHaveAttribute('src', picture);
+    expect(box).toHaveAttribute('data-image-state', 'loading');
+    fireEvent.error(imageOf(box)!);
+    expect(box).toHaveAttribute('data-image-state', 'failed');
+    expect(screen.getByTestId('image-error-logo')).toBeInTheDocument();
+  });
+
   it.each(['javascript:alert(1)', 'file:///etc/passwd', 'data:image/png;base64,AAAA'])('never puts %s in an image element', async (address) => {
     keptPictures([]);
     renderUi(<CachedNetworkImage imageUrl={address} height={80} testId="pic" errorBuilder={() => <p>no picture</p>} />);
