@@ -31,7 +31,10 @@ function fakeWorker(read: ReadPicture) {
 }
 
 const picture = (label: string) => Object.assign(new Blob([label], { type: 'image/png' }), { label });
-const nextTurn = () => new Promise((resolve) => setTimeout(resolve));
+/** Lets every message on its way between the page and the worker arrive. */
+const messagesArrive = async () => {
+  for (let turn = 0; turn < 4; turn += 1) await new Promise((resolve) => setTimeout(resolve));
+};
 
 describe('pictures shown through a worker', () => {
   it('gives each picture its own object URL, made in the worker, whatever order the worker answers in', async () => {
@@ -52,7 +55,8 @@ describe('pictures shown through a worker', () => {
   });
 
   it('hands the pictures waiting on a failed worker, and every later one, to the page, and each object URL back to whoever made it', async () => {
-    const { worker, asked, revokedInWorker } = fakeWorker((url) => (url.endsWith('a.png') ? Promise.resolve(picture('a')) : new Promise<Blob>(() => {})));
+    let answerB: (blob: Blob) => void = () => {};
+    const { worker, asked, revokedInWorker } = fakeWorker((url) => (url.endsWith('a.png') ? Promise.resolve(picture('a')) : new Promise<Blob>((resolve) => (answerB = resolve))));
     const inPage = objectUrlsOf('page');
     const readInPage: string[] = [];
     const pictures = workerPictureUrls(
@@ -70,10 +74,16 @@ describe('pictures shown through a worker', () => {
     expect(asked).toEqual(['https://img.example/a.png', 'https://img.example/b.png']);
     expect(readInPage).toEqual(['https://img.example/b.png', 'https://img.example/c.png']);
 
+    // The worker's own copy of b, come too late, is not left behind in it.
+    await messagesArrive();
+    answerB(picture('b'));
+    await messagesArrive();
+    expect(revokedInWorker).toEqual(['blob:worker/2/b']);
+
     pictures.letGo(fromWorker);
     pictures.letGo('blob:page/1/b.png');
-    await nextTurn();
-    expect(revokedInWorker).toEqual([fromWorker]);
+    await messagesArrive();
+    expect(revokedInWorker).toEqual(['blob:worker/2/b', fromWorker]);
     expect(inPage.revoked).toEqual(['blob:page/1/b.png']);
   });
 });

@@ -58,7 +58,11 @@ export function workerPictureUrls(worker: PictureWorker, fallback: PictureUrls):
   const madeByWorker = new Set<string>();
   worker.addEventListener('message', ({ data }: MessageEvent<PictureReply>) => {
     const asked = waiting.get(data.id);
-    if (!asked) return;
+    if (!asked) {
+      // Asked of the page instead once the worker failed: a late copy of the worker's is let go of.
+      if ('objectUrl' in data) worker.postMessage({ letGo: data.objectUrl } satisfies PictureRequest);
+      return;
+    }
     waiting.delete(data.id);
     if ('objectUrl' in data) {
       madeByWorker.add(data.objectUrl);
