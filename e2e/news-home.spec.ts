@@ -78,6 +78,31 @@ test.describe('the news home', () => {
     await expect(grid(page).getByTestId('entry-card-40')).toHaveCount(0);
   });
 
+  test('with the keyboard alone: Tab reaches the custom tile, whose Enter opens the partner drawer, and an article card, whose Enter opens its sheet', async ({ page }) => {
+    await resetSandbox();
+    await openFeed(page);
+    /** Presses Tab until `target` has the focus; each card is one stop, after the header and the banners. */
+    const tabTo = async (target: ReturnType<Page['getByTestId']>) => {
+      for (let presses = 0; presses < 30 && !(await target.evaluate((element) => element === document.activeElement)); presses += 1) await page.keyboard.press('Tab');
+      await expect(target).toBeFocused();
+    };
+    const tile = grid(page).getByTestId('entry-open-0');
+    await expect(tile).toHaveAccessibleName('Become a volunteer');
+    await tabTo(tile);
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('activist-sign-up')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('activist-sign-up')).toBeHidden();
+
+    const article = grid(page).getByTestId('entry-open-1');
+    await tabTo(article);
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('entry-sheet')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('entry-sheet')).toHaveCount(0);
+    await expect(article).toBeFocused();
+  });
+
   test('the custom tile of "/activism" opens the partner drawer; the "zelt" banner opens the special-event home', async ({ page }) => {
     await resetSandbox();
     await openFeed(page);

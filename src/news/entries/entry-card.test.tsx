@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { favoritesRepositoryKey } from '@/news/favorites/favorites.keys';
 import type { BookmarkEntries } from '@/news/favorites/bookmarks.records';
@@ -135,6 +136,20 @@ describe('a tap on the card', () => {
     fireEvent.click(card(fields));
     await waitFor(() => expect([opened, paths]).toEqual([links, routes]));
     expect(events).toEqual([]);
+  });
+
+  it.each([
+    ['named by its title', { originService: 'customTile', articleTitle: 'Join us', articleTargetRoute: '/activism' }, 'Join us'],
+    ['named for what it does where it has no text', { originService: 'customTile', articleImageUrl: picture, articleTargetRoute: '/activism' }, 'Open the entry'],
+  ])('the keyboard reaches the card by a button of its own, %s, and Enter or Space does what a tap does', async (_case, fields, name) => {
+    const user = userEvent.setup();
+    card(fields);
+    await user.tab();
+    expect(screen.getByRole('button', { name })).toHaveFocus();
+    await user.keyboard('{Enter}');
+    await waitFor(() => expect(paths).toEqual(['/activism']));
+    await user.keyboard(' ');
+    await waitFor(() => expect(paths).toEqual(['/activism', '/activism']));
   });
 
   it('a tap on a link in the summary opens it with its event; a link in the title does nothing of its own', async () => {

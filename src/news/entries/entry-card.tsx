@@ -24,7 +24,9 @@ import { bareButtonClass } from '@/shared/ui/bare-button';
 // A feed draws hundreds of cards as it scrolls: their fixed looks are classes, and only what
 // depends on the entry (its colours, font, clamp) stays inline.
 const cardSheet = new ScaledStyleSheet('entry-card', ({ w, h, r, sp }) => `
-.entry-card { box-sizing: border-box; height: 100%; border: ${sp(2)}px solid; border-radius: ${sp(10)}px; box-shadow: ${-w(1)}px ${w(1)}px ${r(2)}px rgba(0, 0, 0, 0.5); overflow: hidden; cursor: pointer; }
+.entry-card { position: relative; box-sizing: border-box; height: 100%; border: ${sp(2)}px solid; border-radius: ${sp(10)}px; box-shadow: ${-w(1)}px ${w(1)}px ${r(2)}px rgba(0, 0, 0, 0.5); overflow: hidden; cursor: pointer; }
+.entry-card-open { position: absolute; width: 1px; height: 1px; margin: -1px; padding: 0; border: 0; overflow: hidden; clip-path: inset(50%); white-space: nowrap; }
+.entry-card:has(> .entry-card-open:focus-visible)::after { content: ''; position: absolute; inset: 0; z-index: 2; pointer-events: none; border: 3px solid #2962ff; border-radius: inherit; box-shadow: inset 0 0 0 2px #ffffff; }
 .entry-card-column { display: flex; flex-direction: column; justify-content: space-between; height: 100%; }
 .entry-card-media { position: relative; flex: none; }
 button.entry-card-menu { position: absolute; top: 4px; right: 2px; z-index: 1; width: ${w(25)}px; height: ${h(9)}px; border-radius: ${r(5)}px; background-color: #49444d; display: flex; align-items: center; justify-content: center; gap: ${w(2)}px; cursor: pointer; }
@@ -49,6 +51,12 @@ export interface EntryCardProps {
   /** The entry's place in its list, from 0; it ends the keys of the card's controls and texts. */
   index: number;
 }
+
+/** The card's main text: its title, else its post text, else its address. */
+export const entryMainText = (entry: Entry): string => (entry.articleTitle !== '' ? entry.articleTitle : entry.articleStatus !== '' ? entry.articleStatus : entry.articleUrl);
+
+/** The name of the card's own button where the entry has no text to name it by. */
+export const openEntryText = 'Open the entry';
 
 /** Where a tap on a card leads that no inner control took. */
 export type EntryTapTarget = 'postLink' | 'appPath' | 'entrySheet';
@@ -91,6 +99,9 @@ export function EntryCard({ entry, cubit, index }: EntryCardProps) {
       className="entry-card"
       style={{ backgroundColor: color, borderColor: color }}
     >
+      {/* The keyboard's and screen reader's way to the card's tap: the card holds buttons of its
+          own, so it cannot be one. Its click reaches the card's handler. */}
+      <button type="button" className="entry-card-open" aria-label={entryMainText(entry) || openEntryText} data-testid={`entry-open-${index}`} />
       <EntryCardContent entry={entry} cubit={cubit} index={index} />
     </div>
   );
@@ -150,7 +161,7 @@ export function EntryCardContent({ entry, cubit, index }: EntryCardProps) {
 export function EntryCardText({ entry, cubit, index }: EntryCardProps) {
   const media = hasEntryMedia(entry);
   const family = fontStack(entryFontFamily(entry));
-  const main = entry.articleTitle !== '' ? entry.articleTitle : entry.articleStatus !== '' ? entry.articleStatus : entry.articleUrl;
+  const main = entryMainText(entry);
   const summary = entry.articleSummary.trim();
   return (
     <div className="entry-card-text">
