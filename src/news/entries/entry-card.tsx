@@ -25,8 +25,8 @@ import { bareButtonClass } from '@/shared/ui/bare-button';
 // depends on the entry (its colours, font, clamp) stays inline.
 const cardSheet = new ScaledStyleSheet('entry-card', ({ w, h, r, sp }) => `
 .entry-card { position: relative; box-sizing: border-box; height: 100%; border: ${sp(2)}px solid; border-radius: ${sp(10)}px; box-shadow: ${-w(1)}px ${w(1)}px ${r(2)}px rgba(0, 0, 0, 0.5); overflow: hidden; cursor: pointer; }
-.entry-card-open { position: absolute; width: 1px; height: 1px; margin: -1px; padding: 0; border: 0; overflow: hidden; clip-path: inset(50%); white-space: nowrap; }
-.entry-card:has(> .entry-card-open:focus-visible)::after { content: ''; position: absolute; inset: 0; z-index: 2; pointer-events: none; border: 3px solid #2962ff; border-radius: inherit; box-shadow: inset 0 0 0 2px #ffffff; }
+.entry-card-open { position: absolute; inset: 0; z-index: 2; margin: 0; padding: 0; border: 0; border-radius: inherit; background: none; pointer-events: none; }
+.entry-card-open:focus-visible { outline: none; border: 3px solid #2962ff; box-shadow: inset 0 0 0 2px #ffffff; }
 .entry-card-column { display: flex; flex-direction: column; justify-content: space-between; height: 100%; }
 .entry-card-media { position: relative; flex: none; }
 button.entry-card-menu { position: absolute; top: 4px; right: 2px; z-index: 1; width: ${w(25)}px; height: ${h(9)}px; border-radius: ${r(5)}px; background-color: #49444d; display: flex; align-items: center; justify-content: center; gap: ${w(2)}px; cursor: pointer; }
@@ -100,7 +100,8 @@ export function EntryCard({ entry, cubit, index }: EntryCardProps) {
       style={{ backgroundColor: color, borderColor: color }}
     >
       {/* The keyboard's and screen reader's way to the card's tap: the card holds buttons of its
-          own, so it cannot be one. Its click reaches the card's handler. */}
+          own, so it cannot be one. It lies over the card to draw its focus ring there, and lets
+          taps through; its click reaches the card's handler. */}
       <button type="button" className="entry-card-open" aria-label={entryMainText(entry) || openEntryText} data-testid={`entry-open-${index}`} />
       <EntryCardContent entry={entry} cubit={cubit} index={index} />
     </div>
