@@ -11,7 +11,7 @@ import { useScaling } from '@/shared/ui/use-scaling';
 import type { EntryCubit } from './entry.cubit';
 import type { Entry } from './entry.records';
 import { entryObjectKey } from './entry-object-key';
-import { entryFontFamily, hasEntryMedia, hasEntryText, isCustomTile, sourceColorOf } from './entry-kinds';
+import { entryFontFamily, entryMainText, hasEntryMedia, hasEntryText, isCustomTile, sourceColorOf } from './entry-kinds';
 import { EntryMediaView } from './entry-media-view';
 import { Linkified, contentBackground, contentInk } from './entry-text';
 import { appPathOpenerKey } from './entry-services';
@@ -51,9 +51,6 @@ export interface EntryCardProps {
   /** The entry's place in its list, from 0; it ends the keys of the card's controls and texts. */
   index: number;
 }
-
-/** The card's main text: its title, else its post text, else its address. */
-export const entryMainText = (entry: Entry): string => (entry.articleTitle !== '' ? entry.articleTitle : entry.articleStatus !== '' ? entry.articleStatus : entry.articleUrl);
 
 /** The name of the card's own button where the entry has no text to name it by. */
 export const openEntryText = 'Open the entry';

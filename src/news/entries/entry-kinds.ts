@@ -5,6 +5,8 @@ import type { Entry } from './entry.records';
 export const hasEntryMedia = (entry: Entry): boolean => entry.articleVideoUrl !== '' || entry.articleImageUrl !== '';
 export const hasEntryVideo = (entry: Entry): boolean => entry.articleVideoUrl !== '';
 export const hasEntryText = (entry: Entry): boolean => entry.articleTitle !== '' || entry.articleStatus !== '';
+/** The entry's main text, as its card and sheet show it: its title, else its post text, else its address. */
+export const entryMainText = (entry: Entry): string => (entry.articleTitle !== '' ? entry.articleTitle : entry.articleStatus !== '' ? entry.articleStatus : entry.articleUrl);
 export const isTwitterEntry = (entry: Entry): boolean => entry.originService === 'twitter';
 export const isYouTubeSourceEntry = (entry: Entry): boolean => entry.originService === 'youtube';
 export const isFacebookEntry = (entry: Entry): boolean => entry.originService === 'facebook';

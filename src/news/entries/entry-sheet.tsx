@@ -14,7 +14,7 @@ import { useScaling } from '@/shared/ui/use-scaling';
 import type { EntryCubit } from './entry.cubit';
 import type { Entry } from './entry.records';
 import { Linkified, contentBackground, contentInk } from './entry-text';
-import { entryFontFamily, hasEntryMedia, hasEntryText, isTwitterEntry, sourceColorOf } from './entry-kinds';
+import { entryFontFamily, entryMainText, hasEntryMedia, isTwitterEntry, sourceColorOf } from './entry-kinds';
 import { EntryMediaView } from './entry-media-view';
 import type { SheetServices } from './entry-services';
 import { entryObjectKey } from './entry-object-key';
@@ -177,7 +177,7 @@ export function EntrySheet({ entry, cubit, index, services, placementRead, close
   const color = cssColor(sourceColorOf(entry));
   const family = fontStack(entryFontFamily(entry));
   const name = entry.sourceName !== '' ? entry.sourceName : entry.originServiceUsername;
-  const main = hasEntryText(entry) ? (entry.articleTitle !== '' ? entry.articleTitle : entry.articleStatus) : entry.articleUrl;
+  const main = entryMainText(entry);
   const summary = entry.articleSummary.trim();
   const onLink = (href: string) => void cubit.openUrl(href);
   const text: CSSProperties = { margin: 0, fontFamily: family, fontSize: sp(18), lineHeight: 1.3, overflowWrap: 'anywhere', color: contentInk };
