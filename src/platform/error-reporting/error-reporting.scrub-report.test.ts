@@ -23,6 +23,41 @@ describe('scrubText', () => {
   ])('%s', (text, expected) => {
     expect(scrubText(text)).toBe(expected);
   });
+
+  describe('personal details', () => {
+    it.each([
+      ['e-mail', 'ContactDTO(id: 7, email: ada.lovelace+walk@mail.example.org)', 'ContactDTO(id: 7, email: [Filtered])'],
+      ['e-mail in JSON', '{"Email":"j_doe@example.com","Id":3}', '{"Email":"[Filtered]","Id":3}'],
+      ['national, brackets', 'call (602) 555-0123 now', 'call [Filtered] now'],
+      ['national, dashes after a trunk 1', 'dial 1-602-555-0123', 'dial 1-[Filtered]'],
+      ['national, dots', 'phone: 602.555.0123', 'phone: [Filtered]'],
+      ['national, spaces', 'phone: 602 555 0123', 'phone: [Filtered]'],
+      ['national with a trunk 0', 'Telefon 0171 2345678', 'Telefon [Filtered]'],
+      ['bare ten digits', '{"PhoneNumber":"6025550123"}', '{"PhoneNumber":"[Filtered]"}'],
+      ['bare eleven digits', 'to 16025550123.', 'to [Filtered].'],
+      ['bare with a trunk 0', 'to 01712345678', 'to [Filtered]'],
+      ['a coordinate pair', 'Position(33.44839, -112.07404)', 'Position([Filtered])'],
+      ['a geo link', 'open geo:33.4484,-112.0740?q=Hall', 'open geo:[Filtered]?q=Hall'],
+      ['named coordinates', 'LatLng(lat: 33.4, lng: -112)', 'LatLng(lat: [Filtered], lng: [Filtered])'],
+      ['coordinates in a query', '/route?latitude=33.44&longitude=-112.07&mode=walk', '/route?latitude=[Filtered]&longitude=[Filtered]&mode=walk'],
+      ['coordinates in JSON', '{"lat":33.4484,"lng":-112.074}', '{"lat":[Filtered],"lng":[Filtered]}'],
+    ])('%s', (_form, text, expected) => {
+      expect(scrubText(text)).toBe(expected);
+    });
+
+    // What reports and logs carry every day, and must stay readable.
+    it.each([
+      'sandbox at http://public@localhost:8787/sentry/1',
+      'release whitelabel-activism-app@1.4.0+web, @sentry/react@10.69.0',
+      'at 2027-01-02T04:43:32.123Z, epoch 1767328000, 1767328000123 ms',
+      'GET /prod/v03/curations/3f2b9c1e-6025-4555-8123-602555012345/entries?page=2&size=20',
+      'tile 16/12345/26011, status 503 after 30000 ms, 1920x1080',
+      'Entry(id: 987654, likes: 1234567)',
+      'zoom 13.5, scale 1.25, ratio 0.75',
+    ])('keeps %s', (text) => {
+      expect(scrubText(text)).toBe(text);
+    });
+  });
 });
 
 describe('scrubReport', () => {
@@ -96,6 +131,17 @@ describe('scrubReport', () => {
       },
     ],
     ['a date, kept', { at: new Date(0) }, { at: new Date(0) }],
+    [
+      'coordinate fields and numeric phones',
+      { position: { latitude: 33.44, longitude: -112.07, accuracy: 12 }, route: { coordinates: [[-112.07, 33.44]] }, contact: { phoneNumber: 6025550123, mobile_phone: null, age: 40 } },
+      { position: { latitude: '[Filtered]', longitude: '[Filtered]', accuracy: 12 }, route: { coordinates: '[Filtered]' }, contact: { phoneNumber: '[Filtered]', mobile_phone: null, age: 40 } },
+    ],
+    ['coordinates in a query map', { query_string: { lat: '33.44', lng: '-112.07', page: '2' } }, { query_string: { lat: '[Filtered]', lng: '[Filtered]', page: '2' } }],
+    [
+      'details in messages, breadcrumbs and extra data',
+      { message: 'Saved voter jane@example.com', breadcrumbs: [{ message: 'dial (602) 555-0123' }], extra: { note: 'at 33.4484, -112.0740' } },
+      { message: 'Saved voter [Filtered]', breadcrumbs: [{ message: 'dial [Filtered]' }], extra: { note: 'at [Filtered]' } },
+    ],
   ])('scrubs %s', (_case, report, expected) => {
     expect(scrubReport(report)).toEqual(expected);
   });

@@ -1,6 +1,6 @@
 // Apart from the text rules, so the first paint, which needs those for its logs, does not carry
 // the report scrubber that only error reporting loads.
-import { FILTERED, scrubText, secretQueryNames } from './error-reporting.scrub';
+import { FILTERED, coordinateNames, scrubText, secretQueryNames } from './error-reporting.scrub';
 
 /** Header and field names whose values are credentials. */
 const secretKeys = new Set([
@@ -33,6 +33,16 @@ function isSecretName(name: string): boolean {
   return secretKeys.has(name.toLowerCase()) || wordsOf(name).some((word) => secretWords.has(word));
 }
 
+/**
+ * Whether a field's value is a personal detail whatever its type: a coordinate, or a phone number
+ * kept as a number, which the text rules never see.
+ */
+function isPersonalField(name: string, value: unknown): boolean {
+  if (value === null || value === undefined) return false;
+  return coordinateNames.test(name) || (typeof value === 'number' && wordsOf(name).some((word) => phoneWords.has(word)));
+}
+const phoneWords = new Set(['phone', 'mobile', 'cell', 'tel', 'telephone', 'fax']);
+
 /** Fields that hold request or response bodies. */
 const bodyKeys = new Set(['body', 'request_body', 'response_body', 'requestbody', 'responsebody']);
 /** `data` is a body under these (Sentry's request, and HTTP client errors' config/request/response). */
@@ -57,7 +67,9 @@ function scrubQueryString(query: unknown, seen: WeakSet<object>, depth: number):
     );
   }
   if (isPlainObject(query)) {
-    return Object.fromEntries(Object.entries(query).map(([name, value]) => [name, secretQueryNames.test(name) ? FILTERED : scrub(value, name, seen, depth)]));
+    return Object.fromEntries(
+      Object.entries(query).map(([name, value]) => [name, secretQueryNames.test(name) || isPersonalField(name, value) ? FILTERED : scrub(value, name, seen, depth)]),
+    );
   }
   return scrub(query, undefined, seen, depth);
 }
@@ -108,7 +120,8 @@ function scrub(value: unknown, parentKey: string | undefined, seen = new WeakSet
   const result: Record<string, unknown> = {};
   for (const [key, item] of entries) {
     if (isDropped(key, parentKey)) continue;
-    result[key] = key === 'query_string' ? scrubQueryString(item, seen, depth + 1) : scrub(item, key, seen, depth + 1);
+    if (isPersonalField(key, item)) result[key] = FILTERED;
+    else result[key] = key === 'query_string' ? scrubQueryString(item, seen, depth + 1) : scrub(item, key, seen, depth + 1);
   }
   return result;
 }
@@ -116,8 +129,9 @@ function scrub(value: unknown, parentKey: string | undefined, seen = new WeakSet
 /**
  * A copy of an error event or breadcrumb without credentials or bodies: authorization, cookie,
  * token, secret and API-key headers and fields are dropped, request and response bodies are
- * dropped, and bearer tokens, JSON web tokens and credential query values (keys, tokens,
- * passwords, codes) in any text are replaced by "[Filtered]". Maps, errors and other objects are
+ * dropped, and bearer tokens, JSON web tokens, credential query values (keys, tokens,
+ * passwords, codes), e-mail addresses, phone numbers and coordinates in any text are replaced by
+ * "[Filtered]", as are coordinate fields and phone numbers kept as numbers. Maps, errors and other objects are
  * copied as plain objects and scrubbed the same way; nesting is cut at a fixed depth.
  */
 export function scrubReport<T>(report: T): T {
