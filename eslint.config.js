@@ -42,9 +42,11 @@ const vendorBoundaries = [
 // `featureEdges`; every other import between features fails.
 const features = ['session', 'news', 'activism'];
 const featureEdges = { session: [], news: ['session'], activism: ['session'] };
-// Inside the activism module each part is a feature of its own; every part may use the lists.
-const activismParts = ['home', 'campaigns', 'lists', 'contacts', 'surveys', 'walk', 'phone', 'messaging', 'mailing'];
-const activismEdges = ['lists'];
+// Inside the activism module each part is a feature of its own, in layers: a part imports only the
+// parts of the layers before its own, so there is no upward import and no cycle between parts.
+const activismLayers = [['lists'], ['campaigns'], ['contacts'], ['surveys'], ['walk'], ['list-kinds'], ['phone', 'messaging', 'mailing'], ['home']];
+const activismParts = activismLayers.flat();
+const partsAfter = (part) => activismLayers.slice(activismLayers.findIndex((layer) => layer.includes(part))).flat().filter((other) => other !== part);
 // Port implementations: every "name.kind.ts" file of src/platform except the ports and shared helpers.
 const portImplementations = { from: 'src/platform/**/*.*.{ts,tsx}', except: ['src/platform/**/*.port.ts', 'src/platform/**/*.scrub.ts'] };
 
@@ -57,11 +59,18 @@ const zones = [
     from: ['src/app', ...features.filter((other) => other !== feature && !featureEdges[feature].includes(other)).map((other) => `src/${other}`)],
     message: 'Features reach each other only along the edges of featureEdges, and never the app.',
   })),
-  ...activismParts.map((part) => ({
+  // The last layer (home) may import every other part, so it has no zone.
+  ...activismParts.filter((part) => partsAfter(part).length > 0).map((part) => ({
     target: `src/activism/${part}`,
-    from: activismParts.filter((other) => other !== part && !activismEdges.includes(other)).map((other) => `src/activism/${other}`),
-    message: 'Activism parts reach each other only through the lists.',
+    from: partsAfter(part).map((other) => `src/activism/${other}`),
+    message: `Activism parts import only the parts before them (${activismParts.join(' → ')}); a lower part opens a higher one's screens through the opener registry of the lists.`,
   })),
+  {
+    // The list machinery loads with the module's screens, never with the first paint.
+    target: ['src/app/register-services.ts', 'src/app/router', 'src/activism/*.ts'],
+    from: 'src/activism/lists',
+    message: "The start-up bundle does not import the activism lists; they load with the module's screens.",
+  },
   {
     target: ['src/shared', 'src/backend', ...features.map((f) => `src/${f}`)],
     ...portImplementations,

@@ -26,7 +26,7 @@ afterAll(() => {
 // The first lint loads the parser, the resolver and the type information, which takes seconds on a
 // busy machine; it is paid here, so no single check runs into the test time-out.
 beforeAll(async () => {
-  for (const folder of ['news/feed', 'activism/phone', 'activism/lists']) plant(`src/${folder}/${mark}.records.ts`, 'export const x = 1;\n');
+  for (const folder of ['news/feed', 'activism/phone', 'activism/lists', 'activism/contacts', 'activism/campaigns']) plant(`src/${folder}/${mark}.records.ts`, 'export const x = 1;\n');
   await eslint.lintText('export {};\n', { filePath: 'src/shared/warm-up.ts' });
 }, 60_000);
 
@@ -43,7 +43,9 @@ describe('the import boundaries', () => {
     ['src/shared imports the app', 'src/shared/ui/planted.ts', "import { buildEditionConfig } from '@/app/edition/edition-config';", 'import-x/no-restricted-paths'],
     ['src/shared imports a feature', 'src/shared/ui/planted.ts', "import { AuthState } from '@/session/auth-state';", 'import-x/no-restricted-paths'],
     ['session imports news', 'src/session/planted.ts', `import { x } from '@/news/feed/${mark}.records';`, 'import-x/no-restricted-paths'],
-    ['an activism part imports another', 'src/activism/walk/planted.ts', `import { x } from '@/activism/phone/${mark}.records';`, 'import-x/no-restricted-paths'],
+    ['an activism part imports a later one', 'src/activism/campaigns/planted.ts', `import { x } from '@/activism/contacts/${mark}.records';`, 'import-x/no-restricted-paths'],
+    ['a list kind imports another of its layer', 'src/activism/messaging/planted.ts', `import { x } from '@/activism/phone/${mark}.records';`, 'import-x/no-restricted-paths'],
+    ['the start-up bundle imports the lists', 'src/activism/planted.service.ts', `import { x } from '@/activism/lists/${mark}.records';`, 'import-x/no-restricted-paths'],
     ['a feature picks a port implementation', 'src/session/planted.ts', "import { webClipboard } from '@/platform/clipboard/clipboard.web';", 'import-x/no-restricted-paths'],
     ['the backend imports a feature', 'src/backend/planted.ts', "import { AuthService } from '@/session/auth.service';", 'import-x/no-restricted-paths'],
     ['a component takes the global locator', 'src/shared/ui/planted.tsx', "import { serviceLocator } from '@/shared/locator/global-service-locator';", 'import-x/no-restricted-paths'],
@@ -58,6 +60,7 @@ describe('the import boundaries', () => {
   it.each([
     ['news uses the session', 'src/news/planted.ts', "import { AuthState } from '@/session/auth-state';"],
     ['an activism part uses the lists', 'src/activism/walk/planted.ts', `import { x } from '@/activism/lists/${mark}.records';`],
+    ['an activism part uses an earlier one', 'src/activism/phone/planted.ts', `import { x } from '@/activism/contacts/${mark}.records';`],
     ['the app picks a port implementation', 'src/app/planted.ts', "import { webClipboard } from '@/platform/clipboard/clipboard.web';"],
     ['the backend takes axios types', 'src/backend/planted.client.ts', "import type { AxiosError } from 'axios';"],
     ['a test crosses every zone', 'src/shared/ui/planted.test.ts', "import { serviceLocator } from '@/shared/locator/global-service-locator';"],
@@ -74,5 +77,16 @@ describe('the cycle check', () => {
     const results = await eslint.lintFiles([join(folder, '*.ts')]);
     const cycles = results.flatMap((result) => result.messages.filter((message) => message.ruleId === 'import-x/no-cycle'));
     expect(cycles).toHaveLength(2);
+  });
+
+  it('fails two activism parts that import each other, on both sides', async () => {
+    const campaigns = join('src', 'activism', 'campaigns', `${mark}-cycle.ts`);
+    const contacts = join('src', 'activism', 'contacts', `${mark}-cycle.ts`);
+    plant(campaigns, `import { second } from '@/activism/contacts/${mark}-cycle';\nexport const first = () => second();\n`);
+    plant(contacts, `import { first } from '@/activism/campaigns/${mark}-cycle';\nexport const second = (): unknown => first;\n`);
+    const results = await eslint.lintFiles([campaigns, contacts]);
+    const broken = results.map((result) => result.messages.map((message) => message.ruleId).sort());
+    // The downward import is allowed and only closes the cycle; the upward one breaks the order too.
+    expect(broken).toEqual([['import-x/no-cycle', 'import-x/no-restricted-paths'], ['import-x/no-cycle']]);
   });
 });

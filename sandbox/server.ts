@@ -12,6 +12,7 @@ import * as diagnostics from './routes/diagnostics';
 import * as feedback from './routes/feedback';
 import * as gatewayToken from './routes/gateway-token';
 import * as hub from './routes/hub';
+import * as lists from './routes/lists';
 import * as remoteConfig from './routes/remote-config';
 import * as search from './routes/search';
 import * as sources from './routes/sources';
@@ -30,7 +31,7 @@ interface RouteModule {
 }
 
 /** Every module that adds routes; a new stand-in backend joins this list. */
-const ROUTE_MODULES: readonly RouteModule[] = [control, diagnostics, remoteConfig, gatewayToken, users, curations, bookmarks, hub, tiles, specialEvent, feedback, sources, search, sourceEntries, pages];
+const ROUTE_MODULES: readonly RouteModule[] = [control, diagnostics, remoteConfig, gatewayToken, users, curations, bookmarks, hub, tiles, specialEvent, feedback, sources, search, sourceEntries, pages, lists];
 
 export interface SandboxOptions {
   /** 0 picks a free port. Default 8787. */

@@ -1,6 +1,7 @@
 import { type FeedData, createFeedData } from './feed-data';
 import { loadFixture } from './fixtures';
 import { type HubData, createHubData } from './hub-data';
+import { type ListsData, createListsData } from './lists-data';
 import { type SourcesData, createSourcesData } from './sources-data';
 import { type UsersData, createUsersData } from './users-data';
 
@@ -74,12 +75,14 @@ export interface SandboxData {
   feed: FeedData;
   /** The news backend's source catalogue and the sources of each user feed. */
   sources: SourcesData;
+  /** The gateway's voters and the working lists it handed out. */
+  lists: ListsData;
 }
 
 export type RemoteConfigValue = string | number | boolean | RemoteConfigValue[] | { [key: string]: RemoteConfigValue };
 
 export function createData(): SandboxData {
-  return { errorReports: [], remoteConfig: loadFixture('remote-config'), users: createUsersData(), hub: createHubData(), feed: createFeedData(), sources: createSourcesData() };
+  return { errorReports: [], remoteConfig: loadFixture('remote-config'), users: createUsersData(), hub: createHubData(), feed: createFeedData(), sources: createSourcesData(), lists: createListsData() };
 }
 
 export interface SandboxState {
