@@ -3,6 +3,7 @@ import { loadFixture } from './fixtures';
 import { type HubData, createHubData } from './hub-data';
 import { type ListsData, createListsData } from './lists-data';
 import { type SourcesData, createSourcesData } from './sources-data';
+import { type SurveysData, createSurveysData } from './surveys-data';
 import { type UsersData, createUsersData } from './users-data';
 
 /** One request the sandbox received (control requests and CORS preflights are not kept). */
@@ -77,12 +78,14 @@ export interface SandboxData {
   sources: SourcesData;
   /** The gateway's voters and the working lists it handed out. */
   lists: ListsData;
+  /** The gateway's surveys and the results stored for them. */
+  surveys: SurveysData;
 }
 
 export type RemoteConfigValue = string | number | boolean | RemoteConfigValue[] | { [key: string]: RemoteConfigValue };
 
 export function createData(): SandboxData {
-  return { errorReports: [], remoteConfig: loadFixture('remote-config'), users: createUsersData(), hub: createHubData(), feed: createFeedData(), sources: createSourcesData(), lists: createListsData() };
+  return { errorReports: [], remoteConfig: loadFixture('remote-config'), users: createUsersData(), hub: createHubData(), feed: createFeedData(), sources: createSourcesData(), lists: createListsData(), surveys: createSurveysData() };
 }
 
 export interface SandboxState {
