@@ -16,23 +16,23 @@ async function call(method: string, path: string, body?: unknown, headers: Recor
 }
 
 const result = (QuestionId: string, AnswerId: string, AnswerText = '') => ({ ContactId: 'c7', QuestionId, AnswerId, AnswerText });
-const post = (results: unknown[], query = '?version=2.0') => call('POST', `/surveys/survey-doorstep/results${query}`, { Results: results });
+const post = (results: unknown[], query = '?version=2.0') => call('POST', `/surveys/survey-walk-default/results${query}`, { Results: results });
 type Answers = { Questions: { Answers: { Id: string; Count?: number | null }[] }[] };
 
 describe('sandbox surveys', () => {
   it('serves a survey without counts and its summary with the seeded counts plus the results stored since', async () => {
-    const plain = (await call('GET', '/surveys/survey-doorstep')).result as Answers;
+    const plain = (await call('GET', '/surveys/survey-walk-default')).result as Answers;
     expect(plain.Questions[0].Answers[0]).not.toHaveProperty('Count');
 
-    const stored = await post([result('doorstep-q1', 'doorstep-q1-a1'), result('doorstep-q2', 'doorstep-q2-a4'), result('doorstep-q3', '', 'Fix the lights')]);
+    const stored = await post([result('walk-q1', 'walk-q1-a1'), result('walk-q2', 'walk-q2-a4'), result('walk-q3', '', 'Fix the lights')]);
     expect(stored.status).toBe(200);
     expect(stored.result).toEqual([
-      expect.objectContaining({ SurveyId: 'survey-doorstep', ContactId: 'c7', QuestionId: 'doorstep-q1', AnswerId: 'doorstep-q1-a1', RecordedBy: 'user-1' }),
-      expect.objectContaining({ QuestionId: 'doorstep-q2', AnswerId: 'doorstep-q2-a4' }),
-      expect.objectContaining({ QuestionId: 'doorstep-q3', AnswerId: null }),
+      expect.objectContaining({ SurveyId: 'survey-walk-default', ContactId: 'c7', QuestionId: 'walk-q1', AnswerId: 'walk-q1-a1', RecordedBy: 'user-1' }),
+      expect.objectContaining({ QuestionId: 'walk-q2', AnswerId: 'walk-q2-a4' }),
+      expect.objectContaining({ QuestionId: 'walk-q3', AnswerId: null }),
     ]);
 
-    const summary = (await call('GET', '/surveys/survey-doorstep/summary')).result as Answers;
+    const summary = (await call('GET', '/surveys/survey-walk-default/summary')).result as Answers;
     expect(summary.Questions[0].Answers.map((a) => a.Count)).toEqual([13, 3, 5]);
     expect(summary.Questions[1].Answers.map((a) => a.Count)).toEqual([9, 4, 7, 1]);
   });
@@ -41,16 +41,16 @@ describe('sandbox surveys', () => {
     ['an unknown survey', () => call('GET', '/surveys/nope'), 404, 'Survey not found'],
     ['an unknown survey summary', () => call('GET', '/surveys/nope/summary'), 404, 'Survey not found'],
     ['results without the version', () => post([], ''), 400, 'The version must be 2.0'],
-    ['a question of another survey', () => post([result('phone-q1', 'phone-q1-a1')]), 400, 'Results[0].QuestionId "phone-q1" is not a question of survey survey-doorstep'],
-    ['an answer of another question', () => post([result('doorstep-q2', 'doorstep-q2-a1'), result('doorstep-q1', 'doorstep-q2-a1')]), 400, 'Results[1].AnswerId "doorstep-q2-a1" is not an answer of question doorstep-q1'],
-    ['an open-ended answer with an AnswerId', () => post([result('doorstep-q3', 'doorstep-q1-a1', 'x')]), 400, 'Results[0].AnswerId must be empty for the open-ended question doorstep-q3'],
+    ['a question of another survey', () => post([result('phone-q1', 'phone-q1-a1')]), 400, 'Results[0].QuestionId "phone-q1" is not a question of survey survey-walk-default'],
+    ['an answer of another question', () => post([result('walk-q2', 'walk-q2-a1'), result('walk-q1', 'walk-q2-a1')]), 400, 'Results[1].AnswerId "walk-q2-a1" is not an answer of question walk-q1'],
+    ['an open-ended answer with an AnswerId', () => post([result('walk-q3', 'walk-q1-a1', 'x')]), 400, 'Results[0].AnswerId must be empty for the open-ended question walk-q3'],
   ])('refuses %s', async (_case, request, status, message) => {
     expect(await request()).toMatchObject({ status, message });
   });
 
   it.each([
-    ['a missing field', [{ ContactId: 'c7', QuestionId: 'doorstep-q1', AnswerId: 'doorstep-q1-a1' }], 'AnswerText'],
-    ['a number for a text', [{ ...result('doorstep-q1', 'doorstep-q1-a1'), AnswerId: 1 }], 'AnswerId'],
+    ['a missing field', [{ ContactId: 'c7', QuestionId: 'walk-q1', AnswerId: 'walk-q1-a1' }], 'AnswerText'],
+    ['a number for a text', [{ ...result('walk-q1', 'walk-q1-a1'), AnswerId: 1 }], 'AnswerId'],
   ])('refuses a body with %s, naming the field', async (_case, results, field) => {
     const reply = await post(results);
     expect(reply.status).toBe(400);
@@ -58,10 +58,10 @@ describe('sandbox surveys', () => {
   });
 
   it('stores nothing from a refused body and refuses a caller who is not an approved activist', async () => {
-    await post([result('doorstep-q1', 'doorstep-q1-a2'), result('doorstep-q1', 'bad')]);
-    const summary = (await call('GET', '/surveys/survey-doorstep/summary')).result as Answers;
+    await post([result('walk-q1', 'walk-q1-a2'), result('walk-q1', 'bad')]);
+    const summary = (await call('GET', '/surveys/survey-walk-default/summary')).result as Answers;
     expect(summary.Questions[0].Answers[1].Count).toBe(3);
     const pending = { authorization: `Bearer ${issueGatewayToken('user-2', { role: 'PendingActivist' })}` };
-    expect((await call('GET', '/surveys/survey-doorstep', undefined, pending)).status).toBe(403);
+    expect((await call('GET', '/surveys/survey-walk-default', undefined, pending)).status).toBe(403);
   });
 });

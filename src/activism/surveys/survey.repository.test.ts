@@ -12,13 +12,13 @@ const setup = () => {
   const container = activistGatewayContainer(world.sandbox.url);
   return { container, repository: container.read(surveyRepositoryProvider), service: container.read(surveyServiceProvider) };
 };
-const resultsPosts = () => world.control.requests({ method: 'POST', path: '/api/surveys/survey-doorstep/results' });
+const resultsPosts = () => world.control.requests({ method: 'POST', path: '/api/surveys/survey-walk-default/results' });
 
 describe('survey repository and service', () => {
   it('loads a survey as the current survey, and keeps it when a later summary load fails', async () => {
     const { repository } = setup();
     expect(repository.currentSurvey.value).toBe(Survey.empty);
-    const loaded = await repository.getSurvey('survey-doorstep');
+    const loaded = await repository.getSurvey('survey-walk-default');
     expect(loaded.questions.map((q) => q.type)).toEqual(['SingleChoice', 'MultipleChoice', 'OpenEnded']);
     expect(repository.currentSurvey.value).toBe(loaded);
 
@@ -28,9 +28,9 @@ describe('survey repository and service', () => {
 
   it('gives a summary per survey id with the counts', async () => {
     const { container } = setup();
-    const summary = await settledValueOf(container, surveySummaryFutureProvider('survey-phone'));
+    const summary = await settledValueOf(container, surveySummaryFutureProvider('survey-phone-default'));
     expect(summary.questions[0].answers.map((a) => a.count)).toEqual([6, 2, 0]);
-    expect(surveySummaryFutureProvider('survey-phone')).toBe(surveySummaryFutureProvider('survey-phone'));
+    expect(surveySummaryFutureProvider('survey-phone-default')).toBe(surveySummaryFutureProvider('survey-phone-default'));
   });
 
   it('sends nothing for the empty survey, and an empty "Results" for a survey without answers', async () => {
@@ -38,7 +38,7 @@ describe('survey repository and service', () => {
     await service.sendResults('c7', Survey.empty);
     expect(await world.control.requests({ method: 'POST' })).toEqual([]);
 
-    await service.sendResults('c7', await repository.getSurvey('survey-doorstep'));
+    await service.sendResults('c7', await repository.getSurvey('survey-walk-default'));
     const [sent] = await resultsPosts();
     expect(sent.query).toEqual({ version: '2.0' });
     expect(sent.body).toEqual({ Results: [] });
@@ -46,25 +46,25 @@ describe('survey repository and service', () => {
 
   it('sends the recorded answers for the contact', async () => {
     const { repository, service } = setup();
-    const survey = (await repository.getSurvey('survey-doorstep')).copyWith({
-      completedQuestions: [new SurveyResultItem({ questionId: 'doorstep-q3', answerId: null, answerText: 'Fix the lights' })],
+    const survey = (await repository.getSurvey('survey-walk-default')).copyWith({
+      completedQuestions: [new SurveyResultItem({ questionId: 'walk-q3', answerId: null, answerText: 'Fix the lights' })],
     });
     await service.sendResults('c7', survey);
-    expect((await resultsPosts())[0].body).toEqual({ Results: [{ ContactId: 'c7', QuestionId: 'doorstep-q3', AnswerId: '', AnswerText: 'Fix the lights' }] });
+    expect((await resultsPosts())[0].body).toEqual({ Results: [{ ContactId: 'c7', QuestionId: 'walk-q3', AnswerId: '', AnswerText: 'Fix the lights' }] });
   });
 
   it.each([
     ['null', null],
     ['an object', { Id: 'r1' }],
   ])('takes a results reply whose Result is %s as none stored', async (_case, result) => {
-    await world.control.inject({ method: 'POST', path: '/api/surveys/survey-doorstep/results', status: 200, body: { Result: result, Errors: [], RequestId: 'r' } });
+    await world.control.inject({ method: 'POST', path: '/api/surveys/survey-walk-default/results', status: 200, body: { Result: result, Errors: [], RequestId: 'r' } });
     const { service } = setup();
-    await expect(service.sendResults('c7', Survey.empty.copyWith({ id: 'survey-doorstep' }))).resolves.toBeUndefined();
+    await expect(service.sendResults('c7', Survey.empty.copyWith({ id: 'survey-walk-default' }))).resolves.toBeUndefined();
   });
 
   it('fails a send whose stored result lacks a required key, though the gateway stored it', async () => {
-    await world.control.inject({ method: 'POST', path: '/api/surveys/survey-doorstep/results', status: 200, body: { Result: [{ Id: 'r1' }], Errors: [], RequestId: 'r' } });
+    await world.control.inject({ method: 'POST', path: '/api/surveys/survey-walk-default/results', status: 200, body: { Result: [{ Id: 'r1' }], Errors: [], RequestId: 'r' } });
     const { service } = setup();
-    await expect(service.sendResults('c7', Survey.empty.copyWith({ id: 'survey-doorstep' }))).rejects.toThrow();
+    await expect(service.sendResults('c7', Survey.empty.copyWith({ id: 'survey-walk-default' }))).rejects.toThrow();
   });
 });
