@@ -1,3 +1,4 @@
+import { type ContactsData, createContactsData } from './contacts-data';
 import { type FeedData, createFeedData } from './feed-data';
 import { loadFixture } from './fixtures';
 import { type HubData, createHubData } from './hub-data';
@@ -80,12 +81,14 @@ export interface SandboxData {
   lists: ListsData;
   /** The gateway's surveys and the results stored for them. */
   surveys: SurveysData;
+  /** The partner gateway's event contacts by candidate account. */
+  contacts: ContactsData;
 }
 
 export type RemoteConfigValue = string | number | boolean | RemoteConfigValue[] | { [key: string]: RemoteConfigValue };
 
 export function createData(): SandboxData {
-  return { errorReports: [], remoteConfig: loadFixture('remote-config'), users: createUsersData(), hub: createHubData(), feed: createFeedData(), sources: createSourcesData(), lists: createListsData(), surveys: createSurveysData() };
+  return { errorReports: [], remoteConfig: loadFixture('remote-config'), users: createUsersData(), hub: createHubData(), feed: createFeedData(), sources: createSourcesData(), lists: createListsData(), surveys: createSurveysData(), contacts: createContactsData() };
 }
 
 export interface SandboxState {
