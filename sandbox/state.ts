@@ -1,4 +1,4 @@
-import { type ContactsData, createContactsData } from './contacts-data';
+import { type ContactsData, createContactsData, withContactCaseVoters } from './contacts-data';
 import { type FeedData, createFeedData } from './feed-data';
 import { loadFixture } from './fixtures';
 import { type HubData, createHubData } from './hub-data';
@@ -88,7 +88,7 @@ export interface SandboxData {
 export type RemoteConfigValue = string | number | boolean | RemoteConfigValue[] | { [key: string]: RemoteConfigValue };
 
 export function createData(): SandboxData {
-  return { errorReports: [], remoteConfig: loadFixture('remote-config'), users: createUsersData(), hub: createHubData(), feed: createFeedData(), sources: createSourcesData(), lists: createListsData(), surveys: createSurveysData(), contacts: createContactsData() };
+  return { errorReports: [], remoteConfig: loadFixture('remote-config'), users: createUsersData(), hub: createHubData(), feed: createFeedData(), sources: createSourcesData(), lists: withContactCaseVoters(createListsData()), surveys: createSurveysData(), contacts: createContactsData() };
 }
 
 export interface SandboxState {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createContactsData } from '@sandbox/contacts-data';
+import { createData } from '@sandbox/state';
+import { ContactAddressDTO, ContactDTO, toContact, toContactAddress } from './contact.records';
 import { EventContactDTO } from './event-contact.records';
 
 /** Each key the fixture gives, with what the app writes back for it: a misspelt or misread key shows. */
@@ -11,7 +12,7 @@ function expectReadAsWritten(raw: Record<string, unknown>, written: Record<strin
 }
 
 describe('the sandbox event contacts', () => {
-  const byAccount = createContactsData().eventContacts;
+  const byAccount = createData().contacts.eventContacts;
   const demo = byAccount.get('demo-candidate-account') ?? [];
 
   it('read through the app, key by key', () => {
@@ -34,5 +35,31 @@ describe('the sandbox event contacts', () => {
     const numeric = read.filter((dto) => typeof dto.cellPhone === 'number');
     expect(numeric).toHaveLength(1);
     expect(() => numeric[0].toEventContact()).toThrow();
+  });
+});
+
+describe('the sandbox list voters', () => {
+  const voters = createData().lists.voters;
+  const read = voters.map((voter) => ({ contact: toContact(ContactDTO.fromJson(voter.Contact)), address: toContactAddress(ContactAddressDTO.fromJson(voter.Address)) }));
+  const byId = (id: string) => read.find(({ contact }) => contact.id === id)!;
+
+  it('read through the app, key by key, and map to local contacts', () => {
+    for (const voter of voters) {
+      expectReadAsWritten(voter.Contact, ContactDTO.fromJson(voter.Contact).toJson(), ['Age']);
+      expectReadAsWritten(voter.Address, ContactAddressDTO.fromJson(voter.Address).toJson());
+    }
+    expect(new Set(read.map(({ contact }) => contact.id)).size).toBe(voters.length);
+  });
+
+  it('hold the cases the list kinds must show', () => {
+    const bare = read.find(({ contact }) => voters.find((voter) => voter.Contact.Id === contact.id && Object.keys(voter.Contact).length === 1));
+    expect(bare?.contact).toMatchObject({ firstName: '', gender: 'NotSpecified', state: 'NotContacted', phones: [] });
+
+    const mixedCase = byId('contact-102').contact;
+    expect([mixedCase.gender, mixedCase.state, mixedCase.age]).toEqual(['NotSpecified', 'Contacted', 41]);
+    expect(mixedCase.discrepancies).toEqual(['EarlyVoter', 'DidNotVoteInPresidentialElection', 'NewOrFirstTimeVoter']);
+    expect(byId('contact-102').address).toMatchObject({ unitNumber: '4B', county: '' });
+
+    expect(byId('contact-103').contact.earlyBallots.map((ballot) => ballot.returnedBallotStatus)).toEqual(['ReturnedByMail', 'Sent']);
   });
 });
