@@ -21,6 +21,7 @@ export interface RecordedSpan {
   failed: boolean;
   error: unknown;
   finished: boolean;
+  readonly data: Record<string, string | number | boolean>;
 }
 
 /** FOR TESTS: records what would be sent, scrubbed as a real send would be. */
@@ -57,13 +58,16 @@ export class FakeErrorReporting implements ErrorReportingPort {
   }
 
   #span(name: string, operation: string, parent: RecordedSpan | null): PerformanceSpan {
-    const span: RecordedSpan = { name, operation, parent, failed: false, error: undefined, finished: false };
+    const span: RecordedSpan = { name, operation, parent, failed: false, error: undefined, finished: false, data: {} };
     this.spans.push(span);
     return {
       startChild: (description, childOperation) => this.#span(description, childOperation, span),
       markFailed: (error) => {
         span.failed = true;
         span.error = error;
+      },
+      setData: (key, value) => {
+        span.data[key] = value;
       },
       finish: () => {
         span.finished = true;

@@ -35,6 +35,8 @@ export interface PerformanceSpan {
   startChild(description: string, operation: string): PerformanceSpan;
   /** Marks the step failed: the error's message and the status "internal_error" (code 500). */
   markFailed(error?: unknown): void;
+  /** Attaches a value to the step (ids, dates, counts); texts, numbers and booleans are kept as they are. */
+  setData(key: string, value: string | number | boolean): void;
   finish(): void;
 }
 
@@ -42,6 +44,7 @@ export interface PerformanceSpan {
 export const silentSpan: PerformanceSpan = {
   startChild: () => silentSpan,
   markFailed: () => {},
+  setData: () => {},
   finish: () => {},
 };
 

@@ -24,6 +24,7 @@ function sentrySpan(span: Sentry.Span): PerformanceSpan {
       span.setAttribute('http.response.status_code', 500);
       span.setStatus({ code: SPAN_STATUS_ERROR, message: 'internal_error' });
     },
+    setData: (key, value) => span.setAttribute(key, value),
     finish: () => span.end(),
   };
 }

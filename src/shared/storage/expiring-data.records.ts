@@ -1,5 +1,5 @@
 import { z } from '@/shared/records/schema';
-import type { BoxAdapter } from '@/platform/box-store/box-store.port';
+import type { Box, BoxAdapter } from '@/platform/box-store/box-store.port';
 import { record } from '@/shared/records/record';
 
 /** A working list's lifetime on the device, kept in the box "active_lists". */
@@ -24,3 +24,20 @@ export const expiringDataAdapter: BoxAdapter<ExpiringData> = {
   },
   write: (data) => ({ 0: data.campaignID, 1: data.listID, 2: data.expireDate }),
 };
+
+/** An `ExpiringData` with the key it is stored under in its box, so it can save itself back there. */
+export class StoredExpiringData {
+  constructor(
+    readonly box: Box<ExpiringData>,
+    readonly key: string,
+    readonly data: ExpiringData,
+  ) {
+    Object.freeze(this);
+  }
+
+  /** Writes `data` under this record's key; the answer is the record as stored now. */
+  async save(data: ExpiringData): Promise<StoredExpiringData> {
+    await this.box.put(this.key, data);
+    return new StoredExpiringData(this.box, this.key, data);
+  }
+}
