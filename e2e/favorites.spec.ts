@@ -1,5 +1,5 @@
 import { type Page, expect, test } from '@playwright/test';
-import { drag, expectAccessible, openApp, resetSandbox, sandbox, tapMenuItem } from './helpers';
+import { drag, expectAccessible, openApp, resetSandbox, sandbox, settledBox, tapMenuItem } from './helpers';
 
 const BOOKMARKS = '/prod/v03/bookmarks/entries';
 const favorites = (page: Page) => page.getByTestId('favorites-screen');
@@ -42,9 +42,10 @@ test.beforeEach(async () => {
 });
 
 test.describe('favorites', () => {
-  test('a screen whose code never arrived says so with a way home, not a blank page', async ({ page }) => {
+  test('a screen whose code never arrived says so with a way home, not a blank page, and opens on the next visit once it arrives', async ({ page }) => {
     // The connection drops while the app fetches the screen's code after the start.
-    await page.route(/\/assets\/favorites\.screen-[\w-]+\.js$/, (route) => route.abort('internetdisconnected'));
+    const chunk = /\/assets\/favorites\.screen-[\w-]+\.js$/;
+    await page.route(chunk, (route) => route.abort('internetdisconnected'));
     await openApp(page);
     await expect(feed(page).getByTestId('entry-card-1')).toBeVisible({ timeout: 15_000 });
     await tapMenuItem(page, 'favorites-menu-item');
@@ -54,6 +55,14 @@ test.describe('favorites', () => {
     await expect(unavailable).toContainText('Something went wrong on this page.');
     await unavailable.getByTestId('route-error-home-button').tap();
     await expect(feed(page).getByTestId('entry-card-1')).toBeVisible();
+
+    // The menu comes back with the home, as it was left.
+    await page.unroute(chunk);
+    const menu = page.getByTestId('main-menu-sheet');
+    await settledBox(menu);
+    await menu.getByTestId('favorites-menu-item').tap();
+    await expect(page.getByRole('heading', { name: 'Your Favorites' })).toBeVisible();
+    await expect(unavailable).toHaveCount(0);
   });
 
   test("the browser's back step closes a favorite's sheet over the list, and the next one goes home", async ({ page }) => {

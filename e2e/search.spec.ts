@@ -70,4 +70,20 @@ test.describe('search', () => {
     await expect(cards(page).first()).toBeVisible();
     await expect(cards(page).first()).toContainText(/rally/i);
   });
+
+  test('a first search made offline keeps the query with the error toast, and works once the connection is back', async ({ page, context }) => {
+    await openFeed(page, '/search');
+    await expect(hint(page)).toHaveText('Enter your search criteria 👆');
+    // The search's code has not been fetched yet: it comes with the first search.
+    await context.setOffline(true);
+    await field(page).fill('rally');
+    await field(page).press('Enter');
+    await expect(page.getByTestId('toast')).toBeVisible();
+    await expect(page.getByTestId('route-error-page')).toHaveCount(0);
+    await expect(field(page)).toHaveValue('rally');
+
+    await context.setOffline(false);
+    await field(page).press('Enter');
+    await expect(cards(page).first()).toContainText(/rally/i);
+  });
 });

@@ -41,7 +41,7 @@ describe('deferredEngagement', () => {
     expect(reports).toEqual([]);
   });
 
-  it('reports a failed load with its cause, and every later call as not delivered, without loading again', async () => {
+  it('reports a call made while the SDK cannot load, with its cause, and loads it again for the next call', async () => {
     const { load, settle } = pendingLoad();
     const reports: Error[] = [];
     const engagement = deferredEngagement(load, (error) => reports.push(error as Error));
@@ -50,14 +50,14 @@ describe('deferredEngagement', () => {
     engagement.changeUser('user-1');
     settle().reject(blocked);
     await flush();
-    engagement.setPhoneNumber('+15550100');
-    await flush();
+    expect(reports.map((report) => [report.message, report.cause])).toEqual([['Engagement changeUser was not delivered: the SDK did not load', blocked]]);
 
-    expect(reports.map((report) => report.message)).toEqual([
-      'Engagement changeUser was not delivered: the SDK did not load',
-      'Engagement setPhoneNumber was not delivered: the SDK did not load',
-    ]);
-    expect(reports.every((report) => report.cause === blocked)).toBe(true);
-    expect(load).toHaveBeenCalledTimes(1);
+    engagement.setPhoneNumber('+15550100');
+    const sdk = new RecordingEngagement();
+    settle().resolve(sdk);
+    await flush();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(sdk.calls).toEqual([{ method: 'setPhoneNumber', arguments: { phoneNumber: '+15550100' } }]);
+    expect(reports).toHaveLength(1);
   });
 });

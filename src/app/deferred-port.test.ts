@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { deferredPort } from './deferred-port';
+import { Result } from '@/shared/result/result';
+import { deferredPort, deferredResultPort } from './deferred-port';
 
 interface Greeter {
   greet(name: string): Promise<string>;
@@ -29,8 +30,47 @@ describe('deferredPort', () => {
     expect(loads).toBe(0);
   });
 
-  it('rejects the call when the module fails to load', async () => {
-    const port = deferredPort<Greeter>(() => Promise.reject(new Error('chunk missing')));
+  it('rejects the call when the module fails to load, and loads again on the next call', async () => {
+    let loads = 0;
+    const port = deferredPort<Greeter>(async () => {
+      loads++;
+      if (loads === 1) throw new Error('chunk missing');
+      return { greet: async (name) => `hello ${name}`, wave: async () => {} };
+    });
     await expect(port.wave()).rejects.toThrow('chunk missing');
+    await expect(port.greet('again')).resolves.toBe('hello again');
+    await port.wave();
+    expect(loads).toBe(2);
+  });
+
+  it('shares one attempt among the calls made while it loads', async () => {
+    let loads = 0;
+    const port = deferredPort<Greeter>(async () => {
+      loads++;
+      throw new Error('offline');
+    });
+    await Promise.allSettled([port.wave(), port.wave()]);
+    expect(loads).toBe(1);
+  });
+});
+
+interface Finder {
+  find(query: string): Promise<Result<string[]>>;
+}
+
+describe('deferredResultPort', () => {
+  it('answers a failed result labelled with the method’s type while the module cannot load, then the module’s own', async () => {
+    let online = false;
+    const port = deferredResultPort<Finder>({ find: 'List<String>' }, async () => {
+      if (!online) throw new TypeError('Failed to fetch dynamically imported module');
+      return { find: async (query) => Result.success('List<String>', [query]) };
+    });
+    const failed = await port.find('a');
+    expect(failed.isSuccess()).toBe(false);
+    expect(String(failed)).toContain('Result<List<String>>.failed');
+    expect(String(failed)).toContain('Failed to fetch dynamically imported module');
+
+    online = true;
+    expect(await port.find('b')).toEqual(Result.success('List<String>', ['b']));
   });
 });

@@ -1,17 +1,19 @@
 import type { IdentityPort } from '@/platform/identity/identity.port';
+import { retryingLoad } from '@/shared/loading/retrying-load';
 
 /**
  * An identity port whose implementation module is imported on first use (the native plugin stays
  * out of the start-up bundle). Before it has loaded, nobody counts as signed in without waiting.
+ * A failed import is tried again by the next call.
  */
 export function lazyIdentity(load: () => Promise<IdentityPort>): IdentityPort {
   let loaded: IdentityPort | undefined;
-  let loading: Promise<IdentityPort> | undefined;
-  const port = () =>
-    (loading ??= load().then((implementation) => {
+  const port = retryingLoad(() =>
+    load().then((implementation) => {
       loaded = implementation;
       return implementation;
-    }));
+    }),
+  );
   return {
     currentUser: async () => (await port()).currentUser(),
     currentUserNow: () => loaded?.currentUserNow() ?? null,

@@ -94,7 +94,7 @@ import type { AdsPort } from '@/platform/ads/ads.port';
 import { type DisplaySize, physicalDisplaySize } from '@/platform/ads/display-size';
 import { type AdsOperations, adsServiceKey } from '@/news/ads/ads.keys';
 import { deferredEngagement } from './deferred-engagement';
-import { deferredPort } from './deferred-port';
+import { deferredPort, deferredResultPort } from './deferred-port';
 import { lazyIdentity } from './lazy-identity';
 import { createLinkOpeningService } from './link-opener';
 import { candidateEventsSourceKey } from '@/news/special-events/candidate-events.source';
@@ -363,14 +363,19 @@ export async function registerServices(edition: EditionConfig, ports: ServicePor
   locator.registerSingleton(appUpdatePortKey, ports.appUpdate);
 
   // Favorites and the entries' actions. Their code loads with the first call, off the start-up bundle.
+  const favoritesLabels = { fetchPage: 'List<Entry>', addBookmarks: 'bool', removeBookmark: 'bool' } as const;
   locator.registerLazySingleton(bookmarksRestClientKey, () =>
     deferredPort<BookmarksApi>(() => import('@/news/favorites/bookmarks.client').then((m) => new m.BookmarksRestClient(newsHttp))),
   );
   locator.registerLazySingleton(bookmarksRemoteDataSourceKey, () =>
-    deferredPort<FavoritesOperations>(() => import('@/news/favorites/bookmarks-remote.data-source').then((m) => new m.BookmarksRemoteDataSource(locator.get(bookmarksRestClientKey)))),
+    deferredResultPort<FavoritesOperations>(favoritesLabels, () =>
+      import('@/news/favorites/bookmarks-remote.data-source').then((m) => new m.BookmarksRemoteDataSource(locator.get(bookmarksRestClientKey))),
+    ),
   );
   locator.registerLazySingleton(favoritesRepositoryKey, () =>
-    deferredPort<FavoritesOperations>(() => import('@/news/favorites/favorites.repository').then((m) => new m.FavoritesRepository(locator.get(bookmarksRemoteDataSourceKey)))),
+    deferredResultPort<FavoritesOperations>(favoritesLabels, () =>
+      import('@/news/favorites/favorites.repository').then((m) => new m.FavoritesRepository(locator.get(bookmarksRemoteDataSourceKey))),
+    ),
   );
   locator.registerLazySingleton(sharePortKey, () => sharePort(ports.clipboard));
   locator.registerSingleton(appPathOpenerKey, (path) => container.read(deepLinkServiceProvider).openAppPath(path));
@@ -380,10 +385,14 @@ export async function registerServices(edition: EditionConfig, ports: ServicePor
   const sourceEntries = () => import('@/news/source-entries/source-entries.repository');
   locator.registerLazySingleton(sourceEntriesRestClientKey, () => deferredPort<SourceEntriesApi>(() => sourceEntries().then((m) => new m.SourceEntriesRestClient(newsHttp))));
   locator.registerLazySingleton(sourceEntriesRemoteDataSourceKey, () =>
-    deferredPort<SourceEntriesOperations>(() => sourceEntries().then((m) => new m.SourceEntriesRemoteDataSource(locator.get(sourceEntriesRestClientKey)))),
+    deferredResultPort<SourceEntriesOperations>({ fetch: 'List<Entry>' }, () =>
+      sourceEntries().then((m) => new m.SourceEntriesRemoteDataSource(locator.get(sourceEntriesRestClientKey))),
+    ),
   );
   locator.registerLazySingleton(sourceEntriesRepositoryKey, () =>
-    deferredPort<SourceEntriesOperations>(() => sourceEntries().then((m) => new m.SourceEntriesRepository(locator.get(sourceEntriesRemoteDataSourceKey)))),
+    deferredResultPort<SourceEntriesOperations>({ fetch: 'List<Entry>' }, () =>
+      sourceEntries().then((m) => new m.SourceEntriesRepository(locator.get(sourceEntriesRemoteDataSourceKey))),
+    ),
   );
 
   // Ads: the one asynchronous singleton, ready as soon as it exists. Its code and the network's
@@ -402,7 +411,9 @@ export async function registerServices(edition: EditionConfig, ports: ServicePor
   locator.registerLazySingleton(SettingsRepository, () => new SettingsRepository(locator.get(SettingsLocalDataSource)));
   locator.registerLazySingleton(FeedbackRepository, () => new FeedbackRepository(locator.get(FeedbackRemoteDataSource)));
   locator.registerLazySingleton(searchRepositoryKey, () =>
-    deferredPort<SearchOperations>(() => import('@/news/search/search.repository').then((m) => new m.SearchRepository(locator.get(searchRestClientKey)))),
+    deferredResultPort<SearchOperations>({ search: 'List<Entry>' }, () =>
+      import('@/news/search/search.repository').then((m) => new m.SearchRepository(locator.get(searchRestClientKey))),
+    ),
   );
 
   await locator.allReady();

@@ -1,4 +1,4 @@
-import { type ComponentType, Suspense, lazy } from 'react';
+import type { ComponentType } from 'react';
 import { AuthScreen } from '@/app/auth-screen/auth-screen';
 import { preloadedComponent } from '@/shared/ui/preloaded-component';
 import { RouteFailedPage } from './route-error-page';
@@ -16,7 +16,9 @@ export interface RouteScreenProps {
 // as it slides in. Only the first screen's is fetched at once; the others once it is up.
 const HomeRouteScreen = preloadedComponent<RouteScreenProps>(() => import('@/app/home/home-route.screen').then((m) => m.HomeRouteScreen), () => null);
 // A screen whose chunk could not be fetched says so, with a way home, rather than a blank page.
-const deferredScreen = (load: () => Promise<ComponentType<RouteScreenProps>>) => preloadedComponent<RouteScreenProps>(load, () => null, { deferred: true, failed: () => <RouteFailedPage /> });
+// Its next visit fetches it again, so it comes back with the connection.
+const deferredScreen = (load: () => Promise<ComponentType<RouteScreenProps>>, { whenDrawn = false } = {}) =>
+  preloadedComponent<RouteScreenProps>(load, () => null, { deferred: true, whenDrawn, failed: () => <RouteFailedPage /> });
 const SettingsScreen = deferredScreen(() => import('@/app/settings/application-settings.screen').then((m) => m.ApplicationSettingsScreen));
 const AboutScreen = deferredScreen(() => import('@/session/about/about.screen').then((m) => m.AboutScreen));
 const FeedbackScreen = deferredScreen(() => import('@/session/feedback/feedback.screen').then((m) => m.FeedbackScreen));
@@ -57,14 +59,21 @@ function RoutePlaceholder({ route }: RouteScreenProps) {
   return <PlaceholderScreen title={route.title} />;
 }
 
-// The special-event pages come in one chunk of their own, with the first of them opened.
+// The special-event pages come in one chunk of their own, fetched with the first of them opened.
 function specialEventScreens(): Partial<Record<RouteName, ComponentType<RouteScreenProps>>> {
   const load = () => import('@/news/special-events/special-event.routes');
   const names = routeNames.filter((name): name is SpecialEventPageRoute => name.startsWith('specialEvent'));
   return Object.fromEntries(
     names.map((name) => {
-      const Page = lazy(() => load().then((pages) => ({ default: pages.specialEventPages[name] })));
-      return [name, ({ params }: RouteScreenProps) => <Suspense fallback={null}><Page extras={params.extras} /></Suspense>];
+      const screen = deferredScreen(
+        () =>
+          load().then(({ specialEventPages }) => {
+            const Page = specialEventPages[name];
+            return ({ params }: RouteScreenProps) => <Page extras={params.extras} />;
+          }),
+        { whenDrawn: true },
+      );
+      return [name, screen];
     }),
   );
 }

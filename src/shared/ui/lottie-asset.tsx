@@ -1,4 +1,5 @@
-import { type CSSProperties, Suspense, lazy } from 'react';
+import type { CSSProperties } from 'react';
+import { preloadedComponent } from './preloaded-component';
 
 // URLs, not modules: the player fetches an animation when it is shown, so none is in a script chunk.
 const urls = import.meta.glob<string>('/assets/{lottie,json}/*.json', { eager: true, query: '?url', import: 'default' });
@@ -13,7 +14,8 @@ export function lottieAssetUrl(path: LottieAssetPath): string {
 }
 
 // The player is loaded with the first animation shown; the first screen does not need it.
-const Player = lazy(async () => ({ default: (await import('lottie-react')).LottieLight }));
+// One that failed to arrive (offline) is fetched again by the next animation drawn.
+const Player = preloadedComponent(() => import('lottie-react').then((lottie) => lottie.LottieLight), () => null, { whenDrawn: true });
 
 export interface LottieAssetProps {
   path: LottieAssetPath;
@@ -28,9 +30,7 @@ export function LottieAsset({ path, width = '100%', height, loop = true, testId 
   const box: CSSProperties = { width, height };
   return (
     <div data-testid={testId} data-animation={path} style={box}>
-      <Suspense fallback={null}>
-        <Player src={lottieAssetUrl(path)} loop={loop} autoplay style={box} />
-      </Suspense>
+      <Player src={lottieAssetUrl(path)} loop={loop} autoplay style={box} />
     </div>
   );
 }

@@ -39,6 +39,29 @@ describe('a preloaded component', () => {
     expect(screen.getByTestId('stand-in')).toHaveTextContent('two');
   });
 
+  it('says so when the chunk failed, and fetches again on its next draw, showing it once there', async () => {
+    const Failed = () => <p data-testid="failed">failed</p>;
+    const attempts = [chunkOf<typeof Arrived>(), chunkOf<typeof Arrived>()];
+    let fetched = 0;
+    const Preloaded = preloadedComponent(() => attempts[fetched++]!.load(), StandIn, { failed: Failed });
+    const first = render(<Preloaded label="one" />);
+    await act(async () => {
+      attempts[0]!.fail();
+      await Preloaded.ready;
+    });
+    expect(screen.getByTestId('failed')).toBeInTheDocument();
+    first.unmount();
+
+    render(<Preloaded label="again" />);
+    expect(fetched).toBe(2);
+    expect(screen.getByTestId('stand-in')).toHaveTextContent('again');
+    await act(async () => {
+      attempts[1]!.arrive(Arrived);
+      await attempts[1]!.load();
+    });
+    expect(screen.getByTestId('arrived')).toHaveTextContent('again');
+  });
+
   it('starts fetching when it is made, not when first drawn', () => {
     let fetched = 0;
     preloadedComponent(() => {

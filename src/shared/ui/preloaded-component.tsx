@@ -1,7 +1,7 @@
 import { type ComponentType, useEffect, useSyncExternalStore } from 'react';
 
 export type PreloadedComponent<P extends object> = ComponentType<P> & {
-  /** Settles once the component has arrived (or failed to, leaving the stand-in for good). */
+  /** Settles once the component has first arrived or failed to (a later draw fetches it again). */
   readonly ready: Promise<void>;
 };
 
@@ -12,6 +12,8 @@ export interface PreloadOptions<P extends object> {
    * compete with the start for the network and the main thread.
    */
   readonly deferred?: boolean;
+  /** Fetched only with its first draw: for what most runs never draw. */
+  readonly whenDrawn?: boolean;
   /** Drawn in place of the stand-in once the chunk has failed to arrive; default the stand-in. */
   readonly failed?: ComponentType<P>;
 }
@@ -47,7 +49,7 @@ export function preloadWhenStarted(load: () => Promise<unknown>): void {
 export function preloadedComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
   standIn: ComponentType<P>,
-  { deferred = false, failed }: PreloadOptions<P> = {},
+  { deferred = false, whenDrawn = false, failed }: PreloadOptions<P> = {},
 ): PreloadedComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let loading = false;
@@ -60,23 +62,28 @@ export function preloadedComponent<P extends object>(
     listeners.add(listener);
     return () => listeners.delete(listener);
   };
-  const show = (component: ComponentType<P>) => {
+  const show = (component: ComponentType<P> | undefined) => {
     loaded = component;
     for (const listener of [...listeners]) listener();
   };
   const start = () => {
     deferredLoads.delete(start);
-    if (loading) return;
+    if (loading || (loaded !== undefined && loaded !== failed)) return;
     loading = true;
+    // Tried again from the stand-in: the failure is not the answer for good.
+    if (loaded === failed && failed) show(undefined);
     load()
       .then(show, () => {
         // A chunk that cannot be fetched (the connection dropped) leaves the stand-in in place,
-        // or says so where the owner has a way to.
+        // or says so where the owner has a way to; the next draw of the component fetches again.
+        loading = false;
         if (failed) show(failed);
       })
       .finally(settle);
   };
-  if (deferred && !deferredStarted) deferredLoads.add(start);
+  if (whenDrawn) {
+    // Fetched by the first draw's effect.
+  } else if (deferred && !deferredStarted) deferredLoads.add(start);
   else start();
   function Preloaded(props: P) {
     const Component = useSyncExternalStore(subscribe, () => loaded);
