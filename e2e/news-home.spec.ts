@@ -222,6 +222,24 @@ test.describe('the news home', () => {
   });
 });
 
+test('a stored main feed the news backend no longer serves gives way to the edition’s first curation at the next start', async ({ page }) => {
+  await openFeed(page);
+  const stored = () => page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.wl_main_feed') ?? '{}') as { id?: string });
+  await expect.poll(async () => (await stored()).id).toBe('curation-headlines');
+  // The backend retired the curation the device still names.
+  await page.evaluate(() => {
+    const feed = JSON.parse(localStorage.getItem('CapacitorStorage.wl_main_feed')!) as Record<string, unknown>;
+    localStorage.setItem('CapacitorStorage.wl_main_feed', JSON.stringify({ ...feed, id: 'curation-retired' }));
+  });
+  await sandbox.clearRequests();
+
+  await page.reload();
+  await expect(grid(page).getByTestId('entry-card-0')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Something went wrong')).toHaveCount(0);
+  expect(await sandbox.requests({ method: 'GET', path: '/prod/v03/curations/curation-retired/entries' })).toHaveLength(1);
+  await expect.poll(async () => (await stored()).id).toBe('curation-headlines');
+});
+
 test.describe('the news home keeps what it shows', () => {
   // The browser itself repeats a GET whose connection drops, once for each idle connection it
   // holds to the host (the pictures leave several), so that rule outlasts all of its retries.

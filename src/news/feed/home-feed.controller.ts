@@ -35,6 +35,13 @@ export interface HomeCubitDeps {
   readConfigString: (key: string) => Promise<Result<string>>;
 }
 
+/** How a page ended: shown, or not; a held refusal is the failure or emptiness still to show. */
+interface PageOutcome {
+  readonly shown: boolean;
+  readonly refusal?: () => Promise<void>;
+}
+const notShown: PageOutcome = { shown: false };
+
 /** A store that rejects reads as a failure, so the feed never throws for a storage fault. */
 function settled<T>(typeLabel: string, read: () => Promise<Result<T>>): Promise<Result<T>> {
   return read().catch((error: unknown) => Result.failed<T>(typeLabel, textOf(error), error));
@@ -74,8 +81,17 @@ export class HomeCubit extends StateHolder<HomeState> {
     if (!user.isSuccess()) return this.emit(HomeState.criticalFailure(true));
 
     this.#curationId = mainFeed.id;
-    if (!(await this.loadEntries({ useCache, refresh: true }))) return;
-    if (!fetchedFresh) {
+    // A stored main feed may name a curation the backend has retired since: its refusal is held
+    // until the edition's list says whether to replace it.
+    const page = await this.#listing.firstPage(() => this.loadPage(mainFeed.id, true, useCache, () => true, { holdRefusal: !fetchedFresh }));
+    if (page.refusal) {
+      const replacement = await this.syncMainFeedWithApp(mainFeed, { onlyUnlisted: true });
+      if (!replacement) return page.refusal();
+      this.#curationId = replacement.id;
+      if (!(await this.loadEntries({ useCache: false, refresh: true }))) return;
+    } else if (!page.shown) {
+      return;
+    } else if (!fetchedFresh) {
       const first = await this.syncMainFeedWithApp(mainFeed);
       if (first) {
         this.#curationId = first.id;
@@ -96,14 +112,19 @@ export class HomeCubit extends StateHolder<HomeState> {
   loadEntries({ useCache = true, refresh = false }: { useCache?: boolean; refresh?: boolean } = {}): Promise<boolean> {
     const curationId = this.#curationId;
     if (curationId === undefined) return Promise.resolve(false);
-    if (refresh) return this.#listing.firstPage(() => this.loadPage(curationId, true, useCache, () => true));
+    const shown = (page: PageOutcome) => page.shown;
+    if (refresh) return this.#listing.firstPage(() => this.loadPage(curationId, true, useCache, () => true)).then(shown);
     // A next page of a list that a first page on its way replaces would add nothing it keeps.
     const current = this.#listing.nextPage();
     if (!current) return Promise.resolve(false);
-    return this.loadPage(curationId, false, false, current);
+    return this.loadPage(curationId, false, false, current).then(shown);
   }
 
-  private async loadPage(curationId: string, refresh: boolean, useCache: boolean, isCurrent: () => boolean): Promise<boolean> {
+  /**
+   * Loads one page and shows it. With `holdRefusal`, a first page that fails or comes back empty
+   * is not shown: the outcome carries the refusal, to show once the caller has decided.
+   */
+  private async loadPage(curationId: string, refresh: boolean, useCache: boolean, isCurrent: () => boolean, { holdRefusal = false } = {}): Promise<PageOutcome> {
     const repository = this.deps.homeFeedRepository;
     if (refresh && useCache) {
       const cached = await repository.getCachedEntries(curationId);
@@ -111,22 +132,18 @@ export class HomeCubit extends StateHolder<HomeState> {
     }
     const page = await repository.getEntries(curationId, refresh);
     // A next page that a refresh overtook belongs to the list that refresh replaced.
-    if (!isCurrent()) return false;
+    if (!isCurrent()) return notShown;
 
-    if (!page.isSuccess()) {
-      if (this.#entries.length === 0) {
-        this.emit(HomeState.criticalFailure(false));
-        return false;
-      }
-      const banners = await this.readBannersConfig();
-      this.emit(HomeState.failedToFetch(this.#entries, this.sourceId, banners));
-      return false;
-    }
-    if (page.data.length === 0) {
-      // The end of the curation, or a first page with nothing: the list shown stays.
-      const banners = await this.readBannersConfig();
-      this.emit(HomeState.fetched(this.#entries, this.sourceId, banners));
-      return false;
+    if (!page.isSuccess() || page.data.length === 0) {
+      const refusal = async () => {
+        if (!page.isSuccess() && this.#entries.length === 0) return this.emit(HomeState.criticalFailure(false));
+        const banners = await this.readBannersConfig();
+        // The end of the curation, or a first page with nothing: the list shown stays.
+        this.emit(page.isSuccess() ? HomeState.fetched(this.#entries, this.sourceId, banners) : HomeState.failedToFetch(this.#entries, this.sourceId, banners));
+      };
+      if (holdRefusal && refresh) return { shown: false, refusal };
+      await refusal();
+      return notShown;
     }
     if (refresh) this.#entries = [];
     this.#entries.push(...page.data);
@@ -135,9 +152,9 @@ export class HomeCubit extends StateHolder<HomeState> {
     // task made a long frame while the feed scrolled on.
     if (!refresh) await clock().delay(0);
     // Closed meanwhile: nothing is shown.
-    if (this.isClosed) return false;
+    if (this.isClosed) return notShown;
     this.emit(HomeState.fetched(this.#entries, this.sourceId, banners));
-    return true;
+    return { shown: true };
   }
 
   refresh(): Promise<boolean> {
@@ -159,13 +176,15 @@ export class HomeCubit extends StateHolder<HomeState> {
   }
 
   /**
-   * The edition's first curation, stored as the main feed when it differs from `current`; none
-   * when it is the same, or cannot be read.
+   * The edition's first curation, stored as the main feed when it differs from `current` (with
+   * `onlyUnlisted`, only when the edition no longer lists `current`); none when it is kept, or the
+   * list cannot be read.
    */
-  private async syncMainFeedWithApp(current: Curation | undefined): Promise<Curation | undefined> {
-    const listed = await this.deps.homeFeedRepository.getAppCurations();
-    const first = listed.dataOrUndefined()?.[0];
+  private async syncMainFeedWithApp(current: Curation | undefined, { onlyUnlisted = false } = {}): Promise<Curation | undefined> {
+    const listed = (await this.deps.homeFeedRepository.getAppCurations()).dataOrUndefined() ?? [];
+    const first = listed[0];
     if (!first || first.equals(current)) return undefined;
+    if (onlyUnlisted && listed.some((curation) => curation.id === current?.id)) return undefined;
     await settled('bool', () => this.deps.localUserStore.saveMainFeed(first));
     return first;
   }

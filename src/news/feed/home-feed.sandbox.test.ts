@@ -103,15 +103,49 @@ describe('loading the home feed', () => {
     expect(await requestsTo(ENTRIES('curation-headlines'))).toEqual([]);
   });
 
-  it('stored A whose first page fails: stops there, with no second look at the edition and no follow', async () => {
+  it('stored A, still listed, whose first page fails: the failure after one look at the edition, A kept and no follow', async () => {
     const run = await signedIn({ wl_main_feed: await listedCuration('curation-local') });
     await world.control.inject({ path: ENTRIES('curation-local'), status: 500, body: { Code: 500 } });
     await run.cubit().loadHomeFeed();
 
     expect(run.states.map(String)).toEqual(['HomeState.criticalFailure(signOutNeeded: false)']);
-    expect(await requestsTo(APP_CURATIONS)).toEqual([]);
+    expect(await requestsTo(APP_CURATIONS)).toHaveLength(1);
+    expect(JSON.parse(run.preferences.values.get('wl_main_feed')!).id).toBe('curation-local');
     expect(await world.control.requests({ method: 'PUT' })).toEqual([]);
     expect(await requestsTo(`${NEWS}/users/${run.newsUserId}/curations`)).toEqual([]);
+  });
+
+  describe('a stored main feed the edition no longer lists is replaced by its first curation, with no failure shown', () => {
+    const retired = (stored: string) => JSON.stringify({ ...JSON.parse(stored), id: 'curation-retired' });
+    it.each([
+      ['refused by the backend', async () => {}],
+      [
+        'come back empty',
+        async () => {
+          await world.control.inject({ path: ENTRIES('curation-retired'), status: 200, body: { Code: 200, Result: { Entries: [], Cursors: {} } } });
+        },
+      ],
+    ])('%s', async (_case, answer) => {
+      const run = await signedIn({ wl_main_feed: retired(await listedCuration('curation-local')) });
+      await answer();
+      const cubit = run.cubit();
+      await cubit.loadHomeFeed();
+
+      expect(run.states.map((state) => state.kind)).not.toContain('criticalFailure');
+      expect(shown(cubit.state)).toEqual([TILE, ...entryIds('curation-headlines', 1, 20)]);
+      expect(cubit.curationId).toBe('curation-headlines');
+      expect(JSON.parse(run.preferences.values.get('wl_main_feed')!).id).toBe('curation-headlines');
+      await expect.poll(() => requestsTo(`${NEWS}/curations/curation-headlines/followers`)).toHaveLength(1);
+    });
+
+    it('while the edition cannot be read, the failure is shown and the stored feed kept', async () => {
+      const run = await signedIn({ wl_main_feed: retired(await listedCuration('curation-local')) });
+      await world.control.inject({ path: APP_CURATIONS, status: 500, body: { Code: 500 } });
+      await run.cubit().loadHomeFeed();
+
+      expect(run.states.map(String)).toEqual(['HomeState.criticalFailure(signOutNeeded: false)']);
+      expect(JSON.parse(run.preferences.values.get('wl_main_feed')!).id).toBe('curation-retired');
+    });
   });
 
   it('follows the main feed only while the user does not follow it', async () => {
