@@ -81,8 +81,27 @@ describe('link data to path', () => {
     ['a link of another scheme', { '+non_branch_link': 'https://example.com/about' }, undefined],
     ['the scheme further in', { '+non_branch_link': 'other://maravel://about' }, undefined],
     ['no link at all', {}, undefined],
+    ['a Branch path that is an object', { '+clicked_branch_link': true, $deeplink_path: { path: 'about' } }, undefined],
+    ['a Branch path that is a number', { '+clicked_branch_link': true, $deeplink_path: 7 }, undefined],
+    ['a link that is a number', { '+non_branch_link': 42 }, undefined],
   ])('%s', (_case, data, path) => {
     expect(pathFromLinkData(data, 'maravel://')).toBe(path);
+  });
+
+  it('takes link data of any JSON shape without throwing, and a path only from text', () => {
+    const field = fc.oneof(fc.jsonValue(), fc.constantFrom('maravel://about', 'about'));
+    const shaped = fc.record({ '+clicked_branch_link': fc.oneof(fc.constant(true), fc.jsonValue()), $deeplink_path: field, '+non_branch_link': field }, { requiredKeys: [] });
+    fc.assert(
+      fc.property(fc.oneof(fc.jsonValue(), shaped), (data) => {
+        const path = pathFromLinkData(data as LinkData, 'maravel://');
+        const fields: Record<string, unknown> = typeof data === 'object' && data !== null && !Array.isArray(data) ? data : {};
+        const branch = fields['+clicked_branch_link'] === true ? fields.$deeplink_path : undefined;
+        const source = branch ?? fields['+non_branch_link'];
+        if (typeof source !== 'string') expect(path).toBeUndefined();
+        else if (path !== undefined) expect(source.endsWith(path)).toBe(true);
+      }),
+      { numRuns: 2000 },
+    );
   });
 
   it.each<[string, string | undefined]>([

@@ -2,13 +2,15 @@ import { type LinkData } from '@/platform/deep-link-session/deep-link-session.po
 
 /**
  * The in-app path of an opened link: the path of a clicked Branch link, else the link's address
- * with the edition's scheme taken off. Undefined for a link of any other scheme.
+ * with the edition's scheme taken off. Undefined for a link of any other scheme, and for data of
+ * another shape (not an object, or a path that is not text), which names no page.
  */
 export function pathFromLinkData(data: LinkData, scheme: string): string | undefined {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
   const branchPath = data['$deeplink_path'];
-  if (data['+clicked_branch_link'] === true && branchPath !== undefined && branchPath !== null) return String(branchPath);
-  const link = String(data['+non_branch_link'] ?? null);
-  if (!link.startsWith(scheme)) return undefined;
+  if (data['+clicked_branch_link'] === true && branchPath !== undefined && branchPath !== null) return typeof branchPath === 'string' ? branchPath : undefined;
+  const link = data['+non_branch_link'];
+  if (typeof link !== 'string' || !link.startsWith(scheme)) return undefined;
   return link.replace(scheme, '');
 }
 
