@@ -15,15 +15,16 @@ function setUp(options: { mode?: () => Promise<Result<AppThemeMode>>; openable?:
   const tab = fakeBrowserTab();
   const launcher = fakeUrlLauncher(options.openable);
   const errors: { message: string; error: unknown }[] = [];
+  const warnings: string[] = [];
   const service = new LinkOpeningService({
-    logger: { error: (message, error) => errors.push({ message, error }) },
+    logger: { error: (message, error) => errors.push({ message, error }), warning: (message) => warnings.push(message) },
     browserTab: tab.port,
     launcher: launcher.port,
     readThemeMode: options.mode ?? (async () => Result.success('AppThemeMode', 'light')),
     tabColors: (mode) => colours[mode],
     makerSiteUrl: 'https://maker.example',
   });
-  return { service, tab, launcher, errors };
+  return { service, tab, launcher, errors, warnings };
 }
 
 describe('web links', () => {
@@ -49,13 +50,20 @@ describe('web links', () => {
     expect(tab.opened[0].headers).toEqual(headers);
   });
 
-  it.each(['httpfoo:x', 'http//news.example', 'https://'])('refuse "%s", which starts like a web link, and log the refusal', async (link) => {
-    const { service, tab, launcher, errors } = setUp();
+  it.each(['httpfoo:x', 'http//news.example', 'https://'])('refuse "%s", which starts like a web link, with a warning and no error', async (link) => {
+    const { service, tab, launcher, errors, warnings } = setUp();
     await expect(service.openUrl(link)).resolves.toBeUndefined();
     expect(tab.opened).toEqual([]);
     expect(launcher.opened).toEqual([]);
-    expect(errors).toHaveLength(1);
-    expect(errors[0].error).toMatchObject({ code: 'NOT_A_WEB_SCHEME' });
+    expect(errors).toEqual([]);
+    expect(warnings).toEqual([`Refused to open ${link}: not a web address`]);
+  });
+
+  it('cut a refused link’s text to a sane length in its warning', async () => {
+    const { service, warnings } = setUp();
+    await service.openUrl(`httpx:${'a'.repeat(5000)}`);
+    expect(warnings[0]!.length).toBeLessThan(300);
+    expect(warnings[0]).toContain('httpx:aaaa');
   });
 
   it('log a tab that fails to open, without failing the caller', async () => {
@@ -82,23 +90,32 @@ describe('other links', () => {
   ];
 
   it.each(cases)('%s: %s', async (_name, link, policy, outcome) => {
-    const { service, tab, launcher, errors } = setUp();
+    const { service, tab, launcher, errors, warnings } = setUp();
     await service.openUrl(link, policy);
     expect(tab.opened).toEqual([]);
+    expect(errors).toEqual([]);
     if (outcome === 'launched') {
       expect(launcher.opened).toEqual([new URL(link.trim()).href]);
-      expect(errors).toEqual([]);
+      expect(warnings).toEqual([]);
     } else {
       expect(launcher.opened).toEqual([]);
-      expect(errors.map((e) => e.message)).toEqual([`Could not launch ${link}`]);
+      expect(warnings).toEqual([`Refused to launch ${link}: its scheme is not allowed here`]);
     }
   });
 
-  it('logs "Could not launch" for a link no app on the device takes', async () => {
-    const { service, launcher, errors } = setUp({ openable: ['http', 'https'] });
+  it('warns of a link no app on the device takes', async () => {
+    const { service, launcher, errors, warnings } = setUp({ openable: ['http', 'https'] });
     await service.openUrl('tel:+15551234567', { allow: ['tel'] });
     expect(launcher.opened).toEqual([]);
-    expect(errors.map((e) => e.message)).toEqual(['Could not launch tel:+15551234567']);
+    expect(errors).toEqual([]);
+    expect(warnings).toEqual(['Could not launch tel:+15551234567: nothing on the device takes it']);
+  });
+
+  it('reports an allowed link that fails to open as an error', async () => {
+    const { service, launcher, errors } = setUp();
+    launcher.state.failWith = new Error('activity not found');
+    await service.openUrl('mailto:team@maker.example', { allow: ['mailto'] });
+    expect(errors.map((e) => [e.message, e.error])).toEqual([['Could not open mailto:team@maker.example', launcher.state.failWith]]);
   });
 });
 

@@ -2,6 +2,7 @@ import { type AppThemeMode } from '@/shared/theme/app-theme-mode';
 import type { BrowserTabPort } from '@/platform/browser-tab/browser-tab.port';
 import type { UrlLauncherPort } from '@/platform/url-launcher/url-launcher.port';
 import { type AppLogger } from '@/shared/logging/app-logger';
+import { truncateForLog } from '@/shared/logging/truncate-for-log';
 import { type Result } from '@/shared/result/result';
 import { type LinkPolicy, allowedUrl } from './link-schemes';
 
@@ -12,7 +13,7 @@ export interface TabColors {
 }
 
 export interface LinkOpeningDependencies {
-  readonly logger: Pick<AppLogger, 'error'>;
+  readonly logger: Pick<AppLogger, 'warning' | 'error'>;
   readonly browserTab: BrowserTabPort;
   readonly launcher: UrlLauncherPort;
   /** The stored theme mode; a failed or throwing read means light. */
@@ -23,17 +24,9 @@ export interface LinkOpeningDependencies {
   readonly makerSiteUrl: string;
 }
 
-/** The refusal of the in-app tab for a link that is not an http or https address. */
-export class BrowserTabError extends Error {
-  override name = 'BrowserTabError';
-
-  constructor(
-    readonly code: 'NOT_A_WEB_SCHEME',
-    link: string,
-  ) {
-    super(`${code}: ${link}`);
-  }
-}
+/** How much of a link's text a log line keeps: links come from backend data, of any length. */
+const linkTextMax = 200;
+const linkText = (link: string) => truncateForLog(link, linkTextMax);
 
 function hostOf(url: string): string | null {
   try {
@@ -46,7 +39,8 @@ function hostOf(url: string): string | null {
 /**
  * Opens the links the app shows. Web links open in the in-app browser tab in the edition's
  * colours for the stored theme mode; other links go to the app that handles them, only when their
- * scheme is one the caller allows. Failures are logged; nothing reaches the caller or the user.
+ * scheme is one the caller allows. A refused link is a warning, an allowed one that fails to open
+ * an error; nothing reaches the caller or the user.
  */
 export class LinkOpeningService {
   readonly #makerHost: string | null;
@@ -61,7 +55,7 @@ export class LinkOpeningService {
       if (/^http/i.test(link.trim())) await this.#openInTab(link);
       else await this.#launch(link, policy);
     } catch (error) {
-      this.deps.logger.error(`Could not open ${link}`, error);
+      this.deps.logger.error(`Could not open ${linkText(link)}`, error);
     }
   }
 
@@ -82,29 +76,27 @@ export class LinkOpeningService {
       await this.deps.launcher.open(url);
       return true;
     } catch (error) {
-      this.deps.logger.error(`Could not launch ${link}`, error);
+      this.deps.logger.error(`Could not launch ${linkText(link)}`, error);
       return false;
     }
   }
 
   async #openInTab(link: string): Promise<void> {
+    const url = allowedUrl(link);
+    if (!url) return this.deps.logger.warning(`Refused to open ${linkText(link)}: not a web address`);
     const { bar, control } = this.deps.tabColors(await this.#themeMode());
     try {
-      const url = allowedUrl(link);
-      if (!url) throw new BrowserTabError('NOT_A_WEB_SCHEME', link);
       await this.deps.browserTab.open({ url: url.href, barColor: bar, controlColor: control, headers: this.#headersFor(url) });
     } catch (error) {
-      this.deps.logger.error(`Could not open ${link} in the browser tab`, error);
+      this.deps.logger.error(`Could not open ${linkText(link)} in the browser tab`, error);
     }
   }
 
   async #launch(link: string, policy: LinkPolicy): Promise<void> {
     const url = allowedUrl(link, policy);
-    if (url && (await this.deps.launcher.canOpen(url))) {
-      await this.deps.launcher.open(url);
-      return;
-    }
-    this.deps.logger.error(`Could not launch ${link}`);
+    if (!url) return this.deps.logger.warning(`Refused to launch ${linkText(link)}: its scheme is not allowed here`);
+    if (!(await this.deps.launcher.canOpen(url))) return this.deps.logger.warning(`Could not launch ${linkText(link)}: nothing on the device takes it`);
+    await this.deps.launcher.open(url);
   }
 
   async #themeMode(): Promise<AppThemeMode> {

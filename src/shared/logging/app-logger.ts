@@ -3,7 +3,7 @@ import { scrubText } from '@/platform/error-reporting/error-reporting.scrub';
 import { appConfig } from '@/shared/config/app-config';
 import { textOf } from '@/shared/records/record';
 
-export type LogLevel = 'info' | 'error';
+export type LogLevel = 'info' | 'warning' | 'error';
 
 export interface LogRecord {
   readonly level: LogLevel;
@@ -38,6 +38,7 @@ export function prettyLines(record: LogRecord): string[] {
 export const consoleOutput: LogOutput = (lines, record) => {
   const text = lines.join('\n');
   if (record.level === 'error') console.error(text);
+  else if (record.level === 'warning') console.warn(text);
   else console.info(text);
 };
 
@@ -59,6 +60,11 @@ export class AppLogger {
     this.#log({ level: 'info', message });
   }
 
+  /** Something refused or ignored on purpose: a breadcrumb for the next report, not a report. */
+  warning(message: string): void {
+    this.#log({ level: 'warning', message });
+  }
+
   error(message: string, error?: unknown, stackTrace?: string): void {
     this.#log({ level: 'error', message, error, stackTrace });
   }
@@ -68,7 +74,7 @@ export class AppLogger {
     try {
       if (this.enabled) this.#output(prettyLines(record).map(scrubText), record);
       const { level, message } = record;
-      if (level === 'info') errorReporting().addBreadcrumb({ level, message });
+      if (level !== 'error') errorReporting().addBreadcrumb({ level, message });
       else errorReporting().captureException(record.error ?? message, { stackTrace: record.stackTrace });
     } catch {
       // Neither printed nor reported.

@@ -71,15 +71,19 @@ describe('AppLogger', () => {
     expect(info).toHaveBeenCalledWith('c');
   });
 
-  it('hands info lines to error reporting as breadcrumbs and errors as reports, scrubbed, in a release build too', () => {
+  it('hands info and warning lines to error reporting as breadcrumbs and errors as reports, scrubbed, in a release build too', () => {
     const reporting = new FakeErrorReporting();
     cleanups.push(setErrorReporting(reporting));
     const logger = new AppLogger({ debug: false, output: () => {} });
     const failure = new Error('gateway down');
     logger.info('token Bearer abc123 refreshed');
+    logger.warning('Refused to launch javascript:x');
     logger.error('Request failed', failure, 'at send (client.ts:1)');
     logger.error('no error object with key?key=k1');
-    expect(reporting.breadcrumbs).toEqual([{ level: 'info', message: 'token Bearer [Filtered] refreshed' }]);
+    expect(reporting.breadcrumbs).toEqual([
+      { level: 'info', message: 'token Bearer [Filtered] refreshed' },
+      { level: 'warning', message: 'Refused to launch javascript:x' },
+    ]);
     expect(reporting.captured).toEqual([
       { error: failure, context: { stackTrace: 'at send (client.ts:1)' } },
       { error: 'no error object with key?key=k1', context: {} },
