@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { itemReader } from '@/backend/envelopes.records';
 import { z } from '@/shared/records/schema';
 import {
   CreateCampaignRelationLisV3DTO,
@@ -35,15 +36,15 @@ describe('the creation bodies', () => {
 });
 
 describe('the version-3 creation answer', () => {
-  const schema = CreateListResultV3DTO.schema('PlantedList', z.object({ Id: z.string() }));
+  const reader = CreateListResultV3DTO.reader(itemReader('PlantedList', (json) => z.object({ Id: z.string() }).parse(json)));
 
   it('reads the list under "Succeeded" and prints its type', () => {
-    const result = schema.parse({ Succeeded: { Id: 'l-1' } });
+    const result = reader.read({ Succeeded: { Id: 'l-1' } });
     expect(result.succeeded).toEqual({ Id: 'l-1' });
     expect(String(result)).toBe('CreateListResultV3DTO<PlantedList>(succeeded: {Id: l-1})');
   });
 
-  it.each([[{}], [{ Succeeded: null }], [{ Succeeded: { Id: 7 } }], [{ Id: 'l-1' }]])('fails on %j', (json) => {
-    expect(() => schema.parse(json)).toThrow();
+  it.each([[{}], [{ Succeeded: null }], [{ Succeeded: { Id: 7 } }], [{ Id: 'l-1' }], [null]])('fails on %j', (json) => {
+    expect(() => reader.read(json)).toThrow();
   });
 });

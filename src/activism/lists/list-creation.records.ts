@@ -1,4 +1,5 @@
 import { z } from '@/shared/records/schema';
+import { type ItemReader, itemReader } from '@/backend/envelopes.records';
 import { combineHashes, deepEquals, deepHash, enumeration, hashString, record, textOf } from '@/shared/records/record';
 
 /** The three ways a working list is created; the wire name is the member name. */
@@ -89,6 +90,8 @@ export class CreateWalkListDTO extends record<{ point: LocationQueryGeoPointDTO;
 /** Every body a list creation sends. */
 export type CreateListBody = EmptyDTO | CreateListWithLocationV2DTO | CreateListWithLocationV3DTO | CreateCampaignRelationLisV3DTO | CreateWalkListDTO;
 
+const succeededSchema = z.object({ Succeeded: z.unknown().check(z.refine((value) => value !== undefined && value !== null, '"Succeeded" is missing')) });
+
 /**
  * The `Result` of a version-3 creation: {"Succeeded": list}. `itemType` names the list's type in
  * the text form, which the language cannot recover from the value.
@@ -101,12 +104,12 @@ export class CreateListResultV3DTO<T> {
     Object.freeze(this);
   }
 
-  /** A reader of {"Succeeded": ...} whose list `item` reads; absent or misshapen, the read fails. */
-  static schema<T>(itemType: string, item: z.ZodMiniType<T>): z.ZodMiniType<CreateListResultV3DTO<T>> {
-    return z.pipe(
-      z.object({ Succeeded: item }),
-      z.transform((json) => new CreateListResultV3DTO(itemType, json.Succeeded)),
-    );
+  /** Reads the `Result` {"Succeeded": list}, the list by `item`; without "Succeeded" the read fails. */
+  static reader<T>(item: ItemReader<T>): ItemReader<CreateListResultV3DTO<T>> {
+    return itemReader(`CreateListResultV3DTO<${item.typeLabel}>`, (json) => {
+      const { Succeeded } = succeededSchema.parse(json);
+      return new CreateListResultV3DTO(item.typeLabel, item.read(Succeeded));
+    });
   }
 
   equals(other: unknown): boolean {
