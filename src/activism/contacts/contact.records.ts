@@ -1,6 +1,6 @@
 import { z } from '@/shared/records/schema';
 import { type FieldsOf, fieldsByKey, wireInteger, wireKeysOf, wireOptional, wireRecord, wireText } from '@/backend/wire-record';
-import { type EnumMember, enumeration, record, textOf } from '@/shared/records/record';
+import { type EnumMember, ValueObject, enumeration, record } from '@/shared/records/record';
 
 // ---------------------------------------------------------------------------------------------
 // Enumerations: every member's wire and JSON name is its own name.
@@ -50,13 +50,11 @@ export function wireNullable<T>(schema: z.ZodMiniType<T>) {
 }
 
 /**
- * The text form with field names, as the contact records print in logs ("ContactDTO(id: ...)"),
- * where wire records otherwise print their wire keys.
+ * The text form every record has, with field names ("ContactDTO(id: ...)"): the contact records
+ * print so in logs, where wire records otherwise print their wire keys.
  */
-export function fieldText(typeName: string, value: object): string {
-  return `${typeName}(${Object.entries(value)
-    .map(([key, field]) => `${key}: ${textOf(field)}`)
-    .join(', ')})`;
+export function fieldText(value: object, max?: number): string {
+  return ValueObject.prototype.toString.call(value, max);
 }
 
 /** The phone fields a local record needs as texts; any other JSON value fails the mapping. */
@@ -135,8 +133,8 @@ export class ContactAddressDTO extends wireRecord<ContactAddressFields>('Contact
     return addressDtoSchema.parse(json);
   }
 
-  override toString(): string {
-    return fieldText('ContactAddressDTO', this);
+  override toString(max?: number): string {
+    return fieldText(this, max);
   }
 }
 
@@ -166,8 +164,8 @@ export class ContactEarlyBallotDTO extends wireRecord<ContactEarlyBallotDtoField
     return earlyBallotDtoSchema.parse(json);
   }
 
-  override toString(): string {
-    return fieldText('ContactEarlyBallotDTO', this);
+  override toString(max?: number): string {
+    return fieldText(this, max);
   }
 }
 
@@ -227,8 +225,8 @@ export class ContactDTO extends wireRecord<ContactDtoFields>('ContactDTO', conta
     return contactDtoSchema.parse(json);
   }
 
-  override toString(): string {
-    return fieldText('ContactDTO', this);
+  override toString(max?: number): string {
+    return fieldText(this, max);
   }
 }
 

@@ -96,8 +96,8 @@ export class EventContactDTO extends wireRecord<EventContactDtoFields>('EventCon
     return eventContactDtoSchema.parse(json);
   }
 
-  override toString(): string {
-    return fieldText('EventContactDTO', this);
+  override toString(max?: number): string {
+    return fieldText(this, max);
   }
 
   /** Throws when a phone is not a text; unknown gender and ethnicity texts take their defaults. */
