@@ -86,3 +86,28 @@ describe('CellDrawQueue', () => {
     expect(waitingFrames()).toBe(0);
   });
 });
+
+describe('CellDrawQueue cells on the screen', () => {
+  it('draws cells added as first before every other, one a frame however many wait, and outside the backlog', () => {
+    const { drawn, frame, queue } = queueOf(2, 2);
+    for (const cell of [10, 11, 12, 13]) queue.add(() => drawn.push(cell), { first: true });
+    const perFrame: number[][] = [];
+    for (let i = 0; i < 7; i += 1) {
+      const before = drawn.length;
+      frame();
+      perFrame.push(drawn.slice(before));
+    }
+    // Then the others as ever: the frame after a draw stays free for the last one.
+    expect(perFrame).toEqual([[10], [11], [12], [13], [0], [], [1]]);
+  });
+
+  it('skips a first cell taken out before its turn', () => {
+    const frames = handFrames();
+    const queue = new CellDrawQueue(4, frames.scheduler);
+    const drawn: number[] = [];
+    queue.add(() => drawn.push(0), { first: true })();
+    queue.add(() => drawn.push(1), { first: true });
+    frames.frame();
+    expect(drawn).toEqual([1]);
+  });
+});

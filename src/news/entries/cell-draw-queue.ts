@@ -15,8 +15,13 @@ const animationFrames: FrameScheduler = {
  * draw is left free: a card's layout lands in that frame, and on a slow phone a card drawn beside
  * it made the frame too long. More than `backlog` waiting cells are drawn together: a fling faster
  * than a cell a frame must not run past the cells waiting under the screen.
+ *
+ * Cells added as `first` (those on the screen when a whole page of them came at once) are drawn
+ * before all others, one a frame, and never together: they are what the user is looking at, and
+ * a page's worth of them in one task blocked the page for most of a second on a slow phone.
  */
 export class CellDrawQueue {
+  private readonly first: Array<() => void> = [];
   private readonly waiting: Array<() => void> = [];
   private frame: number | undefined;
   /** Whether the last frame drew; the next one then draws only if more than one cell waits. */
@@ -28,18 +33,20 @@ export class CellDrawQueue {
   ) {}
 
   /** Queues `draw`; the function returned takes it out again, for a cell gone before its turn. */
-  add(draw: () => void): () => void {
-    this.waiting.push(draw);
+  add(draw: () => void, { first = false }: { first?: boolean } = {}): () => void {
+    const line = first ? this.first : this.waiting;
+    line.push(draw);
     this.schedule();
     return () => {
-      const at = this.waiting.indexOf(draw);
-      if (at >= 0) this.waiting.splice(at, 1);
-      if (this.waiting.length === 0) this.stop();
+      const at = line.indexOf(draw);
+      if (at >= 0) line.splice(at, 1);
+      if (this.first.length === 0 && this.waiting.length === 0) this.stop();
     };
   }
 
   /** Forgets every waiting cell: the grid is gone. */
   stop(): void {
+    this.first.length = 0;
     this.waiting.length = 0;
     this.justDrew = false;
     if (this.frame !== undefined) this.frames.cancel(this.frame);
@@ -48,10 +55,13 @@ export class CellDrawQueue {
 
   private schedule(): void {
     // A frame follows a draw even when nothing waits, so a cell added meanwhile keeps the rest.
-    if (this.frame !== undefined || (this.waiting.length === 0 && !this.justDrew)) return;
+    if (this.frame !== undefined || (this.first.length === 0 && this.waiting.length === 0 && !this.justDrew)) return;
     this.frame = this.frames.request(() => {
       this.frame = undefined;
-      if (this.justDrew && this.waiting.length <= 1) {
+      if (this.first.length > 0) {
+        this.first.shift()?.();
+        this.justDrew = true;
+      } else if (this.justDrew && this.waiting.length <= 1) {
         this.justDrew = false;
       } else {
         for (const draw of this.waiting.splice(0, Math.max(1, this.waiting.length - this.backlog))) draw();

@@ -82,26 +82,47 @@ describe('PagedEntryGrid footer', () => {
 });
 
 describe('PagedEntryGrid rows', () => {
-  it('lays the entries out two to a row, in order, each an entry item of its position', () => {
+  const rowsInPage = () => [...document.querySelectorAll<HTMLElement>('[data-index]')].map((row) => ({ row, top: Number(/translateY\(([\d.]+)px\)/.exec(row.style.transform)?.[1]) }));
+  const emptyCells = (among: { row: HTMLElement }[]) => among.flatMap(({ row }) => within(row).queryAllByTestId('entry-grid-cell')).filter((cell) => cell.childElementCount === 0);
+  const cardsShown = () => screen.queryAllByTestId(/^entry-card-\d+$/).map((card) => card.dataset.testid);
+
+  it('lays the entries out two to a row, in order, each an entry item of its position', async () => {
     grid(5);
     const rows = screen.getAllByTestId('entry-grid-cell').map((cell) => cell.parentElement);
     expect(new Set(rows).size).toBe(3);
-    expect(screen.getAllByTestId(/^entry-card-\d+$/).map((card) => card.dataset.testid)).toEqual(['entry-card-0', 'entry-card-1', 'entry-card-2', 'entry-card-3', 'entry-card-4']);
+    await waitFor(() => expect(cardsShown()).toEqual(['entry-card-0', 'entry-card-1', 'entry-card-2', 'entry-card-3', 'entry-card-4']));
   });
 
-  it('draws the cells of a next page on the screen at once and those under it a frame at a time, leaving none empty', async () => {
+  it('draws a page that comes onto the screen a cell a frame, in order, none in the render that brings it', async () => {
+    grid(5);
+    expect(cardsShown()).toEqual([]);
+    const seen: string[][] = [];
+    await waitFor(() => {
+      seen.push(cardsShown() as string[]);
+      expect(seen.at(-1)).toHaveLength(5);
+    });
+    // Each look finds the cards drawn so far as a beginning of the list.
+    for (const shown of seen) expect(shown).toEqual(['entry-card-0', 'entry-card-1', 'entry-card-2', 'entry-card-3', 'entry-card-4'].slice(0, shown.length));
+  });
+
+  it('draws the cells of a next page on the screen before any of those under it, leaving none empty', async () => {
     const view = grid(12);
+    await waitFor(() => expect(emptyCells(rowsInPage())).toEqual([]));
     view.grow(20);
-    const rows = [...document.querySelectorAll<HTMLElement>('[data-index]')].map((row) => ({ row, top: Number(/translateY\(([\d.]+)px\)/.exec(row.style.transform)?.[1]) }));
-    const emptyCells = (among: { row: HTMLElement }[]) => among.flatMap(({ row }) => within(row).queryAllByTestId('entry-grid-cell')).filter((cell) => cell.childElementCount === 0);
+    const rows = rowsInPage();
     // The stubbed screen is 4000 pixels high; the overscan puts rows past it in the page. A row
-    // half a row or more under it waits for a frame, however close to the screen it is.
+    // half a row or more under it waits for those on it, however close to the screen it is.
     const rowHeight = rows[1].top - rows[0].top;
     const under = rows.filter(({ top }) => top >= 4000 + rowHeight / 2);
+    const onScreen = rows.filter(({ top }) => top < 4000);
     expect(under.length).toBeGreaterThan(1);
-    expect(emptyCells(rows.filter(({ top }) => top < 4000))).toEqual([]);
     expect(emptyCells(under)).toHaveLength(2 * under.length);
-    await waitFor(() => expect(emptyCells(rows)).toEqual([]));
+    await waitFor(() => {
+      const waitingUnder = emptyCells(under).length;
+      if (waitingUnder < 2 * under.length) expect(emptyCells(onScreen)).toEqual([]);
+      expect(waitingUnder).toBe(0);
+    });
+    expect(emptyCells(rowsInPage())).toEqual([]);
   });
 });
 

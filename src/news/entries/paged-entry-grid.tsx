@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, type RefObject, memo, useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, memo, useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { reportUncaught } from '@/shared/errors/report-uncaught';
 import { nextTask } from '@/shared/time/next-task';
 import { ProgressRing } from '@/shared/ui/app-loader';
@@ -152,6 +152,21 @@ export function PagedEntryGrid({ entries, emptyListName, onRefresh, onLoadMore, 
   const nearScreen = Math.round(cellHeight / 2);
   const viewTop = (virtualizer.scrollOffset ?? 0) - headerHeight - nearScreen;
   const viewBottom = viewTop + (virtualizer.scrollRect?.height ?? 0) + 2 * nearScreen;
+  const items = virtualizer.getVirtualItems();
+  const onScreen = (item: (typeof items)[number]) => item.end > viewTop && item.start < viewBottom;
+  const cellKeys = (item: (typeof items)[number]) => {
+    const row = rows[item.index];
+    if (row.kind !== 'row') return [];
+    return [row.first, row.first + 1].filter((index) => index < entries.length).map((index) => cellKey(index, entries[index]));
+  };
+  // More than a row's cells coming onto the screen at once (a first page, a refresh, a jump to the
+  // top) are drawn a cell a frame, those on the screen first; a row scrolled in is drawn at once.
+  const committedCells = useRef<ReadonlySet<string>>(new Set());
+  const arriving = items.filter(onScreen).flatMap(cellKeys).filter((key) => !committedCells.current.has(key)).length;
+  const drawArrivingAtOnce = arriving <= 2;
+  useLayoutEffect(() => {
+    committedCells.current = new Set(items.flatMap(cellKeys));
+  });
   return (
     <div
       ref={scroller}
@@ -175,7 +190,7 @@ export function PagedEntryGrid({ entries, emptyListName, onRefresh, onLoadMore, 
       </div>
       <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
         <div ref={end.mark} aria-hidden style={{ position: 'absolute', bottom: 0, left: 0, width: 1, height: 1 }} />
-        {virtualizer.getVirtualItems().map((item) => {
+        {items.map((item) => {
           const row = rows[item.index];
           return (
             <div
@@ -197,7 +212,9 @@ export function PagedEntryGrid({ entries, emptyListName, onRefresh, onLoadMore, 
             >
               {row.kind === 'leading' && leading}
               {row.kind === 'empty' && <div style={{ padding: `${h(40)}px 0` }}><EmptyListMessage listName={emptyListName} /></div>}
-              {row.kind === 'row' && <GridRow left={entries[row.first]} right={entries[row.first + 1]} first={row.first} cellHeight={cellHeight} entrance={entrance} onScreen={item.end > viewTop && item.start < viewBottom} queue={drawQueue} />}
+              {row.kind === 'row' && (
+                <GridRow left={entries[row.first]} right={entries[row.first + 1]} first={row.first} cellHeight={cellHeight} entrance={entrance} onScreen={onScreen(item)} atOnce={onScreen(item) && drawArrivingAtOnce} queue={drawQueue} />
+              )}
               {row.kind === 'footer' && <GridFooter loading={loadingMore.running} height={h(55)} />}
             </div>
           );
@@ -215,8 +232,12 @@ interface GridRowProps {
   entrance: RefObject<boolean>;
   /** Whether the row is on the screen as it comes into the page; it matters only then. */
   onScreen: boolean;
+  /** Whether its cells are drawn as they come into the page rather than in the queue; likewise. */
+  atOnce: boolean;
   queue: CellDrawQueue;
 }
+
+const cellKey = (index: number, entry: Entry) => `${index}-${entryObjectKey(entry)}`;
 
 /**
  * Two cells. Memoised on its own two entries, so neither a scroll that moves the window nor a
@@ -224,13 +245,13 @@ interface GridRowProps {
  * so an entry read again by a refresh gets a new item and holder from what was read.
  */
 const GridRow = memo(
-  function GridRow({ left, right, first, cellHeight, entrance, onScreen, queue }: GridRowProps) {
+  function GridRow({ left, right, first, cellHeight, entrance, onScreen, atOnce, queue }: GridRowProps) {
     return (
       <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: gap, paddingBottom: gap }}>
         {(right === undefined ? [left] : [left, right]).map((entry, offset) => {
           const index = first + offset;
           return (
-            <GridCell key={`${index}-${entryObjectKey(entry)}`} height={cellHeight} position={index} animated={entrance} atOnce={onScreen} queue={queue}>
+            <GridCell key={cellKey(index, entry)} height={cellHeight} position={index} animated={entrance} onScreen={onScreen} atOnce={atOnce} queue={queue}>
               <EntryItem entry={entry} index={index} />
             </GridCell>
           );
@@ -245,14 +266,16 @@ const GridRow = memo(
  * One cell; whether it animates is settled when it first mounts, so a re-render never remounts the
  * item. A cell that comes into the page under (or over) the screen as the list scrolls waits for
  * its turn in the grid's queue, a card a frame: a row's two cards drawn in one task, with the
- * layout after them, made a frame too long on a slow phone. A cell on the screen draws at once.
- * The queue takes plain updates: a transition would give way to every scroll and picture update,
- * and left the screen blank while it scrolled.
+ * layout after them, made a frame too long on a slow phone. A cell scrolled onto the screen draws
+ * at once; one of many on the screen at once waits at the head of the queue. The queue takes plain
+ * updates: a transition would give way to every scroll and picture update, and left the screen
+ * blank while it scrolled.
  */
-function GridCell({ height, position, animated, atOnce, queue, children }: { height: number; position: number; animated: RefObject<boolean>; atOnce: boolean; queue: CellDrawQueue; children: ReactNode }) {
+function GridCell({ height, position, animated, onScreen, atOnce, queue, children }: { height: number; position: number; animated: RefObject<boolean>; onScreen: boolean; atOnce: boolean; queue: CellDrawQueue; children: ReactNode }) {
   const [animates] = useState(() => animated.current);
-  const [drawn, setDrawn] = useState(() => animated.current || atOnce);
-  useEffect(() => (drawn ? undefined : queue.add(() => setDrawn(true))), [drawn, queue]);
+  const [drawn, setDrawn] = useState(atOnce);
+  const [first] = useState(onScreen);
+  useEffect(() => (drawn ? undefined : queue.add(() => setDrawn(true), { first })), [drawn, first, queue]);
   return (
     <div data-testid="entry-grid-cell" style={{ height, overflow: 'hidden' }}>
       {drawn && (animates ? <StaggeredListItem position={position}>{slideUpFadeIn(children)}</StaggeredListItem> : children)}

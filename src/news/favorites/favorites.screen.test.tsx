@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AnalyticsService } from '@/shared/analytics/analytics.service';
@@ -102,7 +102,7 @@ describe('FavoritesScreen', () => {
     await userEvent.click(screen.getByTestId('error-state-retry-button'));
     expect(screen.getByTestId('feed-loading-grid')).toBeInTheDocument();
     await answer({ ids: ['c'], after: 'c2' });
-    expect(cards()).toBe(3);
+    await waitFor(() => expect(cards()).toBe(3));
     // The list goes with the error view and comes back with the list: each showing is one loaded list.
     expect(log).toEqual([
       'GET first',
