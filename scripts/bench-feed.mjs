@@ -21,6 +21,11 @@ const BARE_READY = '[data-testid="bare-ready"]';
 // 50.1 ms, and a cut at 50 ms counted about half of them as long.
 const SCREEN_INTERVAL_MS = 1000 / 60;
 const LONG_FRAME_INTERVALS = 3;
+// The reaches: the first card at most this many times the bare page's ready time, and long frames
+// at the floor's level: a share at most this much above the floor's, since counts of one or two in
+// thousands of frames move by as much between runs of one build.
+const FIRST_CARD_REACH = 4;
+const LONG_FRAME_SHARE_MARGIN = 0.05;
 
 /** Notes the frame in which `selector` is first in the page, and counts the pictures that fail to load. */
 function watchReady(selector) {
@@ -137,15 +142,18 @@ try {
   const firstCard = median(app.map((r) => r.ready));
   const bareReady = median(bare.map((r) => r.ready));
   console.log(`\nfeed-500, ${RUNS} runs at ${CPU_SLOWDOWN}x CPU slowdown`);
-  console.log(`first card on screen (median): ${firstCard.toFixed(0)} ms; bare page ready ${bareReady.toFixed(0)} ms; ratio ${(firstCard / bareReady).toFixed(2)}x`);
+  const ratio = firstCard / bareReady;
+  console.log(`first card on screen (median): ${firstCard.toFixed(0)} ms; bare page ready ${bareReady.toFixed(0)} ms; ratio ${ratio.toFixed(2)}x   ≤ ${FIRST_CARD_REACH}x ${ratio <= FIRST_CARD_REACH ? 'met' : 'NOT met'}`);
   console.log(`entry items in the DOM, most at any point: ${Math.max(...app.map((r) => r.mostItems))} of ${ENTRY_COUNT + 1}`);
   console.log(`scroll frames: ${frameFigures(frames)}`);
   console.log(`floor, the same ${copy.rows.length} rows as static HTML, windowed by the plainest script, pictures from their addresses: ${frameFigures(floorFrames)}`);
   // Run by run, since the count moves a lot between runs of one build.
   console.log(`${LONG_FRAME_TEXT}, run by run: app ${app.map((r) => longFrames(scrollFrames([r]))).join(', ')}; floor ${floor.map((r) => longFrames(scrollFrames([r]))).join(', ')}`);
   // Shares, not a ratio: the floor's count is often one or two, which a ratio would blow up.
-  const share = (list) => `${((100 * longFrames(list)) / list.length).toFixed(2)} %`;
-  console.log(`frames ${LONG_FRAME_TEXT}: app ${share(frames)}, floor ${share(floorFrames)}`);
+  const shareOf = (list) => (100 * longFrames(list)) / list.length;
+  const share = (list) => `${shareOf(list).toFixed(2)} %`;
+  const longMet = shareOf(frames) <= shareOf(floorFrames) + LONG_FRAME_SHARE_MARGIN;
+  console.log(`frames ${LONG_FRAME_TEXT}: app ${share(frames)}, floor ${share(floorFrames)}   ≤ floor + ${LONG_FRAME_SHARE_MARGIN} % ${longMet ? 'met' : 'NOT met'}`);
   const blank = (runs) => runs.reduce((sum, r) => sum + r.blankFrames, 0);
   console.log(`frames with a cell on the screen still empty: app ${blank(app)} of ${frames.length}, floor ${blank(floor)} of ${floorFrames.length}`);
   const broken = (runs) => runs.reduce((sum, r) => sum + r.brokenPictures, 0);

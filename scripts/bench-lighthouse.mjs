@@ -6,6 +6,13 @@ import { startBenchTargets } from './bench-setup.mjs';
 import { requireChromium } from './chromium.mjs';
 
 const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+// The reaches of the app's first launch.
+const REACHES = [
+  { name: 'performance', met: (r) => r.performance >= 90, text: '≥ 90' },
+  { name: 'TBT', met: (r) => r.tbt <= 200, text: '≤ 200 ms' },
+  { name: 'LCP', met: (r) => r.lcp <= 3000, text: '≤ 3.0 s' },
+  { name: 'CLS', met: (r) => r.cls <= 0.02, text: '≤ 0.02' },
+];
 
 async function audit(url) {
   // A fresh browser each time: a first launch, with nothing cached or stored.
@@ -40,7 +47,7 @@ try {
   const bare = await audit(targets.bareUrl);
   const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
   console.log(`\nLighthouse 12, mobile preset, first launch:`);
-  console.log(`${''.padEnd(16)}${'app'.padStart(9)}${'bare'.padStart(9)}`);
+  console.log(`${''.padEnd(16)}${'app'.padStart(9)}${'bare'.padStart(9)}   reach`);
   for (const [name, pick] of [
     ['performance', (r) => String(r.performance)],
     ['FCP', (r) => seconds(r.fcp)],
@@ -50,7 +57,9 @@ try {
     ['speed index', (r) => seconds(r.speedIndex)],
     ['best practices', (r) => String(r.bestPractices)],
   ]) {
-    console.log(`${name.padEnd(16)}${pick(app).padStart(9)}${pick(bare).padStart(9)}`);
+    const reach = REACHES.find((r) => r.name === name);
+    const verdict = reach ? `   ${reach.text} ${reach.met(app) ? 'met' : 'NOT met'}` : '';
+    console.log(`${name.padEnd(16)}${pick(app).padStart(9)}${pick(bare).padStart(9)}${verdict}`);
   }
   if (app.failedBestPractices.length > 0) console.log(`Best practices the app misses: ${app.failedBestPractices.join('; ')}`);
   console.log(app.outside.length === 0 ? 'Requests leaving the machine: none' : `Requests leaving the machine:\n  ${app.outside.join('\n  ')}`);

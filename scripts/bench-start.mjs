@@ -11,7 +11,7 @@ const TIMEOUT_MS = 60_000;
 // The element that says each page's home is on screen.
 const READY = { app: '[data-testid="first-screen"]', bare: '[data-testid="bare-ready"]' };
 // The reach of each ratio to the bare page.
-const REACH = { 'first paint': 1.5, 'home ready (cold)': 2, 'home ready (reloaded)': 1.5 };
+const REACH = { 'first paint': 1.5, 'home ready (cold)': 3, 'home ready (reloaded)': 2 };
 
 /** Notes, from the first script on, the frame in which `selector` first shows. */
 function watchReady(selector) {

@@ -148,9 +148,9 @@ export class HomeCubit extends StateHolder<HomeState> {
     if (refresh) this.#entries = [];
     this.#entries.push(...page.data);
     const banners = await this.readBannersConfig();
-    // A next page is drawn in a task after the one that read it: reading and drawing it in one
-    // task made a long frame while the feed scrolled on.
-    if (!refresh) await clock().delay(0);
+    // A page is drawn in a task after the one that read it: reading and drawing it in one task
+    // made a long frame while the feed scrolled on, and held up the first screen's input.
+    await clock().delay(0);
     // Closed meanwhile: nothing is shown.
     if (this.isClosed) return notShown;
     this.emit(HomeState.fetched(this.#entries, this.sourceId, banners));
