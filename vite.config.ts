@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
@@ -68,10 +68,15 @@ function bootSplash(): Plugin {
         return; // An unknown edition: the app's start-up names it.
       }
       const { width, height } = pngSize(join(config.root, splash.logoPath));
+      // The copies for denser screens beside it ("header_logo@2x.png"), as the app's logo has them.
+      const dense = [2, 3]
+        .map((density) => ({ density, path: splash.logoPath.replace(/\.png$/, `@${density}x.png`) }))
+        .filter(({ path }) => existsSync(join(config.root, path)));
+      const srcset = dense.length === 0 ? '' : ` srcset="/${splash.logoPath} 1x, ${dense.map(({ density, path }) => `/${path} ${density}x`).join(', ')}"`;
       const id = module.bootSplashId;
       markup = [
         `<div id="${id}" aria-hidden="true">`,
-        `<div class="${id}-logo"><img src="/${splash.logoPath}" width="${width}" height="${height}" alt="" fetchpriority="high"></div>`,
+        `<div class="${id}-logo"><img src="/${splash.logoPath}"${srcset} width="${width}" height="${height}" alt="" fetchpriority="high"></div>`,
         `<div class="${id}-ring"></div>`,
         `<p>${escapeHtml(splash.message)}</p>`,
         '</div>',

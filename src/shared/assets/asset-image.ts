@@ -24,3 +24,24 @@ export function assetImageUrl(asset: AssetImage): Promise<string> {
   }
   return url;
 }
+
+/** The screen densities a picture may also be packaged for, beside it as "name@2x.png", "name@3x.png". */
+const densities = [2, 3] as const;
+
+/** The packaged copies of the picture drawn for denser screens, by density. */
+export function densityVariantsOf(asset: AssetImage): { density: number; asset: AssetImage }[] {
+  const dot = asset.path.lastIndexOf('.');
+  return densities
+    .map((density) => ({ density, asset: new AssetImage({ path: `${asset.path.slice(0, dot)}@${density}x${asset.path.slice(dot)}` }) }))
+    .filter((variant) => isPackaged(variant.asset));
+}
+
+/**
+ * The picture's URL with a `srcset` of its denser copies (empty when it has none), loaded together
+ * so the browser picks its copy once, not the plain one first and the sharp one after.
+ */
+export async function assetImageSources(asset: AssetImage): Promise<{ src: string; srcSet: string }> {
+  const variants = densityVariantsOf(asset);
+  const [src, ...dense] = await Promise.all([assetImageUrl(asset), ...variants.map((variant) => assetImageUrl(variant.asset))]);
+  return { src, srcSet: dense.length === 0 ? '' : [`${src} 1x`, ...dense.map((url, i) => `${url} ${variants[i].density}x`)].join(', ') };
+}

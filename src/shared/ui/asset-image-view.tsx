@@ -1,5 +1,5 @@
 import { type ImgHTMLAttributes, useEffect, useState } from 'react';
-import { type AssetImage, assetImageUrl } from '@/shared/assets/asset-image';
+import { type AssetImage, assetImageSources, assetImageUrl } from '@/shared/assets/asset-image';
 
 /** The URL of a packaged picture once its chunk has loaded; undefined until then. */
 export function useAssetImageUrl(asset: AssetImage): string | undefined {
@@ -17,10 +17,24 @@ export function useAssetImageUrl(asset: AssetImage): string | undefined {
   return loaded?.path === asset.path ? loaded.url : undefined;
 }
 
-type Props = { asset: AssetImage } & Omit<ImgHTMLAttributes<HTMLImageElement>, 'src'>;
+type Props = { asset: AssetImage } & Omit<ImgHTMLAttributes<HTMLImageElement>, 'src' | 'srcSet'>;
 
-/** An image element of a packaged picture; `width` and `height` hold its box while it loads. */
+/**
+ * An image element of a packaged picture, sharp on dense screens where its "@2x"/"@3x" copies are
+ * packaged; `width` and `height` hold its box while it loads.
+ */
 export function AssetImageView({ asset, alt = '', ...rest }: Props) {
-  const url = useAssetImageUrl(asset);
-  return <img src={url} alt={alt} {...rest} />;
+  const [loaded, setLoaded] = useState<{ path: string; src: string; srcSet: string }>();
+  useEffect(() => {
+    let live = true;
+    // A picture missing from the build is a packaging fault: left unhandled, it reaches error reporting.
+    void assetImageSources(asset).then((sources) => {
+      if (live) setLoaded({ path: asset.path, ...sources });
+    });
+    return () => {
+      live = false;
+    };
+  }, [asset]);
+  const shown = loaded?.path === asset.path ? loaded : undefined;
+  return <img src={shown?.src} srcSet={shown?.srcSet || undefined} alt={alt} {...rest} />;
 }
