@@ -13,6 +13,8 @@ async function entryPages(): Promise<string[]> {
 async function openFeed(page: Page) {
   await openApp(page);
   await expect(grid(page).getByTestId('entry-card-0')).toBeVisible({ timeout: 15_000 });
+  // The page's cells draw their cards a frame at a time: the feed is read once all are in.
+  await expect(grid(page).locator('[data-testid="entry-grid-cell"]:empty')).toHaveCount(0);
 }
 
 const pullDown = (page: Page) => drag(page, 250, 650);
