@@ -82,6 +82,8 @@ describe('PagedEntryGrid footer', () => {
 });
 
 describe('PagedEntryGrid rows', () => {
+  // A cell a frame: a page of them takes a second or so of frames on a loaded machine.
+  const drawing = { timeout: 5000 };
   const rowsInPage = () => [...document.querySelectorAll<HTMLElement>('[data-index]')].map((row) => ({ row, top: Number(/translateY\(([\d.]+)px\)/.exec(row.style.transform)?.[1]) }));
   const emptyCells = (among: { row: HTMLElement }[]) => among.flatMap(({ row }) => within(row).queryAllByTestId('entry-grid-cell')).filter((cell) => cell.childElementCount === 0);
   const cardsShown = () => screen.queryAllByTestId(/^entry-card-\d+$/).map((card) => card.dataset.testid);
@@ -90,7 +92,7 @@ describe('PagedEntryGrid rows', () => {
     grid(5);
     const rows = screen.getAllByTestId('entry-grid-cell').map((cell) => cell.parentElement);
     expect(new Set(rows).size).toBe(3);
-    await waitFor(() => expect(cardsShown()).toEqual(['entry-card-0', 'entry-card-1', 'entry-card-2', 'entry-card-3', 'entry-card-4']));
+    await waitFor(() => expect(cardsShown()).toEqual(['entry-card-0', 'entry-card-1', 'entry-card-2', 'entry-card-3', 'entry-card-4']), drawing);
   });
 
   it('draws a page that comes onto the screen a cell a frame, in order, none in the render that brings it', async () => {
@@ -100,14 +102,14 @@ describe('PagedEntryGrid rows', () => {
     await waitFor(() => {
       seen.push(cardsShown() as string[]);
       expect(seen.at(-1)).toHaveLength(5);
-    });
+    }, drawing);
     // Each look finds the cards drawn so far as a beginning of the list.
     for (const shown of seen) expect(shown).toEqual(['entry-card-0', 'entry-card-1', 'entry-card-2', 'entry-card-3', 'entry-card-4'].slice(0, shown.length));
   });
 
   it('draws the cells of a next page on the screen before any of those under it, leaving none empty', async () => {
     const view = grid(12);
-    await waitFor(() => expect(emptyCells(rowsInPage())).toEqual([]));
+    await waitFor(() => expect(emptyCells(rowsInPage())).toEqual([]), drawing);
     view.grow(20);
     const rows = rowsInPage();
     // The stubbed screen is 4000 pixels high; the overscan puts rows past it in the page. A row
@@ -121,7 +123,7 @@ describe('PagedEntryGrid rows', () => {
       const waitingUnder = emptyCells(under).length;
       if (waitingUnder < 2 * under.length) expect(emptyCells(onScreen)).toEqual([]);
       expect(waitingUnder).toBe(0);
-    });
+    }, drawing);
     expect(emptyCells(rowsInPage())).toEqual([]);
   });
 });

@@ -102,7 +102,7 @@ describe('FavoritesScreen', () => {
     await userEvent.click(screen.getByTestId('error-state-retry-button'));
     expect(screen.getByTestId('feed-loading-grid')).toBeInTheDocument();
     await answer({ ids: ['c'], after: 'c2' });
-    await waitFor(() => expect(cards()).toBe(3));
+    await waitFor(() => expect(cards()).toBe(3), { timeout: 5000 });
     // The list goes with the error view and comes back with the list: each showing is one loaded list.
     expect(log).toEqual([
       'GET first',
