@@ -59,6 +59,24 @@ test('a returning activist on a new install gets a name change, not a second reg
   expect((await sandbox.users()).gatewayUsers[uid]).toMatchObject({ FirstName: 'Ada', LastName: 'Lovelace', Role: 'Activist' });
 });
 
+test('an activist whose access the gateway withdrew leaves the module for the home and the partner drawer once it answers', async ({ page }) => {
+  const { digits, uid } = await seedKnownActivist(test.info().title, 'withdrawn');
+  await openApp(page, `/?link=${encodeURIComponent('maravel://activism/reports')}`);
+  const { code } = await askForCode(page, digits);
+  await typeCode(page, code);
+  await expect(page.getByTestId('reports-placeholder')).toBeVisible();
+
+  // The organisation withdrew the approval; at the next start its answer comes late.
+  await sandbox.setGatewayUser(uid, { Id: 'g-withdrawn', FirebaseId: uid, PhoneNumber: e164(digits), FirstName: 'Ada', LastName: 'Lovelace', Role: 'PendingActivist' });
+  await sandbox.inject({ method: 'GET', path: '/api/candidateaccounts/demo-candidate-account/users/me', delayMs: 2000, times: 1 });
+  await page.reload();
+  await expect(page.getByTestId('reports-placeholder')).toBeVisible();
+
+  await expect(page.getByTestId('partner-login-card')).toBeVisible();
+  await expect(page.getByTestId('reports-placeholder')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/$/);
+});
+
 test('a reload while the sign-up is under way still leaves the news account the phone user\'s', async ({ page }) => {
   const { digits, uid } = await seedKnownActivist(test.info().title, 'reloaded');
   await openSignUp(page);
@@ -136,6 +154,21 @@ test('a wrong code keeps the verification face and says what the platform said',
   await expect(page.getByTestId('message-bars').getByText(/code .*invalid/i)).toBeVisible();
   await expect(verification).toBeVisible();
   expect(Object.keys((await sandbox.users()).gatewayUsers)).toEqual([]);
+});
+
+test('the wrong code’s toast closes once the right code is typed, not over the next screen', async ({ page }) => {
+  const digits = phoneDigitsOf(test.info().title);
+  await openSignUp(page);
+  const { code } = await askForCode(page, digits);
+  await typeCode(page, code === '000000' ? '111111' : '000000');
+  const toast = page.getByTestId('message-bars').getByText(/code .*invalid/i);
+  await expect(toast).toBeVisible();
+
+  await page.getByTestId('verification-code-field').fill('');
+  await typeCode(page, code);
+  await expect(page.getByTestId('approval-pending-notice')).toBeVisible();
+  // Well within the toast's 10 s.
+  await expect(toast).toHaveCount(0, { timeout: 3000 });
 });
 
 test.describe('a registration the gateway does not take shows the error face, whose retry returns to an empty sign-up', () => {

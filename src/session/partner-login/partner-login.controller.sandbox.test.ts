@@ -26,16 +26,20 @@ function login(preferences?: Record<string, string>) {
   const identity = new SandboxIdentity();
   const session = sessionWorld({ sandboxUrl: world.sandbox.url, identity, preferences });
   const toasts: [string, number | undefined][] = [];
+  const closedToasts: string[] = [];
   const controller = new PartnerLoginController({
     auth: session.auth,
     gatewayTokenStore: session.store,
-    showErrorToast: (text, ms) => void toasts.push([text, ms]),
+    showErrorToast: (text, ms) => {
+      toasts.push([text, ms]);
+      return () => closedToasts.push(text);
+    },
   });
   const states: string[] = [];
   controller.subscribe((state) => states.push(String(state)));
   let done = 0;
   const askCode = (phone = TYPED) => controller.verifyPhoneNumber('Ada', 'Lovelace', () => void (done += 1), phone);
-  return { identity, controller, states, toasts, askCode, done: () => done, ...session };
+  return { identity, controller, states, toasts, closedToasts, askCode, done: () => done, ...session };
 }
 
 const gatewayUser = (role: string) => ({ Id: 'g-7', PhoneNumber: '+15550001111', FirebaseId: UID, Role: role, FirstName: 'Old', LastName: 'Name' });
@@ -161,6 +165,22 @@ describe('a typed code', () => {
     expect(toasts).toEqual([['The SMS verification code used to create the phone auth credential is invalid.', 10_000]]);
     expect(controller.state).toEqual(PartnerLoginState.phoneVerification(TYPED, 'Ada', 'Lovelace'));
     expect(await gatewayCalls()).toEqual([]);
+  });
+
+  it('that is wrong, then right: the wrong one’s toast closes as the right one signs in, and no other does', async () => {
+    const { identity, controller, toasts, closedToasts, askCode } = login();
+    const sendsCodes = identity.onVerify;
+    identity.onVerify = (callbacks) => callbacks.verificationFailed(new IdentityAuthError('invalid-phone-number', 'TOO_SHORT'));
+    await askCode();
+    identity.onVerify = sendsCodes;
+    await askCode();
+    expect(closedToasts).toEqual([invalidPhoneNumberText]);
+    await controller.signInWithSmsCode('Ada', 'Lovelace', '000000');
+    expect(closedToasts).toHaveLength(1);
+    await controller.signInWithSmsCode('Ada', 'Lovelace', '123456');
+    expect(toasts.map(([text]) => text)).toEqual([invalidPhoneNumberText, 'The SMS verification code used to create the phone auth credential is invalid.']);
+    expect(closedToasts).toEqual([invalidPhoneNumberText, 'The SMS verification code used to create the phone auth credential is invalid.']);
+    expect(controller.state).toEqual(PartnerLoginState.waitApproval());
   });
 
   it('before any code was sent shows the error code for 5 s', async () => {

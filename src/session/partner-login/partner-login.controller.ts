@@ -22,7 +22,8 @@ export interface PartnerLoginControllerDeps {
     | 'signInToNewsBackend'
   >;
   gatewayTokenStore: Pick<GatewayTokenStore, 'getVelqaUser'>;
-  showErrorToast: (text: string, durationMs?: number) => void;
+  /** Shows an error toast; the function it may answer closes that toast early. */
+  showErrorToast: (text: string, durationMs?: number) => void | (() => void);
 }
 
 export const invalidPhoneNumberText = 'The provided phone number is not valid.';
@@ -39,6 +40,8 @@ export class PartnerLoginController extends StateHolder<PartnerLoginState> {
   #verificationId: string | undefined;
   #resendToken: number | null = null;
   #busy = false;
+  /** Closes the toast of the last failed attempt, which the next successful one takes away. */
+  #closeFailureToast: (() => void) | undefined;
 
   constructor(private readonly deps: PartnerLoginControllerDeps) {
     super('PartnerLoginController', PartnerLoginState.initial());
@@ -56,8 +59,8 @@ export class PartnerLoginController extends StateHolder<PartnerLoginState> {
   /** Asks for a code to `phoneNumber` (as typed); `onDone` once the code is sent, or after a failure, shown as a toast. */
   async verifyPhoneNumber(firstName: string, lastName: string, onDone: () => void, phoneNumber: string): Promise<void> {
     const failed = (error: unknown) => {
-      if (error instanceof IdentityAuthError && error.code === 'invalid-phone-number') this.deps.showErrorToast(invalidPhoneNumberText);
-      else if (!(error instanceof IdentityAuthError && error.code === 'web-context-cancelled')) this.deps.showErrorToast(errorCodeText(error));
+      if (error instanceof IdentityAuthError && error.code === 'invalid-phone-number') this.#showFailure(invalidPhoneNumberText);
+      else if (!(error instanceof IdentityAuthError && error.code === 'web-context-cancelled')) this.#showFailure(errorCodeText(error));
       onDone();
     };
     try {
@@ -65,6 +68,7 @@ export class PartnerLoginController extends StateHolder<PartnerLoginState> {
         codeSent: (verificationId, resendToken) => {
           this.#verificationId = verificationId;
           this.#resendToken = resendToken;
+          this.#closeFailure();
           this.emit(PartnerLoginState.phoneVerification(phoneNumber, firstName, lastName));
           // A resent code leaves the face as it was: the form that asked is ready again.
           onDone();
@@ -144,11 +148,22 @@ export class PartnerLoginController extends StateHolder<PartnerLoginState> {
     } catch (error) {
       // The identity is still the one before: its stored news user holds.
       await this.deps.auth.markNewsUserPending(false).catch(reportUncaught);
-      if (error instanceof IdentityAuthError) this.deps.showErrorToast(error.message, 10_000);
-      else this.deps.showErrorToast(errorCodeText(error), 5_000);
+      if (error instanceof IdentityAuthError) this.#showFailure(error.message, 10_000);
+      else this.#showFailure(errorCodeText(error), 5_000);
       return;
     }
+    this.#closeFailure();
     await this.completeSignIn(user, firstName, lastName);
+  }
+
+  #showFailure(text: string, durationMs?: number): void {
+    this.#closeFailure();
+    this.#closeFailureToast = this.deps.showErrorToast(text, durationMs) ?? undefined;
+  }
+
+  #closeFailure(): void {
+    this.#closeFailureToast?.();
+    this.#closeFailureToast = undefined;
   }
 }
 

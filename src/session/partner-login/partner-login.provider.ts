@@ -1,5 +1,5 @@
 import { serviceLocatorProvider } from '@/shared/locator/service-locator.provider';
-import { showErrorToast } from '@/shared/modal/toasts';
+import { showClosableErrorToast } from '@/shared/modal/toasts';
 import { provider } from '@/shared/state/provider';
 import { AuthService } from '../auth.service';
 import { GatewayTokenStore } from '../gateway-token.store';
@@ -16,7 +16,7 @@ export const partnerLoginControllerProvider = provider(
     const controller = new PartnerLoginController({
       auth: locator.get(AuthService),
       gatewayTokenStore: locator.get(GatewayTokenStore),
-      showErrorToast: (text, ms) => void showErrorToast(text, ms),
+      showErrorToast: (text, ms) => showClosableErrorToast(text, ms),
     });
     ref.onDispose(() => controller.close());
     return controller;

@@ -2,7 +2,7 @@ import { clock } from '@/shared/time/clock';
 
 /**
  * Which toast texts count as on screen, and until when (milliseconds since the epoch). A text is
- * not shown again before its instant; entries are overwritten, never removed.
+ * not shown again before its instant, unless its toast was closed early.
  */
 export class ToastRegistry {
   readonly #until = new Map<string, number>();
@@ -14,6 +14,11 @@ export class ToastRegistry {
 
   register(text: string, durationMs: number): void {
     this.#until.set(text, clock().now().getTime() + durationMs);
+  }
+
+  /** The text's toast was closed before its time: it may show again. */
+  release(text: string): void {
+    this.#until.delete(text);
   }
 }
 
