@@ -4,7 +4,7 @@ import { inProcessSandbox } from '@/testing/in-process-sandbox';
 import type { AnalyticsEvent } from '@/shared/analytics/analytics-event';
 import { AuthState, type AuthStateKind } from './auth-state';
 import { AuthStateController } from './auth-state.controller';
-import { CONFIRMED_GATEWAY_USER_KEY } from './local-app-user.data-source';
+import { CONFIRMED_GATEWAY_USER_KEY, gatewayConfirmationOf } from './local-app-user.data-source';
 import { sessionWorld } from '@/testing/session-world';
 
 const world = inProcessSandbox();
@@ -28,8 +28,11 @@ function started(preferences?: Record<string, string>) {
   return { controller, states, events, identity, ...session };
 }
 
-/** A phone-verified activist returning with its users stored, the gateway knowing it as `gatewayRole`. */
-async function returningActivist(storedRole: string, gatewayRole: string, confirmed: boolean, stored: Record<string, string> = {}) {
+/**
+ * A phone-verified activist returning with its users stored, the gateway knowing it as
+ * `gatewayRole`; `confirmed` as true for the stored role, or the role the gateway last confirmed.
+ */
+async function returningActivist(storedRole: string, gatewayRole: string, confirmed: boolean | string, stored: Record<string, string> = {}) {
   const probe = started();
   const uid = await emulator.signInByPhone(probe.identity.auth, PHONE);
   await world.control.setGatewayUser(uid, gatewayUser(uid, gatewayRole));
@@ -39,7 +42,7 @@ async function returningActivist(storedRole: string, gatewayRole: string, confir
     ...stored,
   });
   await emulator.signInByPhone(run.identity.auth, PHONE);
-  if (confirmed) run.secure.entries.set(CONFIRMED_GATEWAY_USER_KEY, 'g-1');
+  if (confirmed !== false) run.secure.entries.set(CONFIRMED_GATEWAY_USER_KEY, gatewayConfirmationOf({ id: 'g-1', role: confirmed === true ? storedRole : confirmed }));
   return { ...run, uid };
 }
 
@@ -99,6 +102,7 @@ describe('AuthStateController.start', () => {
     ['stored activist, now follower', 'Activist', 'Follower', true, ['loading', 'hasAccessToActivism', 'accessDeniedToActivism'], 0],
     ['stored activist never confirmed here, approved by the gateway', 'Activist', 'Activist', false, ['loading', 'accessDeniedToActivism', 'hasAccessToActivism'], 0],
     ['stored activist never confirmed here, a follower at the gateway', 'Activist', 'Follower', false, ['loading', 'accessDeniedToActivism'], 0],
+    ['a confirmed pending activist whose stored role was edited', 'Activist', 'PendingActivist', 'PendingActivist', ['loading', 'accessDeniedToActivism'], 0],
   ] as const)('%s', async (_name, storedRole, gatewayRole, confirmed, expected, approvals) => {
     const run = await returningActivist(storedRole, gatewayRole, confirmed);
     await run.controller.start();
@@ -161,7 +165,7 @@ describe('AuthStateController.start', () => {
       expect(JSON.parse(run.preferences.values.get('app_user')!).id).toBe((await world.control.users()).newsUsers[run.uid].user.id);
       expect(run.preferences.values.get('velqa_user')).toBe(velqa);
       expect(run.preferences.values.get('is_light_theme_active')).toBe(kept.is_light_theme_active);
-      expect(run.secure.entries.get(CONFIRMED_GATEWAY_USER_KEY)).toBe('g-1');
+      expect(run.secure.entries.get(CONFIRMED_GATEWAY_USER_KEY)).toBe(gatewayConfirmationOf({ id: 'g-1', role: 'Activist' }));
     });
 
     it.each(damaged)('"velqa_user" as %s is dropped alone, the user a guest until the gateway answers again', async (_name, text) => {
@@ -173,7 +177,7 @@ describe('AuthStateController.start', () => {
       expect(run.preferences.values.has('velqa_user')).toBe(false);
       expect(run.preferences.values.get('app_user')).toBe(JSON.stringify({ id: 'news-1' }));
       expect(run.preferences.values.get('default_curations')).toBe(kept.default_curations);
-      expect(run.secure.entries.get(CONFIRMED_GATEWAY_USER_KEY)).toBe('g-1');
+      expect(run.secure.entries.get(CONFIRMED_GATEWAY_USER_KEY)).toBe(gatewayConfirmationOf({ id: 'g-1', role: 'Activist' }));
     });
 
     it('fails, keeping the identity and every record, when the news user cannot be fetched again', async () => {
@@ -184,7 +188,7 @@ describe('AuthStateController.start', () => {
       expect(run.states).toEqual(['loading', 'failed']);
       expect((await run.identity.port.currentUser())!.uid).toBe(run.uid);
       expect(run.preferences.values.has('velqa_user')).toBe(true);
-      expect(run.secure.entries.get(CONFIRMED_GATEWAY_USER_KEY)).toBe('g-1');
+      expect(run.secure.entries.get(CONFIRMED_GATEWAY_USER_KEY)).toBe(gatewayConfirmationOf({ id: 'g-1', role: 'Activist' }));
     });
   });
 

@@ -7,7 +7,7 @@ import { PreferencesService } from '@/shared/storage/preferences.service';
 import { CurationDto } from './curation.records';
 import { DefaultLocalAppUserDataSource, GATEWAY_TOKEN_KEY, MAIN_FEED_KEY } from './local-app-user.data-source';
 import { SecureStorageService } from './secure-storage.service';
-import { AppUser, DefaultCurations } from './user.records';
+import { AppUser, DefaultCurations, VelqaUser } from './user.records';
 
 function store(initial: Record<string, string> = {}) {
   const preferences = new FakePreferences(initial);
@@ -63,6 +63,24 @@ describe('the stored users', () => {
     expect(preferences.values.size).toBe(0);
     expect(secure.entries.has(GATEWAY_TOKEN_KEY)).toBe(false);
     expect((await local.getAppUser()).isSuccess()).toBe(false);
+  });
+});
+
+describe('the gateway user’s confirmation', () => {
+  const pending = new VelqaUser({ id: 'g-1', firstName: 'Ada', lastName: 'L', phoneNumber: '+15550001111', email: '', addressLine1: '', addressLine2: '', city: '', state: '', zipCode: '', firebaseId: 'f-1', role: 'PendingActivist' });
+
+  it('holds for the user as the gateway answered it, not for one whose role or id was edited since', async () => {
+    const { local } = store();
+    await local.saveVelqaUser(pending);
+    expect(await local.isConfirmedGatewayUser(pending)).toBe(true);
+    expect(await local.isConfirmedGatewayUser(pending.copyWith({ role: 'Activist' }))).toBe(false);
+    expect(await local.isConfirmedGatewayUser(pending.copyWith({ id: 'g-2' }))).toBe(false);
+  });
+
+  it('does not hold for a confirmation of the id alone, as installs kept it before', async () => {
+    const { local, secure } = store();
+    await secure.write('vx_gateway_user_confirmed', 'g-1');
+    expect(await local.isConfirmedGatewayUser(pending.copyWith({ role: 'Activist' }))).toBe(false);
   });
 });
 

@@ -14,6 +14,11 @@ export const GATEWAY_TOKEN_KEY = 'vx_gateway_jwt';
  */
 export const CONFIRMED_GATEWAY_USER_KEY = 'vx_gateway_user_confirmed';
 
+/** What the confirmation holds of the gateway user it confirms: its id and its role. */
+export function gatewayConfirmationOf(user: Pick<VelqaUser, 'id' | 'role'>): string {
+  return JSON.stringify([user.id, user.role]);
+}
+
 /** WARNING: preference keys of the stored users on users' devices; do not change them. */
 export const APP_USER_KEY = 'app_user';
 export const VELQA_USER_KEY = 'velqa_user';
@@ -72,7 +77,7 @@ export class DefaultLocalAppUserDataSource {
   /** Stores a gateway user the gateway answered, and remembers that this install saw it confirmed. */
   async saveVelqaUser(user: VelqaUser): Promise<Result<boolean>> {
     const written = await this.write(VELQA_USER_KEY, user.toDto().toJson());
-    await this.deps.secureStorage.write(CONFIRMED_GATEWAY_USER_KEY, user.id);
+    await this.deps.secureStorage.write(CONFIRMED_GATEWAY_USER_KEY, gatewayConfirmationOf(user));
     return written;
   }
 
@@ -113,10 +118,13 @@ export class DefaultLocalAppUserDataSource {
     return (await this.deps.preferences.getString(NEWS_USER_PENDING_KEY)) !== null;
   }
 
-  /** Whether the gateway answered this very user in this install (a storage failure counts as no). */
+  /**
+   * Whether the gateway answered this very user, in this role, in this install (a storage failure
+   * counts as no): a stored role edited since is not confirmed.
+   */
   async isConfirmedGatewayUser(user: VelqaUser): Promise<boolean> {
     const confirmed = await this.deps.secureStorage.read(CONFIRMED_GATEWAY_USER_KEY).catch(() => null);
-    return confirmed !== null && confirmed === user.id;
+    return confirmed !== null && confirmed === gatewayConfirmationOf(user);
   }
 
   /** Deletes every preference and every encrypted entry, both at once (logout). */

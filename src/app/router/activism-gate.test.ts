@@ -6,8 +6,10 @@ import { pathFromLinkData } from '@/app/deep-links/link-path';
 import { type LinkData } from '@/platform/deep-link-session/deep-link-session.port';
 import { AuthState } from '@/session/auth-state';
 import { ObservableValue } from '@/shared/observable/observable-value';
+import { StateHolder } from '@/shared/state/state-holder';
 import { activismGateOpening } from '@/testing/activism-gate.fake';
 import { FakeTrackingConsent } from '@/testing/tracking.fake';
+import { leaveActivismWhenDenied } from './activism-exit';
 import { type AppNavigator, isActivismRoute } from './app-navigator';
 import { createAppNavigator } from './app-router.provider';
 import { fullPathOf, routeTable } from './route-table';
@@ -133,5 +135,47 @@ describe('the activism gate against hostile addresses', () => {
       }),
     );
     expect(reached).toBeGreaterThan(10);
+  });
+});
+
+describe('access lost while the module is shown', () => {
+  /** An activist on an activism page, whose authorization then moves to each of `states`. */
+  async function onActivismPage(...states: AuthState[]) {
+    const auth = new StateHolder<AuthState>('AuthStateController', AuthState.hasAccessToActivism());
+    const navigator = navigatorFor(() => auth.state);
+    await settled(navigator);
+    await navigator.router.navigate('/activism/reports');
+    const drawer: (string | undefined)[] = [];
+    leaveActivismWhenDenied(navigator, auth, () => activismGateOpening((path) => drawer.push(path)));
+    for (const state of states) auth.emit(state);
+    await settled(navigator);
+    return { navigator, drawer };
+  }
+
+  it.each([AuthState.accessDeniedToActivism(), AuthState.guestAuthorized()])('%s leaves for the home with the partner drawer for the page left', async (state) => {
+    const { navigator, drawer } = await onActivismPage(state);
+    expect(navigator.location).toBe('/');
+    expect(drawer).toEqual(['/activism/reports']);
+  });
+
+  it.each([
+    ['access kept', [AuthState.hasAccessToActivism()]],
+    ['a start under way', [AuthState.loading()]],
+  ] as const)('%s stays on the page', async (_case, states) => {
+    const { navigator, drawer } = await onActivismPage(...states);
+    expect(navigator.location).toBe('/activism/reports');
+    expect(drawer).toEqual([]);
+  });
+
+  it('a denial away from the module changes nothing', async () => {
+    const auth = new StateHolder<AuthState>('AuthStateController', AuthState.hasAccessToActivism());
+    const navigator = navigatorFor(() => auth.state, ['/about']);
+    await settled(navigator);
+    const drawer: (string | undefined)[] = [];
+    leaveActivismWhenDenied(navigator, auth, () => activismGateOpening((path) => drawer.push(path)));
+    auth.emit(AuthState.accessDeniedToActivism());
+    await settled(navigator);
+    expect(navigator.location).toBe('/about');
+    expect(drawer).toEqual([]);
   });
 });

@@ -4,6 +4,8 @@ import { AuthState } from '@/session/auth-state';
 import { authStateControllerProvider } from '@/session/auth-state.controller';
 import { appOverlays } from '@/shared/modal/overlay-store';
 import { provider } from '@/shared/state/provider';
+import { activismServiceProvider } from '@/activism/activism.service';
+import { leaveActivismWhenDenied } from './activism-exit';
 import { activismModeProvider } from './activism-mode.provider';
 import { AppNavigator, LocationMemory, isActivismRoute } from './app-navigator';
 import { AppRouteObserver, NavigationBreadcrumbObserver } from './app-route-observer';
@@ -73,7 +75,7 @@ export const appRouterProvider = provider(
       if (passesAuthGate(state)) void ref.read(appStateControllerProvider).refreshUser();
     });
     ref.onDispose(stopRefreshing);
-    return createAppNavigator({
+    const navigator = createAppNavigator({
       authState: () => ref.read(authStateControllerProvider).state,
       setActivismMode: (value) => {
         ref.read(activismModeProvider.notifier).value = value;
@@ -81,6 +83,8 @@ export const appRouterProvider = provider(
       // The build's literal mode, so production bundles drop the sandbox pages altogether.
       extraRoutes: import.meta.env.VITE_APP_MODE !== 'production' ? sandboxRoutes : undefined,
     });
+    ref.onDispose(leaveActivismWhenDenied(navigator, ref.read(authStateControllerProvider), () => ref.read(activismServiceProvider)));
+    return navigator;
   },
   { keepAlive: true },
 );
