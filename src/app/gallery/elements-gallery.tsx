@@ -1,6 +1,7 @@
 import { ButtonsSection } from './gallery-buttons';
 import { EntryCardsSection } from './gallery-entries';
 import { FormsSection } from './gallery-forms';
+import { ListsSection } from './gallery-lists';
 import { LinksSection, MediaSection } from './gallery-media';
 import { OverlaysSection } from './gallery-overlays';
 import { SourcesSection } from './gallery-sources';
@@ -26,6 +27,7 @@ export function ElementsGallery() {
       <SpecialEventsSection />
       <EntryCardsSection />
       <SourcesSection />
+      <ListsSection />
     </main>
   );
 }
