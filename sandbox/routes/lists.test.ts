@@ -67,11 +67,12 @@ describe('the gateway stand-in for dispositions', () => {
   const dispositions = (list: string, contact = 'contact-001') => `${base}/phoneLists/${list}/contacts/${contact}/dispositions?version=2`;
   const position = { Longitude: '-112.074', Latitude: '33.4484' };
 
-  it('stores the outcome with its success statuses as one text', async () => {
+  it('stores the outcome with its success statuses as one text, recorded by the calling gateway user', async () => {
+    await world.control.setGatewayUser('activist-1', { Id: 'g-ada', FirebaseId: 'activist-1', PhoneNumber: '+15550100001', FirstName: 'Ada', LastName: 'Lovelace', Role: 'Activist' });
     const list = await phoneList();
     const { status, body } = await call('PATCH', dispositions(list), [{ op: 'replace', path: '/SuccessStatuses', value: ['SurveyComplete'] }], { headers: position });
     expect(status).toBe(200);
-    expect(body?.Result).toMatchObject({ CampaignId: 'campaign-1', ContactId: 'contact-001', SuccessStatuses: 'SurveyComplete', FailStatus: '' });
+    expect(body?.Result).toMatchObject({ CampaignId: 'campaign-1', ContactId: 'contact-001', SuccessStatuses: 'SurveyComplete', FailStatus: '', RecordedBy: 'g-ada' });
   });
 
   it.each([
@@ -89,5 +90,11 @@ describe('the gateway stand-in for dispositions', () => {
     const operation = [{ op: 'replace', path: '/FailStatus', value: 'AnsweringMachines' }];
     expect((await call('PATCH', dispositions(list), operation)).status).toBe(404);
     expect((await call('PATCH', dispositions(await phoneList(), 'contact-999'), operation)).status).toBe(404);
+  });
+
+  it('forgets a list once the activist is handed a new one for the campaign', async () => {
+    const old = await phoneList();
+    await phoneList();
+    expect((await call('PATCH', dispositions(old), [{ op: 'replace', path: '/FailStatus', value: 'AnsweringMachines' }])).status).toBe(404);
   });
 });

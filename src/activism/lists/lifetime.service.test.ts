@@ -4,9 +4,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Box } from '@/platform/box-store/box-store.port';
 import { IndexedDbBoxStore } from '@/platform/box-store/box-store.idb';
 import { EXPIRING_DATA_TYPE_ID, ExpiringData } from '@/shared/storage/expiring-data.records';
-import { LocalStoreService } from '@/shared/storage/local-store.service';
+import { LocalStoreService, boxStoreKey } from '@/shared/storage/local-store.service';
+import { ServiceLocator } from '@/shared/locator/service-locator';
+import { AppLogger } from '@/shared/logging/app-logger';
+import { RemoteConfigReader, RemoteConfigService } from '@/shared/remote-config/remote-config.service';
+import { systemClock } from '@/shared/time/clock';
 import { FakeErrorReporting } from '@/testing/error-reporting.fake';
-import { ACTIVE_LISTS_BOX, LifetimeService, listExpiryFromNow } from './lifetime.service';
+import { containerOver } from '@/testing/locator-container';
+import { FakeRemoteConfig } from '@/testing/remote-config.fake';
+import { ACTIVE_LISTS_BOX, LifetimeService, lifetimeServiceProvider, listExpiryFromNow } from './lifetime.service';
 
 const NOW = new Date('2026-05-01T10:00:00Z');
 const MINUTE = 60_000;
@@ -184,6 +190,25 @@ describe('the clean-up when the service goes', () => {
     await service.dispose();
     expect((await storedLifetimes()).map((data) => data.listID)).toEqual(kept ? ['l-1', 'l-2'] : ['l-2']);
     expect(service.expiredListIds.isClosed).toBe(true);
+  });
+});
+
+describe('lifetimeServiceProvider', () => {
+  it('cleans up by the remote configuration when its container goes, the local store going with it', async () => {
+    await seedBox([lifetime('c-1', 'l-1', at(-25 * HOUR)), lifetime('c-2', 'l-2', at(-24 * HOUR - 30 * MINUTE))]);
+    const locator = new ServiceLocator();
+    locator.registerSingleton(boxStoreKey, new IndexedDbBoxStore());
+    const remote = new RemoteConfigService(new FakeRemoteConfig({ hive_data_lifetime: '24' }), { ...systemClock, delay: async () => {} });
+    locator.registerSingleton(RemoteConfigReader, new RemoteConfigReader(remote));
+    locator.registerSingleton(AppLogger, new AppLogger({ output: (lines) => void logged.push(...lines) }));
+    const container = containerOver(locator);
+
+    const service = container.read(lifetimeServiceProvider);
+    await vi.waitFor(() => expect(service.activeLists.value).toHaveLength(2));
+    container.dispose();
+
+    await vi.waitFor(async () => expect((await storedLifetimes()).map((data) => data.listID)).toEqual(['l-2']));
+    expect(logged).toEqual([]);
   });
 });
 

@@ -158,9 +158,22 @@ export class LifetimeService {
     this.#activeLists.close();
     this.#expiredListIds.close();
     this.#expireTimer.close();
-    const box = await this.#box;
-    if (!box) return;
+    if (!(await this.#box)) return;
     const hours = await this.deps.storedHoursPastExpiry();
+    // The local store may be disposed with the same container and close its boxes meanwhile; the
+    // pass then runs again on a box opened anew (deleting twice does no harm).
+    for (let attempt = 1; ; attempt++) {
+      const box = await this.deps.localStore.openBox<ExpiringData>(ACTIVE_LISTS_BOX, EXPIRING_DATA_TYPE_ID);
+      try {
+        await this.#deleteStale(box, hours);
+        return;
+      } catch (error) {
+        if (box.isOpen || attempt === 2) throw error;
+      }
+    }
+  }
+
+  async #deleteStale(box: Box<ExpiringData>, hours: number): Promise<void> {
     const now = this.#now();
     for (const key of await box.keys()) {
       const data = await box.get(key);
@@ -173,7 +186,7 @@ export class LifetimeService {
         this.deps.logger.error(`LifetimeService: stored lifetime ${key} has an unreadable expiry`, error);
         continue;
       }
-      if (h < 0 && h < -hours) await this.#write(() => box.delete(key));
+      if (h < 0 && h < -hours) await box.delete(key);
     }
   }
 
