@@ -17,7 +17,17 @@ import { inProcessSandbox } from '@/testing/in-process-sandbox';
 import { PatchOperations, listKindStatuses } from './disposition.records';
 import { DispositionSender } from './dispositions';
 import { LifetimeService } from './lifetime.service';
-import { IntegerStateNotifier, ListCreator, type ListCreationCase, NoPositionFixError, listSearchDistanceProvider, mailingCreation } from './list-creation';
+import { IntegerStateNotifier, ListCreator, type ListCreationCase, NoPositionFixError, listCreatorProvider, listSearchDistanceProvider, mailingCreation } from './list-creation';
+import { lifetimeServiceProvider } from './lifetime.service';
+import { dispositionSenderProvider } from './dispositions';
+import { type ActivismService, activismServiceProvider } from '@/activism/activism.service';
+import type { GeolocationService } from '@/shared/geolocation/geolocation.service';
+import { geolocationServiceProvider } from '@/shared/geolocation/geolocation.provider';
+import { ServiceLocator } from '@/shared/locator/service-locator';
+import { serviceLocatorProvider } from '@/shared/locator/service-locator.provider';
+import { RemoteConfigReader, RemoteConfigService } from '@/shared/remote-config/remote-config.service';
+import { systemClock } from '@/shared/time/clock';
+import { FakeRemoteConfig } from '@/testing/remote-config.fake';
 import { ListsRestClient, type ListKind } from './lists.client';
 
 const world = inProcessSandbox();
@@ -41,11 +51,13 @@ const testList = {
   empty: (): TestList => ({ Id: '', ExpiresAt: '' }),
 };
 
-function gatewayClient(uid = 'activist-1') {
+function gatewayEnvironment(uid = 'activist-1') {
   const tokens = { getIdToken: async () => emulatorIdToken(uid), getGatewayToken: async () => issueGatewayToken(uid, { role: 'Activist' }) };
-  const env = { newsBaseUrl: `${world.sandbox.url}/prod/v03/`, gatewayBaseUrl: `${world.sandbox.url}/api`, tokens, settings: {} };
-  const container = createContainer({ overrides: [backendHttpEnvironmentProvider.overrideWithValue(env)] });
-  return new ListsRestClient(container.read(gatewayHttpClientProvider(false)));
+  return backendHttpEnvironmentProvider.overrideWithValue({ newsBaseUrl: `${world.sandbox.url}/prod/v03/`, gatewayBaseUrl: `${world.sandbox.url}/api`, tokens, settings: {} });
+}
+
+function gatewayClient() {
+  return new ListsRestClient(createContainer({ overrides: [gatewayEnvironment()] }).read(gatewayHttpClientProvider(false)));
 }
 
 let lifetime: LifetimeService;
@@ -198,5 +210,35 @@ describe('recording an outcome', () => {
       .then(() => undefined, (error: unknown) => error);
     check(failure);
     expect(lifetime.activeLists.value).toBe(before);
+  });
+});
+
+describe('the providers of the module', () => {
+  function moduleContainer(position: GeoPosition, remoteValues: Record<string, string>) {
+    const locator = new ServiceLocator();
+    locator.registerSingleton(RemoteConfigReader, new RemoteConfigReader(new RemoteConfigService(new FakeRemoteConfig(remoteValues), { ...systemClock, delay: async () => {} })));
+    return createContainer({
+      overrides: [
+        serviceLocatorProvider.overrideWithValue(locator),
+        gatewayEnvironment(),
+        activismServiceProvider.overrideWithValue({ candidateAccountId: () => ACCOUNT } as ActivismService),
+        geolocationServiceProvider.overrideWithValue({ currentPosition: { value: position } } as GeolocationService),
+        lifetimeServiceProvider.overrideWithValue(lifetime),
+      ],
+    });
+  }
+
+  it('widen to the configured maximum, keep the distance for the container, and renew after an outcome', async () => {
+    const container = moduleContainer(FAR, { walk_list_max_search_distance: '12000' });
+    const list = await container.read(listCreatorProvider).create(CAMPAIGN, { kind: 'walk' }, testList);
+    expect(list).toEqual(testList.empty());
+    expect(container.read(listSearchDistanceProvider)).toBe(15000);
+
+    const near = moduleContainer(DEMO, {});
+    const created = await near.read(listCreatorProvider).create(CAMPAIGN, { kind: 'walk' }, testList);
+    const before = lifetime.activeLists.value;
+    await near.read(dispositionSenderProvider).send('walk', { campaignId: CAMPAIGN, listId: created.Id, contactId: 'contact-001' }, PatchOperations.fail('NotHome'));
+    expect(lifetime.activeLists.value).not.toBe(before);
+    expect(lifetime.activeLists.value[0].expireDate).not.toBe(created.ExpiresAt);
   });
 });
