@@ -1,7 +1,8 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import { viteBuildArgs } from './scripts/builds.mjs';
 
@@ -61,5 +62,28 @@ describe('the production build', () => {
     expect(build.status).not.toBe(0);
     expect(build.output).toContain('Production build is missing settings:\nVITE_NEWS_BASE_URL: must be https://host or https://host/prod/v03/, not http://news.example.org/prod/v03/');
     expect(build.files).toEqual([]);
+  });
+});
+
+describe('a build of an edition without its pictures', () => {
+  it('stops before bundling with one line naming the edition and each missing picture', () => {
+    // A copy of what the build reads, without one edition's folder.
+    const repo = dirname(fileURLToPath(import.meta.url));
+    const root = mkdtempSync(join(tmpdir(), 'pictures-check-'));
+    outDirs.push(root);
+    for (const path of ['src', 'assets', 'public', 'scripts', 'index.html', 'vite.config.ts', 'package.json', 'tsconfig.json']) cpSync(join(repo, path), join(root, path), { recursive: true });
+    symlinkSync(join(repo, 'node_modules'), join(root, 'node_modules'), 'dir');
+    rmSync(join(root, 'assets/corwick'), { recursive: true });
+    const outDir = join(root, 'dist');
+
+    const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith('VITE_')));
+    const result = spawnSync(process.execPath, viteBuildArgs(outDir, ['--mode', 'sandbox'], 'info'), { cwd: root, env: { ...env, VITE_EDITION: 'corwick' }, encoding: 'utf8' });
+    const output = `${result.stdout}${result.stderr}`;
+    expect(result.status).not.toBe(0);
+    expect(output).toContain(
+      'The corwick edition lacks its pictures: assets/corwick/header_logo.png, assets/corwick/activist_banner.png, assets/corwick/partner_login_bg_image.png, assets/corwick/partner_login_speaker.png\n',
+    );
+    expect(output).not.toMatch(/ENOENT|\n\s+at /);
+    expect(readdirSync(root)).not.toContain('dist');
   });
 });

@@ -2,9 +2,10 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { type Plugin, defineConfig, runnerImport } from 'vite';
+import { type Plugin, defineConfig } from 'vite';
 import type { BootSplash } from './src/app/auth-screen/boot-splash.ts';
 import { ConfigError, parseAppConfig } from './src/shared/config/app-config.ts';
+import { editionPictures, importAppModule } from './scripts/edition-pictures.vite.ts';
 
 /**
  * A production build stops before bundling when its settings would not start the app, listing
@@ -49,18 +50,15 @@ const designHeight = (n: number) => `calc(${n} * 100dvh / 812)`;
  * the app takes it away when it draws its first screen. Its texts and colours come from the app's
  * own tables.
  */
-function bootSplash(): Plugin {
+function bootSplash(pictures: Promise<void>): Plugin {
   let markup = '';
   let css = '';
   return {
     name: 'boot-splash',
     async configResolved(config) {
-      const { module } = await runnerImport<BootSplashModule>('/src/app/auth-screen/boot-splash.ts', {
-        configFile: false,
-        root: config.root,
-        logLevel: 'error',
-        resolve: { alias: config.resolve.alias },
-      });
+      // The logo is read below; a build without it stops there first, naming what is missing.
+      await pictures;
+      const module = await importAppModule<BootSplashModule>(config.root, '/src/app/auth-screen/boot-splash.ts');
       let splash: BootSplash;
       try {
         splash = module.bootSplashOf(config.env.VITE_EDITION || 'maravel');
@@ -130,8 +128,9 @@ export default defineConfig(({ mode }) => {
   else if (mode === 'production') process.env.VITE_APP_MODE = 'production';
   else process.env.VITE_APP_MODE ??= 'sandbox';
 
+  const pictures = editionPictures();
   return {
-    plugins: [react(), productionSettingsCheck(), bootSplash(), inlineEntryStylesheet()],
+    plugins: [react(), productionSettingsCheck(), pictures, bootSplash(pictures.ready), inlineEntryStylesheet()],
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -7,16 +7,11 @@ describe('buildStartupEdition', () => {
     expect(buildStartupEdition('maravel')).toEqual(buildEditionConfig('maravel'));
   });
 
-  it('refuses an edition whose pictures are not in the build, listing each', () => {
-    expect(() => buildStartupEdition('corwick')).toThrow(MissingEditionAssetsError);
-    expect(() => buildStartupEdition('corwick')).toThrow(
-      [
-        'The corwick build lacks its pictures:',
-        'assets/corwick/header_logo.png',
-        'assets/corwick/activist_banner.png',
-        'assets/corwick/partner_login_bg_image.png',
-        'assets/corwick/partner_login_speaker.png',
-      ].join('\n'),
+  it('refuses an edition whose pictures are not in the build, naming it and each picture on one line', () => {
+    const none = () => false;
+    expect(() => buildStartupEdition('corwick', none)).toThrow(MissingEditionAssetsError);
+    expect(() => buildStartupEdition('corwick', none)).toThrow(
+      'The corwick edition lacks its pictures: assets/corwick/header_logo.png, assets/corwick/activist_banner.png, assets/corwick/partner_login_bg_image.png, assets/corwick/partner_login_speaker.png',
     );
   });
 

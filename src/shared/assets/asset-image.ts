@@ -1,11 +1,15 @@
+import editionPictures from 'virtual:edition-pictures';
 import { record } from '@/shared/records/record';
 
 /** A picture packaged under `assets/`, named by its path ("assets/maravel/header_logo.png"). */
 export class AssetImage extends record<{ path: string }>('AssetImage') {}
 
-// Non-eager, so each picture is its own chunk and a screen fetches only what it shows; a build
-// packages whichever folders exist, so an edition's build needs nothing but its own folder.
-const loaders = import.meta.glob<string>('/assets/**/*.{png,jpg,jpeg}', { query: '?url', import: 'default' });
+// Non-eager, so each picture is its own chunk and a screen fetches only what it shows. The build
+// hands in its own edition's pictures and no other edition's (see scripts/edition-pictures.vite.ts).
+const loaders: Readonly<Record<string, () => Promise<string>>> = {
+  ...import.meta.glob<string>('/assets/images/**/*.{png,jpg,jpeg}', { query: '?url', import: 'default' }),
+  ...editionPictures,
+};
 
 /** Whether the picture is packaged in this build. */
 export function isPackaged(asset: AssetImage): boolean {
