@@ -13,17 +13,25 @@ function chunk(type: string, data: Buffer): Buffer {
 
 /** An 8-bit RGB PNG of `width` × `height`, each pixel from `colourAt`. */
 export function encodePng(width: number, height: number, colourAt: (x: number, y: number) => Rgb): Buffer {
+  const pixels = Buffer.alloc(width * height * 3);
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) pixels.set(colourAt(x, y), (y * width + x) * 3);
+  }
+  return encodePixels(width, height, pixels, 'rgb');
+}
+
+/** An 8-bit PNG of rows of RGB or RGBA `pixels`, top to bottom, unfiltered. */
+export function encodePixels(width: number, height: number, pixels: Uint8Array, channels: 'rgb' | 'rgba'): Buffer {
+  const size = channels === 'rgb' ? 3 : 4;
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const rows = Buffer.alloc((width * 3 + 1) * height);
-  for (let y = 0; y < height; y += 1) {
-    const start = y * (width * 3 + 1);
-    for (let x = 0; x < width; x += 1) rows.set(colourAt(x, y), start + 1 + x * 3);
-  }
+  header.set([8, size === 3 ? 2 : 6, 0, 0, 0], 8);
+  const rowLength = width * size;
+  const rows = Buffer.alloc((rowLength + 1) * height);
+  for (let y = 0; y < height; y += 1) rows.set(pixels.subarray(y * rowLength, (y + 1) * rowLength), y * (rowLength + 1) + 1);
   const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  return Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]);
+  return Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', deflateSync(rows, { level: 9 })), chunk('IEND', Buffer.alloc(0))]);
 }
 
 /** `hsl(h s% l%)` as RGB, as CSS computes it. */
