@@ -12,15 +12,20 @@ const args = process.argv.slice(2);
 const sandbox = args.includes('--sandbox');
 const name = args.find((arg) => !arg.startsWith('--'));
 
-// The edition tables are TypeScript that Vite compiles, so they are read through Vite (which
-// reads no config file here, hence the app's "@" alias once more).
-const load = async (path) => (await runnerImport(path, { root, configFile: false, logLevel: 'silent', resolve: { alias: { '@': join(root, 'src') } } })).module;
-const { WhiteLabelApp } = await load('/src/shared/edition/edition-config.ts');
-const editions = await load('/src/app/edition/editions.ts');
+// The edition tables are TypeScript that Vite compiles, so they are read through Vite.
+const { loadEditionTables } = (await runnerImport('/scripts/edition-pictures.vite.ts', { root, configFile: false, logLevel: 'silent' })).module;
+const editions = await loadEditionTables(root);
+const { WhiteLabelApp } = editions;
 
 const edition = name === undefined ? undefined : WhiteLabelApp.byName(name);
 if (edition === undefined) {
   console.error(`${name === undefined ? 'No edition given' : `Unknown edition "${name}"`}; known editions: ${WhiteLabelApp.values.join(', ')}`);
+  process.exit(1);
+}
+// The pictures the web app shows, before anything changes (the web build would stop on them too).
+const missingPictures = editions.editionPicturesOf(edition).filter(({ path }) => !existsSync(join(root, path)));
+if (missingPictures.length > 0) {
+  console.error(editions.missingPicturesLine(edition, missingPictures.map(({ path }) => path)));
   process.exit(1);
 }
 

@@ -87,6 +87,9 @@ let unknown: Run;
 let stringsAfterUnknown: string;
 let unsetProduction: Run;
 let stringsAfterUnsetProduction: string;
+let qm: Shells;
+let withoutPictures: Run;
+let stringsAfterWithoutPictures: string;
 let maravel: Shells;
 
 beforeAll(() => {
@@ -107,8 +110,13 @@ beforeAll(() => {
   stringsAfterUnknown = read('android/app/src/main/res/values/strings.xml');
   unsetProduction = runEdition(['velqa']);
   stringsAfterUnsetProduction = read('android/app/src/main/res/values/strings.xml');
+  // A news-only edition, whose pictures are our placeholders; then a card edition whose folder is gone.
+  qm = generate('qm');
+  rmSync(join(clone, 'assets/corwick'), { recursive: true });
+  withoutPictures = runEdition(['corwick', '--sandbox']);
+  stringsAfterWithoutPictures = read('android/app/src/main/res/values/strings.xml');
   maravel = generate('maravel');
-}, 240_000);
+}, 360_000);
 
 afterAll(() => {
   if (clone) rmSync(clone, { recursive: true, force: true });
@@ -119,6 +127,7 @@ describe('native:edition', () => {
     // With a Firebase file, phone sign-in's way back (the reversed client id) is a URL type too.
     for (const [shells, word, appId, appName, schemes] of [
       [velqa, 'velqa', 'com.whitelabel.activism.velqa', 'Velqa', ['velqa', 'com.googleusercontent.apps.123-velqa']],
+      [qm, 'qm', 'com.whitelabel.activism.qm', 'Qm', ['qm']],
       [maravel, 'maravel', 'com.whitelabel.activism.maravel', 'Maravel', ['maravel']],
     ] as const) {
       expect(shells.run.status, shells.run.output).toBe(0);
@@ -185,6 +194,14 @@ describe('native:edition', () => {
     expect(unknown.status).toBe(1);
     expect(unknown.output).toMatch(/Unknown edition "maravels"; known editions: harrowell, pellmont, .*maravel, .*, zd/);
     expect(stringsAfterUnknown).toBe(velqa.strings);
+  });
+
+  it("stops on an edition without its pictures with one line naming them, before the shells change", () => {
+    expect(withoutPictures.status).toBe(1);
+    expect(withoutPictures.output.trim()).toBe(
+      'The corwick edition lacks its pictures: assets/corwick/header_logo.png, assets/corwick/activist_banner.png, assets/corwick/partner_login_bg_image.png, assets/corwick/partner_login_speaker.png',
+    );
+    expect(stringsAfterWithoutPictures).toBe(qm.strings);
   });
 
   it('stops on a production build without its settings, naming them, before the shells change', () => {
