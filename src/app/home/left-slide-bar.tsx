@@ -30,7 +30,7 @@ export function LeftSlideBar({ open, onOpenChange, onClosed, children }: { open:
       disableSwipeToOpen
       slotProps={{
         transition: { onExited: () => setShown(false) },
-        paper: { 'data-testid': 'left-slide-bar', sx: { width: '85%', backgroundColor: theme.appColorScheme.schemeSurface } } as object,
+        paper: { 'data-testid': 'left-slide-bar', 'aria-label': 'My Sources', sx: { width: '85%', backgroundColor: theme.appColorScheme.schemeSurface } } as object,
       }}
     >
       <RoutePopperContext value={close}>{shown && children}</RoutePopperContext>
