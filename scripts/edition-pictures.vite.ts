@@ -68,8 +68,8 @@ export function editionPictures({ allEditions = false } = {}): Plugin & { ready:
       config.logger.error(`\n${tables.missingPicturesLine(name, missing)}\nRun "node scripts/edition-pictures.mjs" for placeholders, or put the edition's own pictures there.\n`);
       process.exit(1);
     }
-    const logo = tables.editionPicturesOf(edition).find(({ place }) => place === 'headerLogo')!.path;
-    const sharper = tables.headerLogoDensities.map((density) => tables.densityVariantPath(logo, density)).filter((path) => existsSync(join(root, path)));
+    // With the copies for denser screens that any of them has beside it.
+    const sharper = needed.flatMap((path) => tables.pictureDensities.map((density) => tables.densityVariantPath(path, density))).filter((path) => existsSync(join(root, path)));
     return [...needed, ...sharper];
   }
 

@@ -3,7 +3,7 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import jpeg from 'jpeg-js';
-import { type EditionPicture, type PicturePlace, densityVariantPath, editionPicturesOf, headerLogoBox, headerLogoDensities, partnerLoginCardWidth } from '@/app/edition/edition-pictures';
+import { type EditionPicture, type PicturePlace, densityVariantPath, editionPicturesOf, headerLogoBox, pictureDensities, partnerLoginCardWidth } from '@/app/edition/edition-pictures';
 import { activistBannerOf, appNameOf } from '@/app/edition/editions';
 import { partnerLoginSpeakerWidth } from '@/app/edition/partner-login';
 import { type ModePair, editionPalettes } from '@/app/theme/theme-table';
@@ -234,7 +234,7 @@ function drawingsOf(edition: WhiteLabelApp, picture: EditionPicture): { path: st
   const drawings: Record<PicturePlace, () => { path: string; canvas: () => Canvas }[]> = {
     headerLogo: () => [
       { path: picture.path, canvas: () => headerLogo(edition, 1) },
-      ...headerLogoDensities.map((scale) => ({ path: densityVariantPath(picture.path, scale), canvas: () => headerLogo(edition, scale) })),
+      ...pictureDensities.map((scale) => ({ path: densityVariantPath(picture.path, scale), canvas: () => headerLogo(edition, scale) })),
     ],
     activistBanner: () => {
       const width = 385 * density;

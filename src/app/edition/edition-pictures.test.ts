@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { WhiteLabelApp } from '@/shared/edition/edition-config';
 import { decodePicture } from '@/testing/decode-picture';
-import { densityVariantPath, editionPicturesOf, headerLogoDensities, pictureSizeProblem } from './edition-pictures';
+import { densityVariantPath, editionPicturesOf, pictureDensities, pictureSizeProblem } from './edition-pictures';
 
 const root = join(import.meta.dirname, '../../..');
 const sizeOf = (path: string) => decodePicture(readFileSync(join(root, path)));
@@ -16,13 +16,14 @@ describe('the pictures of every edition', () => {
       expect(existsSync(join(root, path)), path).toBe(true);
       expect(pictureSizeProblem(edition, place, sizeOf(path)), path).toBeNull();
     }
-    // Sharper copies of the logo, where there are any, are the logo itself at their density.
-    const logo = pictures.find(({ place }) => place === 'headerLogo')!.path;
-    for (const density of headerLogoDensities) {
-      const variant = densityVariantPath(logo, density);
-      if (!existsSync(join(root, variant))) continue;
-      const base = sizeOf(logo);
-      expect(sizeOf(variant), variant).toEqual({ width: base.width * density, height: base.height * density });
+    // Sharper copies, where there are any, are the picture itself at their density.
+    for (const { path } of pictures) {
+      for (const density of pictureDensities) {
+        const variant = densityVariantPath(path, density);
+        if (!existsSync(join(root, variant))) continue;
+        const base = sizeOf(path);
+        expect(sizeOf(variant), variant).toEqual({ width: base.width * density, height: base.height * density });
+      }
     }
   });
 });

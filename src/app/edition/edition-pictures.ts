@@ -28,8 +28,8 @@ export function editionPicturesOf(edition: WhiteLabelApp): EditionPicture[] {
   return pictures.flatMap(([place, image]) => (image ? [{ place, path: image.path }] : []));
 }
 
-/** The sharper copies of the header logo a build packages where the edition has them. */
-export const headerLogoDensities = [2, 3] as const;
+/** The densities of the sharper copies a build packages beside a picture where the edition has them. */
+export const pictureDensities = [2, 3] as const;
 
 /** The path of a picture's copy drawn at `density` pixels per CSS pixel ("header_logo@3x.png"). */
 export function densityVariantPath(path: string, density: number): string {
