@@ -72,6 +72,10 @@ for (const { edition, bar, drawer } of cases) {
         const sources = page.getByTestId('left-slide-bar');
         await expect(sources.getByTestId('my-sources-list')).toBeVisible();
         await expect(sources.getByTestId('orlento-source')).toBeVisible();
+        // Its pictures are the sources' own logos, from the news backend, and the product's mark.
+        await expect(sources.getByTestId('product-logo')).toBeVisible();
+        const logos = sources.locator('[data-testid="source-logo"]');
+        await expect(logos.first()).toHaveAttribute('data-image-state', 'shown');
         await expectAccessible(page);
         return;
       }
