@@ -4,6 +4,7 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { type Plugin, defineConfig } from 'vite';
 import type { BootSplash } from './src/app/auth-screen/boot-splash.ts';
+import type * as AssetImages from './src/shared/assets/asset-image.ts';
 import { ConfigError, parseAppConfig } from './src/shared/config/app-config.ts';
 import { editionPictures, importAppModule } from './scripts/edition-pictures.vite.ts';
 
@@ -58,7 +59,11 @@ function bootSplash(pictures: Promise<void>): Plugin {
     async configResolved(config) {
       // The logo is read below; a build without it stops there first, naming what is missing.
       await pictures;
-      const module = await importAppModule<BootSplashModule>(config.root, '/src/app/auth-screen/boot-splash.ts');
+      const [splashModule, assets] = await Promise.all([
+        importAppModule<BootSplashModule>(config.root, '/src/app/auth-screen/boot-splash.ts'),
+        importAppModule<typeof AssetImages>(config.root, '/src/shared/assets/asset-image.ts'),
+      ]);
+      const module = { ...splashModule, ...assets };
       let splash: BootSplash;
       try {
         splash = module.bootSplashOf(config.env.VITE_EDITION || 'maravel');
@@ -67,8 +72,8 @@ function bootSplash(pictures: Promise<void>): Plugin {
       }
       const { width, height } = pngSize(join(config.root, splash.logoPath));
       // The copies for denser screens beside it ("header_logo@2x.png"), as the app's logo has them.
-      const dense = [2, 3]
-        .map((density) => ({ density, path: splash.logoPath.replace(/\.png$/, `@${density}x.png`) }))
+      const dense = module.pictureDensities
+        .map((density) => ({ density, path: module.densityVariantPath(splash.logoPath, density) }))
         .filter(({ path }) => existsSync(join(config.root, path)));
       const srcset = dense.length === 0 ? '' : ` srcset="/${splash.logoPath} 1x, ${dense.map(({ density, path }) => `/${path} ${density}x`).join(', ')}"`;
       const id = module.bootSplashId;

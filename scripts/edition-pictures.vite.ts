@@ -2,6 +2,7 @@ import { existsSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { type Plugin, type ResolvedConfig, runnerImport } from 'vite';
 import type * as EditionPictures from '../src/app/edition/edition-pictures.ts';
+import type * as AssetImages from '../src/shared/assets/asset-image.ts';
 import type * as Editions from '../src/app/edition/editions.ts';
 import type * as EditionConfig from '../src/shared/edition/edition-config.ts';
 
@@ -25,12 +26,13 @@ export async function importAppModule<T>(root: string, path: string): Promise<T>
 
 /** The app's edition tables: the editions, what each is called and which pictures it needs. */
 export async function loadEditionTables(root: string) {
-  const [pictures, editions, config] = await Promise.all([
+  const [pictures, editions, config, assets] = await Promise.all([
     importAppModule<typeof EditionPictures>(root, '/src/app/edition/edition-pictures.ts'),
     importAppModule<typeof Editions>(root, '/src/app/edition/editions.ts'),
     importAppModule<typeof EditionConfig>(root, '/src/shared/edition/edition-config.ts'),
+    importAppModule<typeof AssetImages>(root, '/src/shared/assets/asset-image.ts'),
   ]);
-  return { ...pictures, ...editions, WhiteLabelApp: config.WhiteLabelApp };
+  return { ...pictures, ...editions, WhiteLabelApp: config.WhiteLabelApp, pictureDensities: assets.pictureDensities, densityVariantPath: assets.densityVariantPath };
 }
 
 function picturesUnder(root: string, folder: string): string[] {

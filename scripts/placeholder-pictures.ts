@@ -3,10 +3,11 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import jpeg from 'jpeg-js';
-import { type EditionPicture, type PicturePlace, densityVariantPath, editionPicturesOf, headerLogoBox, pictureDensities, partnerLoginCardWidth } from '@/app/edition/edition-pictures';
+import { type EditionPicture, type PicturePlace, editionPicturesOf, headerLogoBox, partnerLoginCardWidth } from '@/app/edition/edition-pictures';
 import { activistBannerOf, appNameOf } from '@/app/edition/editions';
 import { partnerLoginSpeakerWidth } from '@/app/edition/partner-login';
 import { type ModePair, editionPalettes } from '@/app/theme/theme-table';
+import { densityVariantPath, pictureDensities } from '@/shared/assets/asset-image';
 import { WhiteLabelApp } from '@/shared/edition/edition-config';
 import { encodePixels } from '../sandbox/png';
 

@@ -3,7 +3,8 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { WhiteLabelApp } from '@/shared/edition/edition-config';
 import { decodePicture } from '@/testing/decode-picture';
-import { densityVariantPath, editionPicturesOf, pictureDensities, pictureSizeProblem } from './edition-pictures';
+import { densityVariantPath, pictureDensities } from '@/shared/assets/asset-image';
+import { editionPicturesOf, pictureSizeProblem } from './edition-pictures';
 
 const root = join(import.meta.dirname, '../../..');
 const sizeOf = (path: string) => decodePicture(readFileSync(join(root, path)));

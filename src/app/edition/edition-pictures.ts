@@ -28,14 +28,6 @@ export function editionPicturesOf(edition: WhiteLabelApp): EditionPicture[] {
   return pictures.flatMap(([place, image]) => (image ? [{ place, path: image.path }] : []));
 }
 
-/** The densities of the sharper copies a build packages beside a picture where the edition has them. */
-export const pictureDensities = [2, 3] as const;
-
-/** The path of a picture's copy drawn at `density` pixels per CSS pixel ("header_logo@3x.png"). */
-export function densityVariantPath(path: string, density: number): string {
-  return path.replace(/(\.\w+)$/, `@${density}x$1`);
-}
-
 /** One line naming the edition and each picture its build lacks. */
 export function missingPicturesLine(edition: string, missing: readonly string[]): string {
   return `The ${edition} edition lacks its pictures: ${missing.join(', ')}`;

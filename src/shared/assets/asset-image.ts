@@ -30,13 +30,18 @@ export function assetImageUrl(asset: AssetImage): Promise<string> {
 }
 
 /** The screen densities a picture may also be packaged for, beside it as "name@2x.png", "name@3x.png". */
-const densities = [2, 3] as const;
+export const pictureDensities = [2, 3] as const;
+
+/** The path of a picture's copy for screens of `density` ("assets/maravel/header_logo@3x.png"). */
+export function densityVariantPath(path: string, density: number): string {
+  const dot = path.lastIndexOf('.');
+  return `${path.slice(0, dot)}@${density}x${path.slice(dot)}`;
+}
 
 /** The packaged copies of the picture drawn for denser screens, by density. */
 export function densityVariantsOf(asset: AssetImage): { density: number; asset: AssetImage }[] {
-  const dot = asset.path.lastIndexOf('.');
-  return densities
-    .map((density) => ({ density, asset: new AssetImage({ path: `${asset.path.slice(0, dot)}@${density}x${asset.path.slice(dot)}` }) }))
+  return pictureDensities
+    .map((density) => ({ density, asset: new AssetImage({ path: densityVariantPath(asset.path, density) }) }))
     .filter((variant) => isPackaged(variant.asset));
 }
 
