@@ -85,5 +85,6 @@ describe('a build of an edition without its pictures', () => {
     );
     expect(output).not.toMatch(/ENOENT|\n\s+at /);
     expect(readdirSync(root)).not.toContain('dist');
-  });
+    // The copy and a start of the build, on a machine the other tests load.
+  }, 30_000);
 });

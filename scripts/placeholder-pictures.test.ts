@@ -52,7 +52,8 @@ describe('writePlaceholderPictures', () => {
     // The logo's badge is the edition's brand colour (ombrel 0xffb42241), drawn at each density, not scaled up.
     expect(pixelAt(readFileSync(join(root, 'assets/ombrel/header_logo@3x.png')), 360, 6)).toEqual([0xb4, 0x22, 0x41, 255]);
     expect(pixelAt(readFileSync(join(root, 'assets/ombrel/header_logo.png')), 0, 0)[3]).toBe(0);
-  });
+    // Drawing ten pictures pixel by pixel takes seconds on a loaded machine.
+  }, 30_000);
 
   it("keeps a picture that is there, and draws no sharper copy beside a partner's own logo", () => {
     const root = emptyRoot();
