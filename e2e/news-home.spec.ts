@@ -242,6 +242,38 @@ test('a stored main feed the news backend no longer serves gives way to the edit
   await expect.poll(async () => (await stored()).id).toBe('curation-headlines');
 });
 
+test.describe('a first launch made offline', () => {
+  test('Try Again loads the feed with its banners, its custom tile and the activism button', async ({ page }) => {
+    await resetSandbox();
+    // The connection is down at the start: the configuration and the first page do not come.
+    await sandbox.inject({ method: 'GET', path: '/remote-config', drop: true, times: 100 });
+    await sandbox.inject({ method: 'GET', path: ENTRIES, drop: true, times: 100 });
+    await openApp(page);
+    await expect(page.getByTestId('error-state-view')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('button', { name: 'Activism' })).toHaveCount(0);
+
+    await sandbox.clearInjections();
+    await page.getByTestId('error-state-retry-button').tap();
+    await expect(grid(page).getByTestId('entry-card-0')).toContainText('Become a volunteer');
+    await expect(page.getByTestId('home-banners').getByRole('button')).toHaveCount(3);
+    await expect(page.getByRole('button', { name: 'Activism' })).toBeVisible();
+  });
+
+  test('the banners and the activism button come once the connection is back, without a restart', async ({ page, context }) => {
+    await resetSandbox();
+    await sandbox.inject({ method: 'GET', path: '/remote-config', drop: true, times: 100 });
+    await openApp(page);
+    await expect(grid(page).getByTestId('entry-card-0')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('home-banners')).toHaveCount(0);
+
+    await sandbox.clearInjections();
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await expect(page.getByTestId('home-banners').getByRole('button')).toHaveCount(3);
+    await expect(page.getByRole('button', { name: 'Activism' })).toBeVisible();
+  });
+});
+
 test.describe('the news home keeps what it shows', () => {
   // The browser itself repeats a GET whose connection drops, once for each idle connection it
   // holds to the host (the pictures leave several), so that rule outlasts all of its retries.

@@ -165,6 +165,26 @@ describe('ActivismService.loadModuleConfiguration', () => {
     expect(seen).toHaveLength(2);
   });
 
+  it('is built again when the values of a start made offline arrive later', async () => {
+    const offline = new FakeRemoteConfig({ vx_candidate_account: 'acc-1', candidate_events: events });
+    offline.fetchError = new Error('offline');
+    const locator = new ServiceLocator();
+    const remote = new RemoteConfigService(offline, noDelay);
+    locator.registerSingleton(RemoteConfigService, remote);
+    locator.registerSingleton(CandidateRepository, new CandidateRepository(new RemoteConfigReader(remote)));
+    locator.registerSingleton(activismThemeSourceKey, () => moduleTheme);
+    locator.registerSingleton(packageNameSourceKey, async () => 'com.example.app');
+    const service = containerOver(locator).read(activismServiceProvider);
+    await service.loadModuleConfiguration();
+    expect(service.futureCandidateEvents()).toHaveLength(0);
+
+    offline.fetchError = undefined;
+    await remote.refetch();
+    await waitFor(() => service.futureCandidateEvents().length > 0);
+    expect(service.futureCandidateEvents().map((event) => event.name)).toEqual(['Town hall', 'Written past', 'No flag']);
+    expect(service.candidateAccountId()).toBe('acc-1');
+  });
+
   it('closes the configuration when its provider is disposed', async () => {
     const { service, container } = serviceOver({});
     container.dispose();

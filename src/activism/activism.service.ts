@@ -1,5 +1,6 @@
 import type { Theme } from '@mui/material/styles';
 import { AppException, requireConfigured } from '@/shared/errors/app-exception';
+import { reportUncaught } from '@/shared/errors/report-uncaught';
 import { serviceKey } from '@/shared/locator/service-locator';
 import { serviceLocatorProvider } from '@/shared/locator/service-locator.provider';
 import { ReactiveService, type ValueStream } from '@/shared/observable/observable-value';
@@ -57,7 +58,7 @@ export class ActivismService extends ReactiveService<ActivistModuleConfiguration
     super(undefined);
   }
 
-  /** The module configuration, absent until loaded; it never changes after that. */
+  /** The module configuration, absent until loaded; built again only when remote values arrive later. */
   get configuration(): ValueStream<ActivistModuleConfiguration | undefined> {
     return this.stream;
   }
@@ -84,6 +85,21 @@ export class ActivismService extends ReactiveService<ActivistModuleConfiguration
   /** Builds the configuration and publishes it, unless one is already there: the first finished load wins. */
   async loadModuleConfiguration(): Promise<void> {
     if (this.value !== undefined) return;
+    const configuration = await this.#build();
+    // Another load may have finished while this one waited.
+    if (this.value === undefined) this.update(configuration);
+  }
+
+  /**
+   * Builds the configuration again from remote values activated since it was loaded (a start
+   * made offline), and publishes it; nothing before a first load.
+   */
+  async reloadModuleConfiguration(): Promise<void> {
+    if (this.value === undefined) return;
+    this.update(await this.#build());
+  }
+
+  async #build(): Promise<ActivistModuleConfiguration> {
     const candidates = this.sources.candidates();
     const events = (await candidates.getCandidateEvents()).dataOrUndefined() ?? [];
     const accountId = (await candidates.getCandidateAccountId()).dataOrUndefined() ?? '';
@@ -93,8 +109,7 @@ export class ActivismService extends ReactiveService<ActivistModuleConfiguration
     const remote = this.sources.remoteValues();
     configuration.partyColors = partyColorsOf(await readDocument(remote, PARTY_COLORS_KEY));
     configuration.activismTheme = (await readDocument(remote, ACTIVISM_THEME_KEY)) ?? {};
-    // Another load may have finished while this one waited.
-    if (this.value === undefined) this.update(configuration);
+    return configuration;
   }
 
   /** The module theme: the edition's light theme. */
@@ -181,7 +196,11 @@ export const activismServiceProvider = provider(
       packageName: () => locator.get(packageNameSourceKey)(),
       partnerLogin: () => ref.read(partnerLoginRequestsProvider.notifier),
     });
-    ref.onDispose(() => service.dispose());
+    const stopFollowing = locator.get(CandidateRepository).onChange(() => void service.reloadModuleConfiguration().catch(reportUncaught));
+    ref.onDispose(() => {
+      stopFollowing();
+      service.dispose();
+    });
     return service;
   },
   { keepAlive: true },

@@ -14,6 +14,7 @@ import type { BoxStorePort } from '@/platform/box-store/box-store.port';
 import type { ClipboardPort } from '@/platform/clipboard/clipboard.port';
 import { webClipboard } from '@/platform/clipboard/clipboard.web';
 import type { ConnectivityPort } from '@/platform/connectivity/connectivity.port';
+import { onPageOnline } from '@/platform/connectivity/connectivity.online-events';
 import type { EngagementPort } from '@/platform/engagement/engagement.port';
 import { RecordingEngagement } from '@/platform/engagement/engagement.recording';
 import { errorReporting } from '@/platform/error-reporting/error-reporting';
@@ -160,6 +161,19 @@ const reachability: ConnectivityPort = {
       (m) => m.reachabilityConnectivity({ url: () => appConfig().newsBaseUrl }).hasInternetAccess(),
       () => false,
     ),
+  onReconnected(listener) {
+    // The page's own event on the web; the shells' plugin code is in the app, so its chunk loads offline.
+    if (!isNativePlatform()) return onPageOnline(listener);
+    let stop: (() => void) | undefined;
+    let stopped = false;
+    void import('@/platform/connectivity/connectivity.capacitor').then((m) => {
+      if (!stopped) stop = m.capacitorConnectivity.onReconnected(listener);
+    });
+    return () => {
+      stopped = true;
+      stop?.();
+    };
+  },
 };
 
 /** Sandbox builds read remote configuration from the sandbox; production from Firebase. */
@@ -311,7 +325,8 @@ export async function registerServices(edition: EditionConfig, ports: ServicePor
   });
 
   // Remote configuration: creating the service starts its one fetch.
-  locator.registerLazySingleton(RemoteConfigService, () => new RemoteConfigService(ports.remoteConfig(), clock()));
+  // A start made offline fetches the configuration again once the connection is back.
+  locator.registerLazySingleton(RemoteConfigService, () => new RemoteConfigService(ports.remoteConfig(), clock(), (listener) => ports.connectivity.onReconnected(listener)));
   locator.registerLazySingleton(RemoteConfigReader, () => new RemoteConfigReader(locator.get(RemoteConfigService)));
   locator.registerLazySingleton(CandidateRepository, () => new CandidateRepository(locator.get(RemoteConfigReader)));
 

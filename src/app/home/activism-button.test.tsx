@@ -59,9 +59,14 @@ describe('onActivismButtonTap', () => {
   });
 });
 
-function renderHome(available: Promise<Result<boolean>>, state: AuthState) {
+function renderHome(available: Promise<Result<boolean>> | (() => Promise<Result<boolean>>), state: AuthState) {
   const events: string[] = [];
-  serviceLocator.registerSingleton(CandidateRepository, { isActivistModuleAvailable: () => available } as unknown as CandidateRepository);
+  const changes = new Set<() => void>();
+  const candidates = {
+    isActivistModuleAvailable: typeof available === 'function' ? available : () => available,
+    onChange: (listener: () => void) => (changes.add(listener), () => changes.delete(listener)),
+  };
+  serviceLocator.registerSingleton(CandidateRepository, candidates as unknown as CandidateRepository);
   serviceLocator.registerSingleton(AnalyticsService, { logEvent: async (event: AnalyticsEvent) => void events.push(AnalyticsEvent.nameOf(event)) } as unknown as AnalyticsService);
   const navigator = { push: async (name: string) => void events.push(`push ${name}`), router: { subscribe: () => () => {}, state: { location: { pathname: '/' } } } };
   const providers = createContainer({ overrides: [authStateControllerProvider.overrideWithValue({ state } as AuthStateController)] });
@@ -73,7 +78,8 @@ function renderHome(available: Promise<Result<boolean>>, state: AuthState) {
     { providers },
   );
   const mode = () => ui.providers.read(activismModeProvider);
-  return { events, mode, providers: ui.providers };
+  const configurationChanged = () => changes.forEach((listener) => listener());
+  return { events, mode, providers: ui.providers, configurationChanged };
 }
 
 const button = () => screen.findByRole('button', { name: 'Activism' });
@@ -90,6 +96,16 @@ describe('the news home activism button', () => {
       await Promise.race([available, new Promise((resolve) => setTimeout(resolve, 20))]);
     });
     expect(screen.queryByRole('button', { name: 'Activism' })).toBeNull();
+  });
+
+  it('appears once the configuration arrives after a start made offline', async () => {
+    let switchedOn = false;
+    const { configurationChanged } = renderHome(async () => Result.success('bool', switchedOn), AuthState.guestAuthorized());
+    await act(async () => {});
+    expect(screen.queryByRole('button', { name: 'Activism' })).toBeNull();
+    switchedOn = true;
+    act(configurationChanged);
+    expect(await button()).toBeVisible();
   });
 
   it('for a reader without access opens the drawer, and a second tap closes it; every tap is logged and nothing is pushed', async () => {

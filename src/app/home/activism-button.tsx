@@ -8,7 +8,7 @@ import { AnalyticsEvent } from '@/shared/analytics/analytics-event';
 import { AnalyticsService } from '@/shared/analytics/analytics.service';
 import { reportUncaught } from '@/shared/errors/report-uncaught';
 import { serviceLocatorProvider } from '@/shared/locator/service-locator.provider';
-import { readActivistModuleAvailable } from '@/shared/remote-config/candidate.repository';
+import { CandidateRepository, readActivistModuleAvailable } from '@/shared/remote-config/candidate.repository';
 import { useContainer, useProvider } from '@/shared/state/react-bindings';
 import { CallbackHostWidget } from './slide-bar-tab';
 
@@ -42,11 +42,16 @@ export function ActivismModeButton() {
   const onHome = useSyncExternalStore(subscribe, () => navigator.router.state.location.pathname === homeLocation);
   useEffect(() => {
     let shown = true;
-    readActivistModuleAvailable(locator)
-      .then((value) => shown && setAvailable(value))
-      .catch(reportUncaught);
+    const read = () =>
+      void readActivistModuleAvailable(locator)
+        .then((value) => shown && setAvailable(value))
+        .catch(reportUncaught);
+    read();
+    // A start made offline learns the switch once the configuration arrives.
+    const stop = locator.get(CandidateRepository).onChange(read);
     return () => {
       shown = false;
+      stop();
     };
   }, [locator]);
 

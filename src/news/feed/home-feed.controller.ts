@@ -33,6 +33,8 @@ export interface HomeCubitDeps {
   analytics: { logEvent(event: AnalyticsEvent): Promise<void> };
   /** The text of a remote-configuration key, once the configuration is activated. */
   readConfigString: (key: string) => Promise<Result<string>>;
+  /** The remote configuration's fetch again after a failed one, and its later changes. */
+  configuration?: { refetch(): Promise<unknown>; onChange(listener: () => void): () => void };
 }
 
 /** How a page ended: shown, or not; a held refusal is the failure or emptiness still to show. */
@@ -61,8 +63,17 @@ export class HomeCubit extends StateHolder<HomeState> {
   readonly #listing = new ListingGuard();
   #banners: { text: string; config: unknown } | undefined;
 
+  readonly #stopFollowingConfiguration: (() => void) | undefined;
+
   constructor(private readonly deps: HomeCubitDeps) {
     super('HomeCubit', HomeState.loading());
+    // Values that arrive later (the start was made offline) redraw the banners of what is shown.
+    this.#stopFollowingConfiguration = deps.configuration?.onChange(() => void this.#redrawBanners());
+  }
+
+  override close(): void {
+    this.#stopFollowingConfiguration?.();
+    super.close();
   }
 
   get curationId(): string | undefined {
@@ -72,6 +83,8 @@ export class HomeCubit extends StateHolder<HomeState> {
   async loadHomeFeed({ useCache = true }: { useCache?: boolean } = {}): Promise<void> {
     const { localUserStore, homeFeedRepository } = this.deps;
     this.emit(HomeState.loading());
+    // A start retried after one made offline fetches the configuration too; its reads wait for it.
+    void this.deps.configuration?.refetch().catch(() => undefined);
     const stored = await settled('Curation', () => localUserStore.getMainFeed());
     // A main feed that did not come from the device was just read from the edition.
     const fetchedFresh = !stored.isSuccess();
@@ -187,6 +200,14 @@ export class HomeCubit extends StateHolder<HomeState> {
     if (onlyUnlisted && listed.some((curation) => curation.id === current?.id)) return undefined;
     await settled('bool', () => this.deps.localUserStore.saveMainFeed(first));
     return first;
+  }
+
+  async #redrawBanners(): Promise<void> {
+    const banners = await this.readBannersConfig();
+    const state = this.state;
+    if (this.isClosed || banners === (state.kind === 'fetched' || state.kind === 'failedToFetch' ? state.bannersConfig : undefined)) return;
+    if (state.kind === 'fetched') this.emit(HomeState.fetched(this.#entries, this.sourceId, banners));
+    else if (state.kind === 'failedToFetch') this.emit(HomeState.failedToFetch(this.#entries, this.sourceId, banners));
   }
 
   /**

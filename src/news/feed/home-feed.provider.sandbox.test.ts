@@ -1,5 +1,6 @@
 import { expect, it } from 'vitest';
 import { feedWorld, registeredNewsUser } from '@/testing/feed-world';
+import { CandidateRepository } from '@/shared/remote-config/candidate.repository';
 import { inProcessSandbox } from '@/testing/in-process-sandbox';
 import { containerOver } from '@/testing/locator-container';
 import { FakePreferences } from '@/testing/preferences.fake';
@@ -24,6 +25,7 @@ it('the provider builds the feed from the locator, starts its load at once, and 
   locator.registerSingleton(AnalyticsService, { logEvent: async () => {} } as unknown as AnalyticsService);
   const asked: string[] = [];
   locator.registerSingleton(homeConfigStringKey, async (key: string) => (asked.push(key), Result.success('String', '[]')));
+  locator.registerSingleton(CandidateRepository, { refetch: async () => false, onChange: () => () => {} } as unknown as CandidateRepository);
   const container = containerOver(locator);
 
   const stop = container.listen(homeCubitProvider, () => {}, { fireImmediately: true });

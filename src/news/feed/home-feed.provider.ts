@@ -1,6 +1,7 @@
 import { DefaultLocalAppUserDataSource } from '@/session/local-app-user.data-source';
 import { AnalyticsService } from '@/shared/analytics/analytics.service';
 import { serviceLocatorProvider } from '@/shared/locator/service-locator.provider';
+import { CandidateRepository } from '@/shared/remote-config/candidate.repository';
 import { provider } from '@/shared/state/provider';
 import { HomeCubit } from './home-feed.controller';
 import { homeConfigStringKey } from './home-feed.keys';
@@ -17,6 +18,7 @@ export const homeCubitProvider = provider('homeCubitProvider', (ref) => {
     localUserStore: locator.get(DefaultLocalAppUserDataSource),
     analytics: locator.get(AnalyticsService),
     readConfigString: locator.get(homeConfigStringKey),
+    configuration: locator.get(CandidateRepository),
   });
   void cubit.loadHomeFeed();
   ref.onDispose(() => cubit.close());

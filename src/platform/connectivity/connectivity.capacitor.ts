@@ -10,4 +10,23 @@ export const capacitorConnectivity: ConnectivityPort = {
       return false;
     }
   },
+  onReconnected(listener) {
+    let stopped = false;
+    let remove: (() => Promise<void>) | undefined;
+    Network.addListener('networkStatusChange', (status) => {
+      if (status.connected) listener();
+    }).then(
+      (handle) => {
+        remove = () => handle.remove();
+        if (stopped) void remove();
+      },
+      () => {
+        // No connection events here: a retried start still fetches again.
+      },
+    );
+    return () => {
+      stopped = true;
+      void remove?.();
+    };
+  },
 };

@@ -2,4 +2,6 @@
 export interface ConnectivityPort {
   /** Never rejects: a failed check counts as not reachable. */
   hasInternetAccess(): Promise<boolean>;
+  /** Calls `listener` each time the device's connection comes back; answers the stop. */
+  onReconnected(listener: () => void): () => void;
 }

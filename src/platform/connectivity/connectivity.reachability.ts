@@ -30,5 +30,6 @@ export function reachabilityConnectivity(probe: ReachabilityProbe, link: Connect
         return false;
       }
     },
+    onReconnected: (listener) => link.onReconnected(listener),
   };
 }

@@ -11,6 +11,16 @@ import { type RemoteConfigReader } from './remote-config.service';
 export class CandidateRepository {
   constructor(private readonly reader: RemoteConfigReader) {}
 
+  /** Calls `listener` each time new values are activated after the start; answers the stop. */
+  onChange(listener: () => void): () => void {
+    return this.reader.onChange(listener);
+  }
+
+  /** Fetches again when the start's fetch failed, so a retried start gets the values. */
+  refetch(): Promise<boolean> {
+    return this.reader.refetch();
+  }
+
   getCandidateAccountId(): Promise<Result<string>> {
     return this.reader.getCandidateAccountId();
   }

@@ -49,6 +49,66 @@ describe('RemoteConfigService start', () => {
   });
 });
 
+describe('RemoteConfigService after a start that failed', () => {
+  /** A start made offline, with a connection that comes back when the test says. */
+  async function offlineStart() {
+    const remote = new FakeRemoteConfig({ activist_module_available: 'true' });
+    remote.fetchError = new Error('offline');
+    let reconnected = () => {};
+    let waits = 0;
+    const service = new RemoteConfigService(remote, systemClock, (listener) => {
+      waits += 1;
+      reconnected = listener;
+      return () => (reconnected = () => {});
+    });
+    const changes: boolean[] = [];
+    new RemoteConfigReader(service).onChange(() => void service.getBool('activist_module_available').then((value) => changes.push(value.dataOrUndefined()!)));
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(await service.getBool('activist_module_available')).toMatchObject({ data: false });
+    remote.fetchError = undefined;
+    return { remote, service, changes, reconnect: () => reconnected(), waits: () => waits };
+  }
+
+  it('fetches again when the start is retried; reads then, and the change listeners, see the new values', async () => {
+    const { remote, service, changes } = await offlineStart();
+    const read = track(service.refetch().then(() => service.getBool('activist_module_available')));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(read.value?.dataOrUndefined()).toBe(true);
+    expect(changes).toEqual([true]);
+    // The values are in: a later retry asks nothing.
+    await service.refetch();
+    expect(remote.fetchCount).toBe(2);
+  });
+
+  it('fetches again once when the connection comes back, and waits for it again after another failure', async () => {
+    const { remote, service, changes, reconnect, waits } = await offlineStart();
+    remote.fetchError = new Error('still offline');
+    reconnect();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(remote.fetchCount).toBe(2);
+    expect(waits()).toBe(2);
+
+    remote.fetchError = undefined;
+    reconnect();
+    reconnect();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(remote.fetchCount).toBe(3);
+    expect(changes).toEqual([true]);
+    expect(await service.ready).toBe(true);
+  });
+
+  it('does not wait for the connection after a start that worked', async () => {
+    let waits = 0;
+    const service = new RemoteConfigService(new FakeRemoteConfig({ a: 'b' }), systemClock, () => {
+      waits += 1;
+      return () => {};
+    });
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(await service.ready).toBe(true);
+    expect(waits).toBe(0);
+  });
+});
+
 describe('RemoteConfigService reads', () => {
   it('reads texts, truth values and whole numbers, and an absent key as "", false or 0', async () => {
     const remote = new FakeRemoteConfig({

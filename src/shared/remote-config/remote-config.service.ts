@@ -20,20 +20,72 @@ export const IRON_SOURCE_PLACEMENTS_KEY = 'ironsource_placements';
 export const candidateEventsFailedMessage = 'Failed to grab candidate events from Firebase Remote Config';
 export const adsSettingFailedMessage = 'Failed to get ads setting from Firebase Remote Config';
 
+/** Calls the listener each time the connection comes back; answers the stop. */
+export type ReconnectionSource = (listener: () => void) => () => void;
+
 /**
- * Remote configuration of this run. Creating the service starts its one fetch-and-activate;
- * every read waits until that attempt is over, whatever its outcome, and never fails. An absent
- * key reads as "", false or 0.
+ * Remote configuration of this run. Creating the service starts its fetch-and-activate; every
+ * read waits until the latest attempt is over, whatever its outcome, and never fails. An absent
+ * key reads as "", false or 0. A start that failed (offline) is fetched again by `refetch` (the
+ * start retried) and when the connection comes back; `onChange` hears of values activated then.
  */
 export class RemoteConfigService {
-  /** True when the start activated new values; false when nothing new came or any step failed. */
-  readonly ready: Promise<boolean>;
+  #attempt: Promise<Outcome>;
+  #failed = false;
+  #stopWaitingForConnection: (() => void) | undefined;
+  readonly #listeners = new Set<() => void>();
 
   constructor(
     readonly instance: RemoteConfigPort,
     clock: Clock,
+    private readonly reconnection?: ReconnectionSource,
   ) {
-    this.ready = start(instance, clock);
+    this.#attempt = this.#settle(start(instance, clock));
+  }
+
+  /** True when the latest attempt activated new values; false when nothing new came or any step failed. */
+  get ready(): Promise<boolean> {
+    return this.#attempt.then((outcome) => outcome === 'activated');
+  }
+
+  /**
+   * Fetches again when the latest attempt failed (one under way is joined); true when new values
+   * were activated, which the `onChange` listeners hear of first.
+   */
+  async refetch(): Promise<boolean> {
+    if (this.#failed) {
+      this.#failed = false;
+      this.#attempt = this.#settle(activate(this.instance));
+    }
+    return this.ready;
+  }
+
+  /** Calls `listener` after each later attempt that activated new values; answers the stop. */
+  onChange(listener: () => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  async #settle(attempt: Promise<Outcome>): Promise<Outcome> {
+    const outcome = await attempt;
+    this.#failed = outcome === 'failed';
+    if (this.#failed && this.reconnection && !this.#stopWaitingForConnection) {
+      this.#stopWaitingForConnection = this.reconnection(() => {
+        this.#stopWaitingForConnection?.();
+        this.#stopWaitingForConnection = undefined;
+        void this.refetch();
+      });
+    }
+    if (outcome === 'activated') {
+      for (const listener of [...this.#listeners]) {
+        try {
+          listener();
+        } catch {
+          // One reader's fault is not the others'.
+        }
+      }
+    }
+    return outcome;
   }
 
   async getString(key: string): Promise<Result<string>> {
@@ -64,20 +116,40 @@ export class RemoteConfigService {
   }
 }
 
-async function start(instance: RemoteConfigPort, clock: Clock): Promise<boolean> {
+type Outcome = 'activated' | 'unchanged' | 'failed';
+
+async function start(instance: RemoteConfigPort, clock: Clock): Promise<Outcome> {
   try {
     await instance.setSettings({ fetchTimeoutMs: REMOTE_CONFIG_FETCH_TIMEOUT_MS, minimumFetchIntervalMs: REMOTE_CONFIG_MINIMUM_FETCH_INTERVAL_MS });
     await clock.delay(REMOTE_CONFIG_START_DELAY_MS);
-    return await instance.fetchAndActivate();
+  } catch {
+    return 'failed';
+  }
+  return activate(instance);
+}
+
+async function activate(instance: RemoteConfigPort): Promise<Outcome> {
+  try {
+    return (await instance.fetchAndActivate()) ? 'activated' : 'unchanged';
   } catch {
     // The last activated values (or none, on a first run) stay in use.
-    return false;
+    return 'failed';
   }
 }
 
 /** The shared reader that screens and repositories take from the service locator. */
 export class RemoteConfigReader {
   constructor(private readonly service: RemoteConfigService) {}
+
+  /** Calls `listener` each time new values are activated after the start; answers the stop. */
+  onChange(listener: () => void): () => void {
+    return this.service.onChange(listener);
+  }
+
+  /** Fetches again when the start's fetch failed; see `RemoteConfigService.refetch`. */
+  refetch(): Promise<boolean> {
+    return this.service.refetch();
+  }
 
   getString(key: string): Promise<Result<string>> {
     return this.service.getString(key);
