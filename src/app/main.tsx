@@ -1,7 +1,7 @@
 import { type Root, createRoot } from 'react-dom/client';
 import { ConfigError } from '@/shared/config/app-config';
 import { buildStartupEdition } from './edition';
-import { registerServices } from './register-services';
+import { prefetchStartupCode, registerServices } from './register-services';
 import { AppRoot } from './root/app-root';
 import { StartupErrorView } from './root/startup-error-view';
 import { startApplication } from './start-application';
@@ -51,6 +51,7 @@ export async function main(): Promise<void> {
   if (import.meta.env.VITE_APP_MODE !== 'production') {
     void import('./sandbox-hooks').then((hooks) => hooks.installSandboxHooks());
   }
+  prefetchStartupCode();
   const element = document.getElementById('root');
   if (!element) throw new Error('The page has no #root element');
   await startUp(createRoot(element));

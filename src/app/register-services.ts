@@ -27,13 +27,13 @@ import type { ImageCachePort } from '@/platform/image-cache/image-cache.port';
 import type { MessagingPort } from '@/platform/messaging/messaging.port';
 import { SandboxMessaging } from '@/platform/messaging/messaging.sandbox';
 import { webMessaging } from '@/platform/messaging/messaging.web';
-import { capacitorPreferences } from '@/platform/preferences/preferences.capacitor';
+import { capacitorPreferences, prefetchWebPreferences } from '@/platform/preferences/preferences.capacitor';
 import type { PreferencesPort } from '@/platform/preferences/preferences.port';
 import type { RemoteConfigPort } from '@/platform/remote-config/remote-config.port';
 import { createSandboxRemoteConfig } from '@/platform/remote-config/remote-config.sandbox';
 import { initialiseFirebaseCore } from '@/platform/runtime/firebase-core';
 import { isNativePlatform } from '@/platform/runtime/runtime';
-import { capacitorSecureStorage } from '@/platform/secure-storage/secure-storage.capacitor';
+import { capacitorSecureStorage, prefetchWebSecureStorage } from '@/platform/secure-storage/secure-storage.capacitor';
 import type { SecureStoragePort } from '@/platform/secure-storage/secure-storage.port';
 import { appInfoPortKey, appInfoServiceProvider } from '@/session/about/app-info.service';
 import { appUpdatePortKey } from '@/app/home/app-update.keys';
@@ -184,6 +184,16 @@ function remoteConfigPort(): RemoteConfigPort {
   // The SDKs load with the first use, so they stay out of the start-up bundle.
   if (!isNativePlatform()) return deferredPort(() => import('@/platform/remote-config/remote-config.firebase').then((m) => m.createFirebaseRemoteConfig()));
   return deferredPort(() => import('@/platform/remote-config/remote-config.native').then((m) => m.nativeRemoteConfig));
+}
+
+/**
+ * WEB: starts fetching, all at once, the code that start-up asks for one piece after another (the
+ * stored records' plugins, the reachability probe), so each later step finds its piece there. A
+ * piece that fails here fails again, as it would have, when its step asks for it.
+ */
+export function prefetchStartupCode(): void {
+  if (isNativePlatform()) return;
+  for (const load of [prefetchWebPreferences, prefetchWebSecureStorage, () => import('@/platform/connectivity/connectivity.reachability')]) load().catch(() => {});
 }
 
 // The hub's protocol client loads with the first hub client.

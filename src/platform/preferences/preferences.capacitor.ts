@@ -11,3 +11,6 @@ export const capacitorPreferences = {
   remove: (key) => Preferences.remove({ key }),
   clear: () => Preferences.clear(),
 } satisfies PreferencesPort;
+
+/** WEB: fetches the plugin's web implementation ahead of its first call, which would load it then. */
+export const prefetchWebPreferences = () => import('@capacitor/preferences/dist/esm/web.js');

@@ -8,3 +8,6 @@ export const capacitorSecureStorage: SecureStoragePort = {
   delete: (key) => SecureStorage.removeItem(key),
   deleteAll: () => SecureStorage.clear(),
 };
+
+/** WEB: fetches the plugin's web implementation ahead of its first call, which would load it then. */
+export const prefetchWebSecureStorage = () => import('@aparajita/capacitor-secure-storage/dist/esm/web.js');
