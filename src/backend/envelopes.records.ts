@@ -1,4 +1,4 @@
-import { z } from '@/shared/records/schema';
+import { lazySchema, z } from '@/shared/records/schema';
 import { wireRecord, wireText } from '@/backend/wire-record';
 import { ValueObject, combineHashes, deepEquals, deepHash, hashString, record, textOf, valueTypeName } from '@/shared/records/record';
 
@@ -16,11 +16,11 @@ export function itemReader<T>(typeLabel: string, read: (json: unknown) => T): It
 /** A `Result` that must be a text. */
 export const textItem: ItemReader<string> = itemReader('String', (json) => z.string().parse(json));
 
-const gatewayEnvelopeSchema = z.object({
+const gatewayEnvelopeSchema = lazySchema(() => z.object({
   Result: z.optional(z.unknown()),
   Errors: z.nullish(z.array(z.unknown())),
   RequestId: z.string(),
-});
+}));
 
 interface GatewayEnvelopeFields<T> {
   result: T;
@@ -92,16 +92,16 @@ export interface NewsEnvelopeFields<R> {
   requestId: string;
 }
 
-const newsEnvelopeSchema = z.object({
+const newsEnvelopeSchema = lazySchema(() => z.object({
   Code: z.nullish(z.number()),
   Result: z.optional(z.unknown()),
   Errors: z.nullish(z.array(z.string())),
   RequestId: z.nullish(z.string()),
-});
+}));
 
-const requiredResultSchema = z.object({
+const requiredResultSchema = lazySchema(() => z.object({
   Result: z.unknown().check(z.refine((value) => value !== undefined && value !== null, 'Result is required')),
-});
+}));
 
 /**
  * Reads the four keys of a news envelope; `readResult` is called only for a present `Result`,
@@ -150,11 +150,11 @@ const refuseChange = (): never => {
 const readonlyMap = (entries: Iterable<readonly [string, unknown]>): ReadonlyMap<string, unknown> =>
   Object.assign(new Map(entries), { set: refuseChange, delete: refuseChange, clear: refuseChange });
 
-const anyValues = z.record(z.string(), z.unknown());
+const anyValues = lazySchema(() => z.record(z.string(), z.unknown()));
 // Checked over the JSON's own entries: a record schema passes over a "__proto__" key.
-const noNullValue = z.array(
+const noNullValue = lazySchema(() => z.array(
   z.tuple([z.string(), z.unknown()]).check(z.refine(([, value]) => value !== null, { error: (issue) => `Result.${(issue.input as [string])[0]} is null` })),
-);
+));
 
 /** Reads an object `Result` of named values, held as received; with `allowNullValues` false a null value fails the read. */
 export function readResultMap(allowNullValues: boolean) {
@@ -200,10 +200,10 @@ export class BaseResponseDto extends resultMapEnvelope('BaseResponseDto') {
 
 /** The paging cursors of a news page; absent cursors read as empty texts. */
 export class CursorsResponseDto extends wireRecord<{ before: string; after: string }>('CursorsResponseDto', { before: 'Before', after: 'After' }) {
-  static readonly schema = z.pipe(
+  static readonly schema = lazySchema(() => z.pipe(
     z.object({ Before: wireText, After: wireText }),
     z.transform((json) => new CursorsResponseDto({ before: json.Before, after: json.After })),
-  );
+  ));
 
   static fromJson(json: unknown): CursorsResponseDto {
     return CursorsResponseDto.schema.parse(json);

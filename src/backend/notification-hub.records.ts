@@ -1,12 +1,12 @@
 import { record } from '@/shared/records/record';
-import { z } from '@/shared/records/schema';
+import { lazySchema, z } from '@/shared/records/schema';
 
 type SignalEventFields = { type: string; data: Readonly<Record<string, unknown>> | null };
 
-const signalEventSchema = z.object({
+const signalEventSchema = lazySchema(() => z.object({
   Type: z.string(),
   Data: z.nullish(z.record(z.string(), z.unknown())),
-});
+}));
 
 /** The argument of the hub's "onNewNotification" call: {"Type": ..., "Data": {...} or null}. */
 export class OnNewNotificationSignalEventDTO extends record<SignalEventFields>('OnNewNotificationSignalEventDTO') {

@@ -1,4 +1,4 @@
-import { z } from '@/shared/records/schema';
+import { lazySchema, z } from '@/shared/records/schema';
 import { PatchOperationDto } from '@/backend/envelopes.records';
 import { readResultEnvelope } from '@/backend/result-envelope';
 import { wireRecord, wireText } from '@/backend/wire-record';
@@ -75,7 +75,7 @@ export class ActivistDto extends wireRecord<{ firebaseId: string; userDetails: A
 // ---------------------------------------------------------------------------------------------
 // The registration's reply
 
-const registeredActivistSchema = z.object({
+const registeredActivistSchema = lazySchema(() => z.object({
   UserId: z.string(),
   CandidateAccountId: z.string(),
   Role: z.string(),
@@ -83,7 +83,7 @@ const registeredActivistSchema = z.object({
   PhoneNumber: wireText,
   FirstName: wireText,
   LastName: wireText,
-});
+}));
 
 type RegisteredActivistFields = z.output<typeof registeredActivistSchema>;
 
@@ -97,7 +97,7 @@ export class RegisteredActivistDto extends wireRecord<RegisteredActivistFields>(
   FirstName: 'FirstName',
   LastName: 'LastName',
 }) {
-  static readonly schema = z.pipe(registeredActivistSchema, z.transform((fields) => new RegisteredActivistDto(fields)));
+  static readonly schema = lazySchema(() => z.pipe(registeredActivistSchema, z.transform((fields) => new RegisteredActivistDto(fields))));
 
   /** The gateway user as the app keeps it; what the reply does not carry is empty. */
   toDomain(): VelqaUser {

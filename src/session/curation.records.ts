@@ -1,4 +1,4 @@
-import { z } from '@/shared/records/schema';
+import { lazySchema, z } from '@/shared/records/schema';
 import { wireBoolean, wireInteger, wireNumber, wireOptional, wireRecord, wireText, wireTextList } from '@/backend/wire-record';
 import { record } from '@/shared/records/record';
 
@@ -12,10 +12,10 @@ interface CurationOrderFields {
 export class CurationOrder extends record<CurationOrderFields>('CurationOrder') {}
 
 export class CurationOrderDto extends wireRecord<CurationOrderFields>('CurationOrderDto', { order: 'Order' }) {
-  static readonly schema = z.pipe(
+  static readonly schema = lazySchema(() => z.pipe(
     z.object({ Order: wireInteger }),
     z.transform((json) => new CurationOrderDto({ order: json.Order })),
-  );
+  ));
   static empty = () => new CurationOrderDto({ order: 0 });
 
   toDomain(): CurationOrder {
@@ -38,10 +38,10 @@ export class CurationOwnerDto extends wireRecord<CurationOwnerFields>('CurationO
   displayName: 'DisplayName',
   profilePictureUrl: 'ProfilePictureUrl',
 }) {
-  static readonly schema = z.pipe(
+  static readonly schema = lazySchema(() => z.pipe(
     z.object({ BriskoUserName: wireText, Id: wireText, DisplayName: wireText, ProfilePictureUrl: wireText }),
     z.transform((json) => new CurationOwnerDto({ briskoUserName: json.BriskoUserName, id: json.Id, displayName: json.DisplayName, profilePictureUrl: json.ProfilePictureUrl })),
-  );
+  ));
   static empty = () => new CurationOwnerDto({ briskoUserName: '', id: '', displayName: '', profilePictureUrl: '' });
 
   toDomain(): CurationOwner {
@@ -64,7 +64,7 @@ export class CurationPublicSettingsDto extends wireRecord<CurationPublicSettings
   trendingListOrder: 'TrendingListOrder',
   signupListOrder: 'SignupListOrder',
 }) {
-  static readonly schema = z.pipe(
+  static readonly schema = lazySchema(() => z.pipe(
     z.object({ UseInSignup: wireBoolean(true), FeaturedListOrder: wireNumber, TrendingListOrder: wireNumber, SignupListOrder: wireNumber }),
     z.transform(
       (json) =>
@@ -75,7 +75,7 @@ export class CurationPublicSettingsDto extends wireRecord<CurationPublicSettings
           signupListOrder: json.SignupListOrder,
         }),
     ),
-  );
+  ));
   static empty = () => new CurationPublicSettingsDto({ useInSignup: true, featuredListOrder: 0, trendingListOrder: 0, signupListOrder: 0 });
 
   toDomain(): CurationPublicSettings {
@@ -172,7 +172,7 @@ export const curationShape = {
   PublicSettings: wireOptional(CurationPublicSettingsDto.schema, CurationPublicSettingsDto.empty),
 };
 
-const curationSchema = z.pipe(
+const curationSchema = lazySchema(() => z.pipe(
   z.object(curationShape),
   z.transform(
     (json) =>
@@ -199,7 +199,7 @@ const curationSchema = z.pipe(
         ),
       ),
   ),
-);
+));
 
 /** The wire record of a curation: "id" in lower case, every other key PascalCase. */
 export class CurationDto extends wireRecord<CurationDtoFields>('CurationDto', {

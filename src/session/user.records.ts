@@ -1,4 +1,4 @@
-import { z } from '@/shared/records/schema';
+import { lazySchema, z } from '@/shared/records/schema';
 import { newsEnvelope, readNewsEnvelope } from '@/backend/envelopes.records';
 import { wireInteger, wireList, wireOptional, wireRecord, wireText } from '@/backend/wire-record';
 import { type Curation, CurationDto } from './curation.records';
@@ -37,7 +37,7 @@ function emptyAppUserFields(): AppUserFields {
   return appUserSchemaShape.parse({});
 }
 
-const appUserSchemaShape = z.object({
+const appUserSchemaShape = lazySchema(() => z.object({
   id: wireText,
   firstName: wireText,
   lastName: wireText,
@@ -52,13 +52,13 @@ const appUserSchemaShape = z.object({
   allowPushNotifications: wireInteger,
   userPushNotifications: wireInteger,
   setupState: wireInteger,
-});
+}));
 
 const sameKeys = <F extends object>(fields: F) => Object.fromEntries(Object.keys(fields).map((key) => [key, key])) as { [K in keyof F]-?: string };
 
 /** The user object of the news backend, with camelCase keys; also the stored form of `AppUser`. */
 export class AppUserDto extends wireRecord<AppUserFields>('AppUserDto', sameKeys(emptyAppUserFields())) {
-  static readonly schema = z.pipe(appUserSchemaShape, z.transform((fields) => new AppUserDto(fields)));
+  static readonly schema = lazySchema(() => z.pipe(appUserSchemaShape, z.transform((fields) => new AppUserDto(fields))));
 
   static fromJson(json: unknown): AppUserDto {
     return AppUserDto.schema.parse(json);
@@ -88,10 +88,10 @@ export class DefaultCurations extends record<DefaultCurationsFields>('DefaultCur
 }
 
 export class DefaultCurationsDto extends wireRecord<DefaultCurationsFields>('DefaultCurationsDto', { myFeedId: 'MyFeedId', myBookmarksId: 'MyBookmarksId' }) {
-  static readonly schema = z.pipe(
+  static readonly schema = lazySchema(() => z.pipe(
     z.object({ MyFeedId: wireText, MyBookmarksId: wireText }),
     z.transform((json) => new DefaultCurationsDto({ myFeedId: json.MyFeedId, myBookmarksId: json.MyBookmarksId })),
-  );
+  ));
 
   static fromJson(json: unknown): DefaultCurationsDto {
     return DefaultCurationsDto.schema.parse(json);
@@ -115,7 +115,7 @@ interface UserMeResultDtoFields {
   userCurations: readonly CurationDto[];
 }
 
-const userMeResultSchema: z.ZodMiniType<UserMeResultDto> = z.pipe(
+const userMeResultSchema: z.ZodMiniType<UserMeResultDto> = lazySchema(() => z.pipe(
   z.object({
     DefaultCurations: wireOptional(DefaultCurationsDto.schema, DefaultCurationsDto.empty),
     User: wireOptional(AppUserDto.schema, AppUserDto.empty),
@@ -124,7 +124,7 @@ const userMeResultSchema: z.ZodMiniType<UserMeResultDto> = z.pipe(
   z.transform(
     (json) => new UserMeResultDto({ defaultCurations: json.DefaultCurations, user: json.User, userCurations: json.UserCurations }),
   ),
-);
+));
 
 export class UserMeResultDto extends wireRecord<UserMeResultDtoFields>('UserMeResultDto', {
   defaultCurations: 'DefaultCurations',
@@ -203,7 +203,7 @@ export function isFollowerOrPendingActivist(user: Pick<VelqaUser, 'role'>): bool
   return user.role === 'Follower' || user.role === 'PendingActivist';
 }
 
-const velqaUserSchema = z.object({
+const velqaUserSchema = lazySchema(() => z.object({
   Id: z.string(),
   PhoneNumber: z.string(),
   FirebaseId: z.string(),
@@ -219,7 +219,7 @@ const velqaUserSchema = z.object({
   City: wireText,
   State: wireText,
   ZipCode: wireText,
-});
+}));
 
 type VelqaUserDtoFields = z.output<typeof velqaUserSchema>;
 
@@ -228,7 +228,7 @@ export class VelqaUserDto extends wireRecord<VelqaUserDtoFields>(
   'VelqaUserDto',
   sameKeys({ Id: '', PhoneNumber: '', FirebaseId: '', Role: '', FirstName: '', LastName: '', Email: '', AddressLine1: '', AddressLine2: '', City: '', State: '', ZipCode: '' }),
 ) {
-  static readonly schema = z.pipe(velqaUserSchema, z.transform((fields) => new VelqaUserDto(fields)));
+  static readonly schema = lazySchema(() => z.pipe(velqaUserSchema, z.transform((fields) => new VelqaUserDto(fields))));
 
   /** Throws when `Id`, `PhoneNumber` or `FirebaseId` is missing or not a text. */
   static fromJson(json: unknown): VelqaUserDto {
@@ -274,10 +274,10 @@ export class UserNotificationSettingsDto extends wireRecord<NotificationSettings
   partnerNotificationsEnabled: 'PartnerNotificationsEnabled',
   pushNotificationsEnabled: 'PushNotificationsEnabled',
 }) {
-  static readonly schema = z.pipe(
+  static readonly schema = lazySchema(() => z.pipe(
     z.object({ PartnerNotificationsEnabled: z.boolean(), PushNotificationsEnabled: z.boolean() }),
     z.transform((json) => new UserNotificationSettingsDto({ partnerNotificationsEnabled: json.PartnerNotificationsEnabled, pushNotificationsEnabled: json.PushNotificationsEnabled })),
-  );
+  ));
 
   toDomain(): UserNotificationSettings {
     return new UserNotificationSettings({ partnerNotificationsEnabled: this.partnerNotificationsEnabled, pushNotificationsEnabled: this.pushNotificationsEnabled });
@@ -287,10 +287,10 @@ export class UserNotificationSettingsDto extends wireRecord<NotificationSettings
 export class UserNotificationSettingsResultDto extends wireRecord<{ notificationSettings: UserNotificationSettingsDto }>('UserNotificationSettingsResultDto', {
   notificationSettings: 'NotificationSettings',
 }) {
-  static readonly schema = z.pipe(
+  static readonly schema = lazySchema(() => z.pipe(
     z.object({ NotificationSettings: UserNotificationSettingsDto.schema }),
     z.transform((json) => new UserNotificationSettingsResultDto({ notificationSettings: json.NotificationSettings })),
-  );
+  ));
 }
 
 /** Read for `Result` alone, unlike the other news envelopes. */

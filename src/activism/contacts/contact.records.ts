@@ -1,4 +1,4 @@
-import { z } from '@/shared/records/schema';
+import { lazySchema, z } from '@/shared/records/schema';
 import { type FieldsOf, fieldsByKey, wireInteger, wireKeysOf, wireOptional, wireRecord, wireText } from '@/backend/wire-record';
 import { type EnumMember, ValueObject, enumeration, record } from '@/shared/records/record';
 
@@ -27,19 +27,19 @@ export type ContactReturnedBallotStatus = EnumMember<typeof ContactReturnedBallo
 // value of another JSON type fails the whole read.
 
 /** A list of texts, empty when absent or null, handed out read-only. */
-export const wireTexts = z.pipe(
+export const wireTexts = lazySchema(() => z.pipe(
   z.nullish(z.array(z.string())),
   z.transform((value): readonly string[] => Object.freeze(value ?? [])),
-);
+));
 
 /** Any JSON value, held as received; the empty text when absent or null. */
-export const wireAnyValue = z.pipe(
+export const wireAnyValue = lazySchema(() => z.pipe(
   z.optional(z.unknown()),
   z.transform((value): unknown => value ?? ''),
-);
+));
 
 /** A required text: absent or null fails the read. */
-export const wireRequiredText = z.string();
+export const wireRequiredText = lazySchema(() => z.string());
 
 /** A value read by `schema`, or null when absent or null. */
 export function wireNullable<T>(schema: z.ZodMiniType<T>) {
@@ -58,7 +58,7 @@ export function fieldText(value: object, max?: number): string {
 }
 
 /** The phone fields a local record needs as texts; any other JSON value fails the mapping. */
-const phoneTexts = z.object({ cellPhone: z.string(), landlinePhone: z.string() });
+const phoneTexts = lazySchema(() => z.object({ cellPhone: z.string(), landlinePhone: z.string() }));
 
 export function phonesAsTexts(fields: { cellPhone: unknown; landlinePhone: unknown }): { cellPhone: string; landlinePhone: string } {
   return phoneTexts.parse({ cellPhone: fields.cellPhone, landlinePhone: fields.landlinePhone });
@@ -81,7 +81,7 @@ export const DEFAULT_COUNTRY = 'United States';
 
 const addressParts = ['city', 'country', 'state', 'street', 'zipCode', 'county', 'unitNumber'] as const;
 
-const contactAddressSchema = z.pipe(
+const contactAddressSchema = lazySchema(() => z.pipe(
   z.object({
     city: wireText,
     country: z.pipe(
@@ -95,7 +95,7 @@ const contactAddressSchema = z.pipe(
     unitNumber: wireText,
   }),
   z.transform((json) => new ContactAddress(json)),
-);
+));
 
 /** The local address, also carried in this camelCase form by the event contacts. */
 export class ContactAddress extends record<ContactAddressFields>('ContactAddress') {
@@ -119,10 +119,10 @@ export class ContactAddress extends record<ContactAddressFields>('ContactAddress
 const addressDtoShape = { City: wireText, Country: wireText, State: wireText, Street: wireText, ZipCode: wireText, County: wireText, UnitNumber: wireText };
 const addressDtoKeys = wireKeysOf(addressDtoShape);
 
-const addressDtoSchema: z.ZodMiniType<ContactAddressDTO> = z.pipe(
+const addressDtoSchema: z.ZodMiniType<ContactAddressDTO> = lazySchema(() => z.pipe(
   z.object(addressDtoShape),
   z.transform((json) => new ContactAddressDTO(fieldsByKey<ContactAddressFields>(addressDtoKeys, json))),
-);
+));
 
 export class ContactAddressDTO extends wireRecord<ContactAddressFields>('ContactAddressDTO', addressDtoKeys) {
   static get schema(): z.ZodMiniType<ContactAddressDTO> {
@@ -150,10 +150,10 @@ const earlyBallotDtoShape = { EarlyBallotName: wireNullable(z.string()), Returne
 const earlyBallotDtoKeys = wireKeysOf(earlyBallotDtoShape);
 type ContactEarlyBallotDtoFields = FieldsOf<typeof earlyBallotDtoShape>;
 
-const earlyBallotDtoSchema: z.ZodMiniType<ContactEarlyBallotDTO> = z.pipe(
+const earlyBallotDtoSchema: z.ZodMiniType<ContactEarlyBallotDTO> = lazySchema(() => z.pipe(
   z.object(earlyBallotDtoShape),
   z.transform((json) => new ContactEarlyBallotDTO(fieldsByKey<ContactEarlyBallotDtoFields>(earlyBallotDtoKeys, json))),
-);
+));
 
 export class ContactEarlyBallotDTO extends wireRecord<ContactEarlyBallotDtoFields>('ContactEarlyBallotDTO', earlyBallotDtoKeys) {
   static get schema(): z.ZodMiniType<ContactEarlyBallotDTO> {
@@ -210,10 +210,10 @@ const contactDtoShape = {
 const contactDtoKeys = wireKeysOf(contactDtoShape);
 type ContactDtoFields = FieldsOf<typeof contactDtoShape>;
 
-const contactDtoSchema: z.ZodMiniType<ContactDTO> = z.pipe(
+const contactDtoSchema: z.ZodMiniType<ContactDTO> = lazySchema(() => z.pipe(
   z.object(contactDtoShape),
   z.transform((json) => new ContactDTO(fieldsByKey<ContactDtoFields>(contactDtoKeys, json))),
-);
+));
 
 /** A voter of a working list as the gateway sends it. */
 export class ContactDTO extends wireRecord<ContactDtoFields>('ContactDTO', contactDtoKeys) {

@@ -1,4 +1,4 @@
-import { z } from '@/shared/records/schema';
+import { lazySchema, z } from '@/shared/records/schema';
 import { PatchOperationDto } from '@/backend/envelopes.records';
 import { wireText } from '@/backend/wire-record';
 import { enumeration, record } from '@/shared/records/record';
@@ -89,7 +89,7 @@ const contactDispositionKeys = {
 type ContactDispositionFields = { [K in keyof typeof contactDispositionKeys]: string };
 
 // Every key a text, empty when absent or null; any other JSON type fails the read.
-const contactDispositionSchema = z.object({
+const contactDispositionSchema = lazySchema(() => z.object({
   Id: wireText,
   CampaignId: wireText,
   ContactId: wireText,
@@ -98,11 +98,11 @@ const contactDispositionSchema = z.object({
   Notes: wireText,
   RecordedBy: wireText,
   RecordedAt: wireText,
-});
+}));
 
 /** The disposition the gateway stored, as it answers a dispositions patch. */
 export class ContactDispositionDTO extends record<ContactDispositionFields>('ContactDispositionDTO') {
-  static readonly schema = z.pipe(
+  static readonly schema = lazySchema(() => z.pipe(
     contactDispositionSchema,
     z.transform(
       (json) =>
@@ -110,7 +110,7 @@ export class ContactDispositionDTO extends record<ContactDispositionFields>('Con
           Object.fromEntries(Object.entries(contactDispositionKeys).map(([field, key]) => [field, json[key]])) as ContactDispositionFields,
         ),
     ),
-  );
+  ));
 
   static fromJson(json: unknown): ContactDispositionDTO {
     return ContactDispositionDTO.schema.parse(json);

@@ -1,4 +1,4 @@
-import { z } from '@/shared/records/schema';
+import { lazySchema, z } from '@/shared/records/schema';
 import { type ItemReader, itemReader } from '@/backend/envelopes.records';
 import { combineHashes, deepEquals, deepHash, enumeration, hashString, record, textOf } from '@/shared/records/record';
 
@@ -90,7 +90,7 @@ export class CreateWalkListDTO extends record<{ point: LocationQueryGeoPointDTO;
 /** Every body a list creation sends. */
 export type CreateListBody = EmptyDTO | CreateListWithLocationV2DTO | CreateListWithLocationV3DTO | CreateCampaignRelationLisV3DTO | CreateWalkListDTO;
 
-const succeededSchema = z.object({ Succeeded: z.unknown().check(z.refine((value) => value !== undefined && value !== null, '"Succeeded" is missing')) });
+const succeededSchema = lazySchema(() => z.object({ Succeeded: z.unknown().check(z.refine((value) => value !== undefined && value !== null, '"Succeeded" is missing')) }));
 
 /**
  * The `Result` of a version-3 creation: {"Succeeded": list}. `itemType` names the list's type in

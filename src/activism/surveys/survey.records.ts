@@ -1,4 +1,4 @@
-import { z } from '@/shared/records/schema';
+import { lazySchema, z } from '@/shared/records/schema';
 import { type EnumMember, type Enumeration, type RecordClass, enumeration, record, textOf } from '@/shared/records/record';
 
 // The enumerations of this part are written on the wire by their member names.
@@ -51,12 +51,12 @@ function surveyRecord<F extends object>(typeName: string, enums: { readonly [K i
 // ---------------------------------------------------------------------------------------------
 // Wire records
 
-const nullableText = z.nullish(z.string());
+const nullableText = lazySchema(() => z.nullish(z.string()));
 const listOf = <T extends z.ZodMiniType>(item: T) => z.nullish(z.array(item));
 
-const answerShape = z.object({ Id: nullableText, Text: nullableText, Count: z.nullish(z.number()) });
-const questionShape = z.object({ Id: nullableText, Text: nullableText, Type: nullableText, Answers: listOf(answerShape) });
-const surveyShape = z.object({ Id: z.string(), Questions: listOf(questionShape) });
+const answerShape = lazySchema(() => z.object({ Id: nullableText, Text: nullableText, Count: z.nullish(z.number()) }));
+const questionShape = lazySchema(() => z.object({ Id: nullableText, Text: nullableText, Type: nullableText, Answers: listOf(answerShape) }));
+const surveyShape = lazySchema(() => z.object({ Id: z.string(), Questions: listOf(questionShape) }));
 
 type AnswerJson = z.output<typeof answerShape>;
 type QuestionJson = z.output<typeof questionShape>;
@@ -147,7 +147,7 @@ export class CompletedSurveyDTO extends surveyRecord<{ results: readonly SurveyR
   }
 }
 
-const resultItemShape = z.object({
+const resultItemShape = lazySchema(() => z.object({
   Id: z.string(),
   SurveyId: z.string(),
   ContactId: z.string(),
@@ -155,7 +155,7 @@ const resultItemShape = z.object({
   AnswerId: nullableText,
   RecordedBy: z.string(),
   RecordedAt: z.string(),
-});
+}));
 
 /** One stored result, as the results POST answers it. */
 export class SurveyResultItemDTO extends surveyRecord<{

@@ -1,4 +1,4 @@
-import { z } from '@/shared/records/schema';
+import { lazySchema, z } from '@/shared/records/schema';
 import { newsEnvelope, readNewsEnvelope, readResultMap, resultMapEnvelope } from '@/backend/envelopes.records';
 import { type FieldsOf, fieldsByKey, wireKeysOf, wireList, wireNumber, wireOptional, wireRecord, withoutPlaceholders } from '@/backend/wire-record';
 import { EntriesListDto } from '@/news/entries/entry.records';
@@ -13,10 +13,10 @@ import { record } from '@/shared/records/record';
 export class CurationSettings extends record<{ order: number }>('CurationSettings') {}
 
 export class CurationSettingsDto extends wireRecord<{ order: number }>('CurationSettingsDto', { order: 'Order' }) {
-  static readonly schema = z.pipe(
+  static readonly schema = lazySchema(() => z.pipe(
     z.object({ Order: wireNumber }),
     z.transform((json) => new CurationSettingsDto({ order: json.Order })),
-  );
+  ));
 
   static fromJson(json: unknown): CurationSettingsDto {
     return CurationSettingsDto.schema.parse(json);
@@ -58,10 +58,10 @@ export class UserCuration extends record<UserCurationFields>('UserCuration') {}
 
 const userCurationKeys = wireKeysOf(userCurationShape);
 
-const userCurationSchema: z.ZodMiniType<UserCurationDto> = z.pipe(
+const userCurationSchema: z.ZodMiniType<UserCurationDto> = lazySchema(() => z.pipe(
   z.object(userCurationShape),
   z.transform((json) => new UserCurationDto(fieldsByKey<UserCurationDtoFields>(userCurationKeys, json))),
-);
+));
 
 export class UserCurationDto extends wireRecord<UserCurationDtoFields>('UserCurationDto', userCurationKeys) {
   static get schema(): z.ZodMiniType<UserCurationDto> {
@@ -93,10 +93,10 @@ export class UserCurationDto extends wireRecord<UserCurationDtoFields>('UserCura
 // ---------------------------------------------------------------------------------------------
 // Lists
 
-const curationsListSchema: z.ZodMiniType<CurationsListDto> = z.pipe(
+const curationsListSchema: z.ZodMiniType<CurationsListDto> = lazySchema(() => z.pipe(
   z.object({ Curations: wireList(CurationDto.schema, CurationDto.empty) }),
   z.transform((json) => new CurationsListDto({ curations: json.Curations })),
-);
+));
 
 /** The edition's curations; no total count. */
 export class CurationsListDto extends wireRecord<{ curations: readonly CurationDto[] }>('CurationsListDto', { curations: 'Curations' }) {
@@ -109,10 +109,10 @@ export class CurationsListDto extends wireRecord<{ curations: readonly CurationD
   }
 }
 
-const userCurationsListSchema: z.ZodMiniType<UserCurationsListDto> = z.pipe(
+const userCurationsListSchema: z.ZodMiniType<UserCurationsListDto> = lazySchema(() => z.pipe(
   z.object({ Curations: wireList(userCurationSchema, UserCurationDto.placeholder), TotalCount: wireNumber }),
   z.transform((json) => new UserCurationsListDto({ curations: json.Curations, totalCount: json.TotalCount })),
-);
+));
 
 export class UserCurationsListDto extends wireRecord<{ curations: readonly UserCurationDto[]; totalCount: number }>('UserCurationsListDto', {
   curations: 'Curations',

@@ -1,4 +1,4 @@
-import { z } from '@/shared/records/schema';
+import { lazySchema, z } from '@/shared/records/schema';
 import { CursorsResponseDto } from '@/backend/envelopes.records';
 import { type FieldsOf, fieldsByKey, wireBoolean, wireIntegerOr, wireList, wireNumberOr, wireOptional, wireRecord, wireText, wireKeysOf, wireTextList } from '@/backend/wire-record';
 import { textOf } from '@/shared/records/record';
@@ -12,10 +12,10 @@ interface RepostingUserFields {
 }
 
 export class RepostingUserDto extends wireRecord<RepostingUserFields>('RepostingUserDto', { name: 'name', avatarUrl: 'avatarUrl' }) {
-  static readonly schema = z.pipe(
+  static readonly schema = lazySchema(() => z.pipe(
     z.object({ name: wireText, avatarUrl: wireText }),
     z.transform((json) => new RepostingUserDto(json)),
-  );
+  ));
 
   static fromJson(json: unknown): RepostingUserDto {
     return RepostingUserDto.schema.parse(json);
@@ -78,10 +78,10 @@ export type EntryDtoFields = FieldsOf<typeof entryShape>;
 
 const entryKeys = wireKeysOf(entryShape);
 
-const entrySchema: z.ZodMiniType<EntryDto> = z.pipe(
+const entrySchema: z.ZodMiniType<EntryDto> = lazySchema(() => z.pipe(
   z.object(entryShape),
   z.transform((json) => new EntryDto(fieldsByKey<EntryDtoFields>(entryKeys, json))),
-);
+));
 
 /** An entry as the news backend sends it, and as the feed cache stores it. */
 export class EntryDto extends wireRecord<EntryDtoFields>('EntryDto', entryKeys) {
@@ -245,13 +245,13 @@ interface EntriesListFields {
   cursors: CursorsResponseDto;
 }
 
-const entriesListSchema: z.ZodMiniType<EntriesListDto> = z.pipe(
+const entriesListSchema: z.ZodMiniType<EntriesListDto> = lazySchema(() => z.pipe(
   z.object({
     Entries: wireList(EntryDto.schema, EntryDto.empty),
     Cursors: wireOptional(CursorsResponseDto.schema, CursorsResponseDto.empty),
   }),
   z.transform((json) => new EntriesListDto({ entries: json.Entries, cursors: json.Cursors })),
-);
+));
 
 export class EntriesListDto extends wireRecord<EntriesListFields>('EntriesListDto', { entries: 'Entries', cursors: 'Cursors' }) {
   static get schema(): z.ZodMiniType<EntriesListDto> {

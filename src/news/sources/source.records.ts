@@ -1,4 +1,4 @@
-import { z } from '@/shared/records/schema';
+import { lazySchema, z } from '@/shared/records/schema';
 import { readNewsEnvelope, newsEnvelopeJson, newsEnvelopeText, type NewsEnvelopeFields } from '@/backend/envelopes.records';
 import { type FieldsOf, fieldsByKey, wireBoolean, wireKeysOf, wireList, wireNumber, wireOptional, wireRecord, wireText, wireTextList } from '@/backend/wire-record';
 import { record, textOf } from '@/shared/records/record';
@@ -48,10 +48,10 @@ const sourceKeys = wireKeysOf(sourceShape);
 /** A catalogue source as the screens use it; its lists are read-only. */
 export class Source extends record<SourceFields>('Source') {}
 
-const sourceSchema: z.ZodMiniType<SourceDto> = z.pipe(
+const sourceSchema: z.ZodMiniType<SourceDto> = lazySchema(() => z.pipe(
   z.object(sourceShape),
   z.transform((json) => new SourceDto(fieldsByKey<SourceFields>(sourceKeys, json))),
-);
+));
 
 export class SourceDto extends wireRecord<SourceFields>('SourceDto', sourceKeys) {
   static get schema(): z.ZodMiniType<SourceDto> {
@@ -73,10 +73,10 @@ export class SourceDto extends wireRecord<SourceFields>('SourceDto', sourceKeys)
   }
 }
 
-const sourcesListSchema: z.ZodMiniType<SourcesListDto> = z.pipe(
+const sourcesListSchema: z.ZodMiniType<SourcesListDto> = lazySchema(() => z.pipe(
   z.object({ Sources: wireList(sourceSchema, SourceDto.empty), TotalSourcesCount: wireNumber }),
   z.transform((json) => new SourcesListDto({ sources: json.Sources, totalSourcesCount: json.TotalSourcesCount })),
-);
+));
 
 /** One catalogue page; the total is carried and not used. */
 export class SourcesListDto extends wireRecord<{ sources: readonly SourceDto[]; totalSourcesCount: number }>('SourcesListDto', {
@@ -110,10 +110,10 @@ export type SourceSettings = Readonly<Record<string, boolean>>;
 
 const defaultSettings = (): SourceSettings => Object.freeze({ AutopostingEnabled: true });
 
-const settingsSchema = z.pipe(
+const settingsSchema = lazySchema(() => z.pipe(
   z.record(z.string(), z.boolean()),
   z.transform((value): SourceSettings => Object.freeze({ ...value })),
-);
+));
 
 const addedSourceShape = {
   id: wireText,
@@ -139,10 +139,10 @@ export class AddedSource extends record<AddedSourceFields>('AddedSource') {
   }
 }
 
-const addedSourceSchema: z.ZodMiniType<AddedSourceDto> = z.pipe(
+const addedSourceSchema: z.ZodMiniType<AddedSourceDto> = lazySchema(() => z.pipe(
   z.object(addedSourceShape),
   z.transform((json) => new AddedSourceDto(fieldsByKey<AddedSourceFields>(addedSourceKeys, json))),
-);
+));
 
 export class AddedSourceDto extends wireRecord<AddedSourceFields>('AddedSourceDto', addedSourceKeys) {
   static fromJson(json: unknown): AddedSourceDto {
@@ -154,7 +154,7 @@ export class AddedSourceDto extends wireRecord<AddedSourceFields>('AddedSourceDt
   }
 }
 
-const addedSourcesSchema = z.array(addedSourceSchema);
+const addedSourcesSchema = lazySchema(() => z.array(addedSourceSchema));
 
 /** GET "/users/{u}/curations/{c}/sources": Result is a required list. */
 export class AddedSourcesResponseDto extends record<NewsEnvelopeFields<readonly AddedSourceDto[]>>('AddedSourcesResponseDto') {

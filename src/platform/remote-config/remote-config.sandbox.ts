@@ -1,9 +1,9 @@
-import { z } from '@/shared/records/schema';
+import { lazySchema, z } from '@/shared/records/schema';
 import { deepEquals } from '@/shared/records/record';
 import { readsOf } from './remote-config-values';
 import type { RemoteConfigPort } from './remote-config.port';
 
-const documentSchema = z.object({ entries: z.record(z.string(), z.string()) });
+const documentSchema = lazySchema(() => z.object({ entries: z.record(z.string(), z.string()) }));
 
 /**
  * SANDBOX ONLY: values served by the sandbox at `GET /remote-config`. Every fetch reaches the

@@ -6,3 +6,9 @@ import * as z from 'zod/mini';
 z.config(en());
 
 export { z };
+
+/**
+ * A schema built on its first use rather than when its module loads: start-up loads the readers of
+ * many records and reads few of them before the first screen.
+ */
+export const lazySchema = <T extends z.ZodMiniType>(build: () => T): z.ZodMiniLazy<T> => z.lazy(build);

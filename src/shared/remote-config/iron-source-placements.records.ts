@@ -1,5 +1,5 @@
 import { type EnumMember, enumeration, record } from '@/shared/records/record';
-import { z } from '@/shared/records/schema';
+import { lazySchema, z } from '@/shared/records/schema';
 
 /** The banner sizes the ad network offers. */
 export const AdSize = enumeration('AdSize', { BANNER: 'BANNER', LARGE: 'LARGE', RECTANGLE: 'RECTANGLE' } as const);
@@ -10,8 +10,8 @@ export class IronSourcePlacementsDto extends record<{ entry_bottom_sheet?: IronS
 export class IronSourcePlacement extends record<{ name: string; size: AdSize }>('IronSourcePlacement') {}
 export class IronSourcePlacements extends record<{ entryBottomSheet?: IronSourcePlacement }>('IronSourcePlacements') {}
 
-const placementSchema = z.object({ name: z.string(), size: z.optional(AdSize.schema) });
-const placementsSchema = z.object({ entry_bottom_sheet: z.optional(placementSchema) });
+const placementSchema = lazySchema(() => z.object({ name: z.string(), size: z.optional(AdSize.schema) }));
+const placementsSchema = lazySchema(() => z.object({ entry_bottom_sheet: z.optional(placementSchema) }));
 
 /** Reads "ironsource_placements"; an absent size is BANNER, any unknown one fails the whole read. */
 export function ironSourcePlacementsDtoFromJson(json: unknown): IronSourcePlacementsDto {

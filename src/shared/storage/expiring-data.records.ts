@@ -1,4 +1,4 @@
-import { z } from '@/shared/records/schema';
+import { lazySchema, z } from '@/shared/records/schema';
 import type { Box, BoxAdapter } from '@/platform/box-store/box-store.port';
 import { record } from '@/shared/records/record';
 
@@ -13,7 +13,7 @@ export class ExpiringData extends record<{
 /** WARNING: the stored type id and field numbers; changing them makes stored lifetimes unreadable. */
 export const EXPIRING_DATA_TYPE_ID = 1;
 
-const storedSchema = z.object({ 0: z.string(), 1: z.string(), 2: z.string() });
+const storedSchema = lazySchema(() => z.object({ 0: z.string(), 1: z.string(), 2: z.string() }));
 
 /** Stores the three fields by number, so a renamed field keeps reading. */
 export const expiringDataAdapter: BoxAdapter<ExpiringData> = {
