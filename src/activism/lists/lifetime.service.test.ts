@@ -115,6 +115,17 @@ describe('the one expiry timer', () => {
   });
 });
 
+describe('a service that has gone', () => {
+  it('leaves no timer behind for an operation that ends after it', async () => {
+    const service = startService();
+    await service.initListLifetime('c-1', at(HOUR), 'l-1');
+    const renewal = service.updateListLifetime('c-1', at(2 * HOUR), 'l-1');
+    await service.dispose();
+    await renewal;
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
 describe('renewal', () => {
   it('moves the stored expiry to four hours from now and times the list from there', async () => {
     const service = startService();

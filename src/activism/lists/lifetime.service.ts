@@ -94,6 +94,8 @@ export class LifetimeService {
     await this.#openBox();
     this.#span('setExpireTimer', { listID, expiringDate: expireDate }, (span) => {
       this.cancelExpireTimer();
+      // An operation still running when the service went sets no timer that would outlive it.
+      if (this.#disposed) return;
       const minutes = minutesUntil(expireDate, this.#now());
       span.setData('durationInM', minutes);
       const handle = this.#clock().setTimeout(() => void this.#expire(listID), Math.max(0, minutes) * 60_000);
