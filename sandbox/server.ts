@@ -4,6 +4,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { createAuthenticator } from './auth';
 import * as control from './control';
 import * as bookmarks from './routes/bookmarks';
+import * as campaigns from './routes/campaigns';
 import * as curations from './routes/curations';
 import { corsHeaders, isPreflight, preflightReply } from './cors';
 import { type SandboxReply, writeReply } from './reply';
@@ -32,7 +33,7 @@ interface RouteModule {
 }
 
 /** Every module that adds routes; a new stand-in backend joins this list. */
-const ROUTE_MODULES: readonly RouteModule[] = [control, diagnostics, remoteConfig, gatewayToken, users, curations, bookmarks, hub, tiles, specialEvent, feedback, sources, search, sourceEntries, pages, lists, surveys];
+const ROUTE_MODULES: readonly RouteModule[] = [control, diagnostics, remoteConfig, gatewayToken, users, curations, bookmarks, hub, tiles, specialEvent, feedback, sources, search, sourceEntries, pages, lists, surveys, campaigns];
 
 export interface SandboxOptions {
   /** 0 picks a free port. Default 8787. */

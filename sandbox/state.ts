@@ -1,5 +1,6 @@
 import { type ContactsData, createContactsData, withContactCaseVoters } from './contacts-data';
 import { type FeedData, createFeedData } from './feed-data';
+import { type CampaignsData, createCampaignsData } from './campaigns-data';
 import { loadFixture } from './fixtures';
 import { type HubData, createHubData } from './hub-data';
 import { type ListsData, createListsData } from './lists-data';
@@ -83,12 +84,14 @@ export interface SandboxData {
   surveys: SurveysData;
   /** The partner gateway's event contacts by candidate account. */
   contacts: ContactsData;
+  /** The gateway's campaigns of the candidate account and its campaign relations. */
+  campaigns: CampaignsData;
 }
 
 export type RemoteConfigValue = string | number | boolean | RemoteConfigValue[] | { [key: string]: RemoteConfigValue };
 
 export function createData(): SandboxData {
-  return { errorReports: [], remoteConfig: loadFixture('remote-config'), users: createUsersData(), hub: createHubData(), feed: createFeedData(), sources: createSourcesData(), lists: withContactCaseVoters(createListsData()), surveys: createSurveysData(), contacts: createContactsData() };
+  return { errorReports: [], remoteConfig: loadFixture('remote-config'), users: createUsersData(), hub: createHubData(), feed: createFeedData(), sources: createSourcesData(), lists: withContactCaseVoters(createListsData()), surveys: createSurveysData(), contacts: createContactsData(), campaigns: createCampaignsData() };
 }
 
 export interface SandboxState {
