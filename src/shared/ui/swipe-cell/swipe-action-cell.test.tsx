@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { advance, renderUi, resetUiHarness } from '@/testing/ui-harness';
 import { SwipeActionCell, type SwipeCellAction, type SwipeCellCompletion } from './swipe-action-cell';
@@ -28,6 +28,8 @@ const action = (name: string, onTap: SwipeCellAction['onTap'] = () => {}): Swipe
 });
 
 const offsetOf = (testId: string) => Number(screen.getByTestId(testId).dataset.swipeOffset);
+/** An action button of one cell; every cell has its own. */
+const actionOf = (cell: string, testId: string) => within(screen.getByTestId(cell)).getByTestId(testId);
 
 /** A tap as the browser delivers it: the pointer goes down and up, then the click. */
 function tap(element: HTMLElement) {
@@ -74,7 +76,7 @@ describe('SwipeActionCell opening and closing', () => {
     await drag('cell-a', -50);
     await advance(400);
     expect(offsetOf('cell-a')).toBe(-160);
-    expect(screen.getByTestId('delete-action')).toBeTruthy();
+    expect(actionOf('cell-a', 'delete-action').style.width).toBe('80px');
 
     await drag('cell-b', -30);
     await advance(400);
@@ -127,14 +129,14 @@ describe('SwipeActionCell full swipe', () => {
     await drag('cell-a', -120, { release: false });
     await advance(100);
     expect(haptics.heavyImpacts()).toBe(1);
-    expect(screen.getByTestId('delete-action').style.width).toBe('120px');
+    expect(actionOf('cell-a', 'delete-action').style.width).toBe('120px');
 
     const cell = screen.getByTestId('cell-a');
     fireEvent.pointerMove(cell, { pointerId: 1, clientX: 120, clientY: 10, pointerType: 'touch' });
     await advance(100);
     expect(haptics.heavyImpacts()).toBe(2);
     // Back to its share: 80 × 1 × 70 / 160.
-    expect(screen.getByTestId('delete-action').style.width).toBe('35px');
+    expect(actionOf('cell-a', 'delete-action').style.width).toBe('35px');
 
     fireEvent.pointerMove(cell, { pointerId: 1, clientX: 60, clientY: 10, pointerType: 'touch' });
     await advance(300);
@@ -148,7 +150,7 @@ describe('SwipeActionCell full swipe', () => {
     twoCells([action('delete', (c) => (completion = c))]);
     await drag('cell-a', -60);
     await advance(400);
-    tap(screen.getByTestId('delete-action'));
+    tap(actionOf('cell-a', 'delete-action'));
     expect(completion).toBeDefined();
 
     let collapsed = false;
@@ -166,8 +168,54 @@ describe('SwipeActionCell full swipe', () => {
     twoCells([action('edit', (c) => void c(false))]);
     await drag('cell-a', -60);
     await advance(400);
-    tap(screen.getByTestId('edit-action'));
+    tap(actionOf('cell-a', 'edit-action'));
     await advance(400);
     expect(offsetOf('cell-a')).toBe(0);
+  });
+});
+
+describe('SwipeActionCell from the keyboard', () => {
+  it('opens the side whose action takes the focus, and closes once the focus leaves the cell', async () => {
+    twoCells();
+    const edit = actionOf('cell-a', 'edit-action');
+    // A closed side's actions are there for the keyboard only.
+    expect(edit.tabIndex).toBe(0);
+    expect(edit.style.width).toBe('0px');
+    act(() => edit.focus());
+    await advance(400);
+    expect(offsetOf('cell-a')).toBe(-160);
+    act(() => actionOf('cell-a', 'delete-action').focus());
+    await advance(400);
+    expect(offsetOf('cell-a')).toBe(-160);
+    act(() => screen.getByText('row b').focus());
+    await advance(400);
+    expect(offsetOf('cell-a')).toBe(0);
+  });
+
+  it.each(['Enter', ' '])('runs the focused action on %j, and stays open while the action has not completed', async (key) => {
+    let completion: SwipeCellCompletion | undefined;
+    twoCells([action('delete', (c) => (completion = c))]);
+    const remove = actionOf('cell-b', 'delete-action');
+    act(() => remove.focus());
+    await advance(400);
+    fireEvent.keyDown(remove, { key });
+    expect(completion).toBeDefined();
+    // A dialog the action opens takes the focus; the row waits for the answer.
+    act(() => remove.blur());
+    await advance(400);
+    expect(offsetOf('cell-b')).toBe(-80);
+    void completion!(false);
+    await advance(400);
+    expect(offsetOf('cell-b')).toBe(0);
+  });
+
+  it('ignores other keys', async () => {
+    const deleted = vi.fn();
+    twoCells([action('delete', deleted)]);
+    const remove = actionOf('cell-a', 'delete-action');
+    act(() => remove.focus());
+    fireEvent.keyDown(remove, { key: 'a' });
+    fireEvent.keyDown(remove, { key: 'Tab' });
+    expect(deleted).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,5 @@
 import { type AnimationPlaybackControls, animate, cubicBezier } from 'motion/react';
-import { type MouseEvent, type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type FocusEvent, type KeyboardEvent, type MouseEvent, type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import { DeviceCapabilitiesService } from '@/shared/device/device-capabilities.service';
 import { useService } from '@/shared/locator/use-service';
 import {
@@ -80,6 +80,9 @@ export function releaseVelocity(samples: readonly { x: number; t: number }[], re
  * Dragging past `fullSwipeFactor` of the width and letting go performs the first action of that
  * side. Only one cell of the app is open at a time: a drag on another cell, a tap on the open row
  * or a scroll of its list closes it.
+ *
+ * From the keyboard, Tab goes on from the row to its actions: a focused action opens its side,
+ * Enter or Space does what a tap does, and the cell closes once the focus leaves it.
  */
 export function SwipeActionCell({
   cellKey,
@@ -112,6 +115,10 @@ export function SwipeActionCell({
     animation: null as AnimationPlaybackControls | null,
     finishAnimation: null as (() => void) | null,
     drag: null as DragTrack | null,
+    /** Opened because one of its actions took the focus; closes when the focus leaves. */
+    openedByFocus: false,
+    /** An action runs and has not called its completion yet. */
+    acting: false,
   });
   const trailingExtent = swipeActionWidth * trailingActions.length;
   const leadingExtent = swipeActionWidth * leadingActions.length;
@@ -186,7 +193,16 @@ export function SwipeActionCell({
     bus.post(new SwipeCellPointerLockEvent({ locked: false }));
   };
 
-  const completion: SwipeCellCompletion = (shouldCollapse) => (shouldCollapse ? collapse() : close());
+  const completion: SwipeCellCompletion = (shouldCollapse) => {
+    live.current.acting = false;
+    live.current.openedByFocus = false;
+    return shouldCollapse ? collapse() : close();
+  };
+
+  const runAction = (action: SwipeCellAction, done: SwipeCellCompletion) => {
+    live.current.acting = true;
+    action.onTap(done);
+  };
 
   useEffect(() => {
     const s = live.current;
@@ -202,7 +218,8 @@ export function SwipeActionCell({
     const onScroll = (event: Event) => {
       const target = event.target;
       const scrolled = target === document || (target instanceof Node && rootRef.current !== null && target.contains(rootRef.current));
-      if (scrolled && s.offset !== 0 && !s.isClosing && s.drag?.direction !== 'horizontal') void close();
+      // Focusing an action may scroll it into view; that is no reason to close.
+      if (scrolled && s.offset !== 0 && !s.isClosing && !s.openedByFocus && s.drag?.direction !== 'horizontal') void close();
     };
     document.addEventListener('scroll', onScroll, true);
     return () => {
@@ -217,7 +234,7 @@ export function SwipeActionCell({
 
   const perform = (side: Side) => {
     const action = (side === 'trailing' ? trailingActions : leadingActions)[0];
-    action?.onTap(completion);
+    if (action) runAction(action, completion);
   };
 
   const release = (velocity: number) => {
@@ -293,9 +310,44 @@ export function SwipeActionCell({
     void close();
   };
 
+  const onActionFocus = (side: Side) => {
+    const s = live.current;
+    const open_ = side === 'trailing' ? s.offset < 0 : s.offset > 0;
+    if (open_ || s.isAnimating) return;
+    s.openedByFocus = true;
+    bus.post(new SwipeCellDragStartEvent({ cellKey }));
+    void open(side);
+  };
+
+  const onBlur = (event: FocusEvent) => {
+    const s = live.current;
+    const next = event.relatedTarget;
+    if (!s.openedByFocus || s.acting || (next instanceof Node && rootRef.current?.contains(next))) return;
+    s.openedByFocus = false;
+    void close();
+  };
+
   const side: Side | null = offset < 0 ? 'trailing' : offset > 0 ? 'leading' : null;
-  const shown = side === 'trailing' ? trailingActions : side === 'leading' ? leadingActions : [];
-  const extent = side === 'trailing' ? trailingExtent : leadingExtent;
+  const zIndexOfContent = Math.max(trailingActions.length, leadingActions.length) + 1;
+  const buttonsOf = (of: Side) =>
+    (of === 'trailing' ? trailingActions : leadingActions).map((action, index, actions) => (
+      <SwipeCellActionButton
+        key={`${of}-${index}`}
+        action={action}
+        index={index}
+        count={actions.length}
+        side={of}
+        // A closed side's buttons keep no width: there for the keyboard, not for the eye.
+        offset={side === of ? offset : 0}
+        extent={of === 'trailing' ? trailingExtent : leadingExtent}
+        cellKey={cellKey}
+        bus={bus}
+        isCellClosing={() => live.current.isClosing}
+        completion={completion}
+        run={runAction}
+        onFocus={() => onActionFocus(of)}
+      />
+    ));
 
   return (
     <div
@@ -315,28 +367,17 @@ export function SwipeActionCell({
       onPointerUp={(event) => endDrag(event, false)}
       onPointerCancel={(event) => endDrag(event, true)}
       onClickCapture={onClickCapture}
+      onBlur={onBlur}
     >
-      {shown.map((action, index) => (
-        <SwipeCellActionButton
-          key={index}
-          action={action}
-          index={index}
-          count={shown.length}
-          side={side as Side}
-          offset={offset}
-          extent={extent}
-          cellKey={cellKey}
-          bus={bus}
-          isCellClosing={() => live.current.isClosing}
-          completion={completion}
-        />
-      ))}
       <div
         onClickCapture={onContentClick}
-        style={{ position: 'relative', zIndex: shown.length + 1, transform: `translateX(${offset}px)`, backgroundColor }}
+        style={{ position: 'relative', zIndex: zIndexOfContent, transform: `translateX(${offset}px)`, backgroundColor }}
       >
         <div style={{ pointerEvents: Math.abs(offset) > contentTapLimit ? 'none' : undefined }}>{children}</div>
       </div>
+      {/* After the row, so Tab reaches its actions from it: leading first, as they sit on the left. */}
+      {buttonsOf('leading')}
+      {buttonsOf('trailing')}
     </div>
   );
 }
@@ -352,13 +393,15 @@ interface ActionButtonProps {
   bus: SwipeCellEventBus;
   isCellClosing: () => boolean;
   completion: SwipeCellCompletion;
+  run: (action: SwipeCellAction, completion: SwipeCellCompletion) => void;
+  onFocus: () => void;
 }
 
 /**
  * One uncovered action at the cell's outer edge, taking its share of the uncovered strip; after a
  * full swipe the outermost one widens to take all of it.
  */
-function SwipeCellActionButton({ action, index, count, side, offset, extent, cellKey, bus, isCellClosing, completion }: ActionButtonProps) {
+function SwipeCellActionButton({ action, index, count, side, offset, extent, cellKey, bus, isCellClosing, completion, run, onFocus }: ActionButtonProps) {
   // 0: its share of the strip; 1: the whole strip.
   const [widened, setWidened] = useState(0);
   const widenedRef = useRef(0);
@@ -387,10 +430,9 @@ function SwipeCellActionButton({ action, index, count, side, offset, extent, cel
   const share = actionButtonWidth(index, offset, extent);
   const width = share + widened * (Math.abs(offset) - share);
 
-  const onClick = (event: MouseEvent) => {
-    event.stopPropagation();
+  const activate = () => {
     if (isCellClosing()) return;
-    action.onTap(async (collapse) => {
+    run(action, async (collapse) => {
       if (!collapse) {
         widenedRef.current = 0;
         setWidened(0);
@@ -399,12 +441,26 @@ function SwipeCellActionButton({ action, index, count, side, offset, extent, cel
     });
   };
 
+  const onClick = (event: MouseEvent) => {
+    event.stopPropagation();
+    activate();
+  };
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    event.stopPropagation();
+    activate();
+  };
+
   return (
     <div
       role="button"
-      tabIndex={-1}
+      tabIndex={0}
       data-testid={action.testId}
       onClick={onClick}
+      onKeyDown={onKeyDown}
+      onFocus={onFocus}
       style={{
         position: 'absolute',
         top: 0,
@@ -417,6 +473,8 @@ function SwipeCellActionButton({ action, index, count, side, offset, extent, cel
         display: 'flex',
         justifyContent: side === 'trailing' ? 'flex-start' : 'flex-end',
         cursor: 'pointer',
+        // Drawn inside: the cell clips whatever lies outside it.
+        outlineOffset: -3,
       }}
     >
       <div style={{ width: swipeActionWidth, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{action.content}</div>
