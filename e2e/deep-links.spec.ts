@@ -69,7 +69,7 @@ test.describe('addresses into the module written in other cases or encodings kee
       // The first location is the address the app was opened at; none after it is in the module.
       const seen = (await locations()).slice(1).map((location) => decodeURIComponent(location).toLowerCase());
       expect(seen.filter((location) => location.startsWith('/activism'))).toEqual([]);
-      for (const screen of ['activism-placeholder', 'walk-campaigns-placeholder', 'reports-placeholder']) await expect(page.getByTestId(screen)).toHaveCount(0);
+      for (const screen of ['activism-placeholder', 'campaigns-screen', 'reports-placeholder']) await expect(page.getByTestId(screen)).toHaveCount(0);
     });
   }
 });

@@ -1,4 +1,5 @@
 import { gatewayHttpClientProvider } from '@/backend/http-clients';
+import { type CreateListType } from '@/activism/lists/list-creation.records';
 import { Notifier, futureProvider, notifierProvider, provider, streamProvider } from '@/shared/state/provider';
 import { type Campaign } from './campaign.records';
 import { CampaignsRestClient } from './campaigns.client';
@@ -34,6 +35,9 @@ export class ValueHolder<T> extends Notifier<T> {
  * it, so the id set before a push is there when the list first reads it.
  */
 export const activeCampaignIdProvider = notifierProvider('activeCampaignIdProvider', () => new ValueHolder(''), { keepAlive: true });
+
+/** How the phone or text-message list about to open is created; none until an opener sets it. */
+export const createListTypeProvider = notifierProvider('createListTypeProvider', () => new ValueHolder<CreateListType | undefined>(undefined), { keepAlive: true });
 
 /** The active id's campaign among the campaigns published last, or none. */
 export const activeCampaignProvider = futureProvider('activeCampaignProvider', async (ref): Promise<Campaign | undefined> => activeCampaignLoader(ref.watch(campaignsStreamProvider), ref.watch(activeCampaignIdProvider)));

@@ -4,7 +4,7 @@ import { preloadedComponent } from '@/shared/ui/preloaded-component';
 import { RouteFailedPage } from './route-error-page';
 import { type RouteParams } from './route-params';
 import { type SpecialEventPageRoute } from '@/news/special-events/special-event.routes';
-import { type RouteDefinition, type RouteName, routeNames } from './route-table';
+import { type RouteDefinition, type RouteName, routeNamed, routeNames } from './route-table';
 
 export interface RouteScreenProps {
   readonly route: RouteDefinition;
@@ -29,6 +29,13 @@ const sourceEntriesRoutes = () => import('@/app/home/source-entries.routes');
 const AddedSourceEntriesScreen = deferredScreen(() => sourceEntriesRoutes().then((m) => m.AddedSourceEntriesRoute));
 const EntrySourceEntriesScreen = deferredScreen(() => sourceEntriesRoutes().then((m) => m.EntrySourceEntriesRoute));
 
+// The activism module's screens all come through its one route module, which draws each route's.
+const ActivismScreen = deferredScreen(() => import('@/app/activism/activism.routes').then((m) => m.ActivismRouteScreen));
+const inActivismModule = (name: RouteName): boolean => {
+  const { parent } = routeNamed(name);
+  return name === 'activismHome' || (parent !== undefined && inActivismModule(parent));
+};
+
 /** Each route's screen; a route not listed shows its placeholder page until its screen is built. */
 const screens: Partial<Record<RouteName, ComponentType<RouteScreenProps>>> = {
   auth: AuthScreen,
@@ -41,6 +48,7 @@ const screens: Partial<Record<RouteName, ComponentType<RouteScreenProps>>> = {
   conservativeAppSourceEntries: AddedSourceEntriesScreen,
   sourceEntries: EntrySourceEntriesScreen,
   ...specialEventScreens(),
+  ...Object.fromEntries(routeNames.filter(inActivismModule).map((name) => [name, ActivismScreen])),
 };
 
 export function screenOf(name: RouteName): ComponentType<RouteScreenProps> {
