@@ -72,7 +72,7 @@ import { PreferencesService } from '@/shared/storage/preferences.service';
 import { SettingsLocalDataSource } from '@/shared/storage/settings-local-data-source';
 import { clock } from '@/shared/time/clock';
 import { imageCacheKey } from '@/shared/ui/cached-network-image';
-import { clipboardKey } from '@/shared/ui/status-message-panel';
+import { clipboardKey } from '@/shared/ui/clipboard-key';
 import { installActivistApprovedNotice } from './activist-approved-notice';
 import { CurationsRestClient } from '@/news/feed/curations.client';
 import { SourcesRestClient } from '@/news/sources/sources.client';

@@ -20,7 +20,7 @@ import { RemoteConfigReader, RemoteConfigService } from '@/shared/remote-config/
 import { designSize } from '@/shared/ui/scaling';
 import { imageCacheKey } from '@/shared/ui/cached-network-image';
 import { CandidateRepository } from '@/shared/remote-config/candidate.repository';
-import { clipboardKey } from '@/shared/ui/status-message-panel';
+import { clipboardKey } from '@/shared/ui/clipboard-key';
 import { systemClock } from '@/shared/time/clock';
 import { fakeClipboard } from './clipboard.fake';
 import { fakeHaptics } from './haptics.fake';

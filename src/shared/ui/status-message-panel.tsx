@@ -1,12 +1,11 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { scrubText } from '@/platform/error-reporting/error-reporting.scrub';
-import { type ClipboardPort } from '@/platform/clipboard/clipboard.port';
-import { serviceKey } from '@/shared/locator/service-locator';
 import { useService } from '@/shared/locator/use-service';
 import { modalServiceProvider } from '@/shared/modal/modal-service';
 import { RemoteConfigReader } from '@/shared/remote-config/remote-config.service';
 import { useContainer } from '@/shared/state/react-bindings';
 import { AssetIcon } from './asset-icon';
+import { clipboardKey } from './clipboard-key';
 import { currentScreenSize } from './scaling';
 import { useLongPress } from './long-press';
 
@@ -15,8 +14,6 @@ export const defaultErrorMessageKey = 'vx_default_error_message';
 export const noDevMessage = 'No dev message specified';
 export const errorCopiedMessage = 'Full error has been copied to the clipboard';
 
-/** The clipboard the long press copies to; the composition root picks the platform's. */
-export const clipboardKey = serviceKey<ClipboardPort>('Clipboard');
 
 /** The configured default message; empty until it is read, and when the key has no value. */
 function useDefaultErrorMessage(wanted: boolean): string {
