@@ -1,27 +1,9 @@
 import { type Locator, type Page, expect, test } from '@playwright/test';
-import { activismConfigured, expectAccessible, openApp, resetSandbox, settledBox } from './helpers';
+import { activismConfigured, expectAccessible, openApp, resetSandbox, settledBox, touchSwipe } from './helpers';
 
 test.beforeEach(async () => {
   await resetSandbox();
 });
-
-/** A finger dragged sideways across `target`, from its centre by `dx`, in small steps. */
-async function touchSwipe(page: Page, target: Locator, dx: number) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('The row is not on screen');
-  const y = box.y + box.height / 2;
-  const x0 = box.x + box.width / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const point = (x: number) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x0) });
-  const steps = 12;
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x0 + (dx * i) / steps) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 test.describe('the elements gallery', () => {
   test.beforeEach(async ({ page }) => {

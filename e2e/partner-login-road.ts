@@ -1,6 +1,6 @@
 import { type Page, expect } from '@playwright/test';
 import { nextSmsCode, seedPhoneIdentity, smsCodesFor } from './auth-emulator';
-import { sandbox } from './helpers';
+import { openApp, sandbox } from './helpers';
 
 // The partner login's sign-up, walked as a user does. Each test takes its own number (ten digits
 // from its title): the emulator keeps users and codes for the whole run.
@@ -38,4 +38,18 @@ export async function seedKnownActivist(title: string, name: string, { role = 'A
   await seedPhoneIdentity(uid, e164(digits));
   await sandbox.setGatewayUser(uid, { Id: `g-${name}`, FirebaseId: uid, PhoneNumber: e164(digits), FirstName: first, LastName: last, Role: role });
   return { digits, uid };
+}
+
+/**
+ * An approved activist signed in through the partner drawer, as the module's tests start: a known
+ * activist (`name` gives the gateway id "g-" + name), the code steps, and the activism home.
+ */
+export async function signInApprovedActivist(page: Page, title: string, name = 'campaigner') {
+  const { digits } = await seedKnownActivist(title, name, { first: 'Ada', last: 'Lovelace' });
+  await openApp(page);
+  await expect(page.getByTestId('home-header-bar')).toBeVisible();
+  await page.getByRole('button', { name: 'Activism' }).tap();
+  const { code } = await askForCode(page, digits);
+  await typeCode(page, code);
+  await expect(page).toHaveURL(/\/activism$/);
 }
