@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { activismServiceProvider } from '@/activism/activism.service';
+import { ListLoadingSkeleton } from '@/activism/lists/list-screen-elements';
 import { currentVelqaUserProvider } from '@/session/current-velqa-user.provider';
 import { reportUncaught } from '@/shared/errors/report-uncaught';
 import { modalServiceProvider } from '@/shared/modal/modal-service';
@@ -109,7 +110,7 @@ export function CampaignsScreen({ variant }: { variant: CampaignScreenVariant })
   const account = configuration === undefined ? undefined : accountIdOf(() => activism.candidateAccountId());
   let body: ReactNode;
   if (account?.kind === 'data') body = <CampaignsBody variant={variant} accountId={account.value} />;
-  else body = <AsyncDataView value={account ?? AsyncValue.loading()} data={() => null} />;
+  else body = <AsyncDataView value={account ?? AsyncValue.loading()} data={() => null} loading={<ListLoadingSkeleton />} />;
   return (
     <main data-testid="campaigns-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: screenBackground }}>
       <header style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 56, backgroundColor: screenBackground }}>
@@ -138,6 +139,7 @@ function CampaignsBody({ variant, accountId }: { variant: CampaignScreenVariant;
   return (
     <AsyncDataView
       value={campaigns}
+      loading={<ListLoadingSkeleton />}
       data={(list) => (list.length === 0 ? <NoCampaigns /> : <CampaignList variant={variant} accountId={accountId} campaigns={list} />)}
     />
   );
