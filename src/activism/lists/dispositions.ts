@@ -5,6 +5,7 @@ import { provider } from '@/shared/state/provider';
 import type { ContactDispositionDTO, PatchOperations } from './disposition.records';
 import { type LifetimeService, lifetimeServiceProvider, listExpiryFromNow } from './lifetime.service';
 import { type ListKind, type ListsRestClient, listsRestClientProvider } from './lists.client';
+import { activismModuleScope } from './module-scope';
 
 /** The list contact an outcome is for. */
 export interface DispositionFor {
@@ -53,4 +54,4 @@ export const dispositionSenderProvider = provider('dispositionSenderProvider', (
     lifetime: ref.watch(lifetimeServiceProvider),
     position: () => geolocation.currentPosition.value,
   });
-});
+}, { scope: activismModuleScope });

@@ -10,6 +10,7 @@ import { EXPIRING_DATA_TYPE_ID, ExpiringData, StoredExpiringData } from '@/share
 import { type LocalStoreService, localStoreServiceProvider } from '@/shared/storage/local-store.service';
 import { type Clock, type TimerHandle, clock } from '@/shared/time/clock';
 import { minutesUntil, wholeHoursUntil, localIsoText } from './expiry-time';
+import { activismModuleScope } from './module-scope';
 
 /** WARNING: the stored box's name; renaming it forgets every list's lifetime on the device. */
 export const ACTIVE_LISTS_BOX = 'active_lists';
@@ -296,4 +297,4 @@ export const lifetimeServiceProvider = provider('lifetimeServiceProvider', (ref)
     service.dispose().catch((error: unknown) => locator.get(AppLogger).error('LifetimeService: the clean-up failed', error));
   });
   return service;
-});
+}, { scope: activismModuleScope });

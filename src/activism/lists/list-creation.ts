@@ -19,6 +19,7 @@ import {
   LocationQueryGeoPointDTO,
 } from './list-creation.records';
 import { type ListsRestClient, listsRestClientProvider } from './lists.client';
+import { activismModuleScope } from './module-scope';
 
 /** The remote-configuration integer the search distance grows to at most; 0 when absent. */
 export const MAX_SEARCH_DISTANCE_KEY = 'walk_list_max_search_distance';
@@ -45,8 +46,8 @@ export class IntegerStateNotifier extends Notifier<number> {
 }
 
 // Kept for the life of the container: a widened distance is where the next creation starts.
-export const listSearchDistanceProvider = notifierProvider('listSearchDistanceProvider', () => new IntegerStateNotifier(INITIAL_SEARCH_DISTANCE), { keepAlive: true });
-export const listSearchDistanceStepProvider = notifierProvider('listSearchDistanceStepProvider', () => new IntegerStateNotifier(SEARCH_DISTANCE_STEP), { keepAlive: true });
+export const listSearchDistanceProvider = notifierProvider('listSearchDistanceProvider', () => new IntegerStateNotifier(INITIAL_SEARCH_DISTANCE), { keepAlive: true, scope: activismModuleScope });
+export const listSearchDistanceStepProvider = notifierProvider('listSearchDistanceStepProvider', () => new IntegerStateNotifier(SEARCH_DISTANCE_STEP), { keepAlive: true, scope: activismModuleScope });
 
 /** A creation around the activist asked for before the device knows where they are. */
 export class NoPositionFixError extends Error {
@@ -192,4 +193,4 @@ export const listCreatorProvider = provider('listCreatorProvider', (ref) => {
     distance: ref.read(listSearchDistanceProvider.notifier),
     step: () => step.value,
   });
-});
+}, { scope: activismModuleScope });

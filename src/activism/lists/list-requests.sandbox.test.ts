@@ -19,6 +19,7 @@ import { DispositionSender } from './dispositions';
 import { LifetimeService } from './lifetime.service';
 import { IntegerStateNotifier, ListCreator, type ListCreationCase, NoPositionFixError, listCreatorProvider, listSearchDistanceProvider, mailingCreation } from './list-creation';
 import { lifetimeServiceProvider } from './lifetime.service';
+import { activismModuleScope } from './module-scope';
 import { dispositionSenderProvider } from './dispositions';
 import { type ActivismService, activismServiceProvider } from '@/activism/activism.service';
 import type { GeolocationService } from '@/shared/geolocation/geolocation.service';
@@ -227,6 +228,15 @@ describe('the providers of the module', () => {
       ],
     });
   }
+
+  it("keep the search distance in the module's container, for as long as it lives", () => {
+    const root = createContainer();
+    const module = createContainer({ parent: root, scope: activismModuleScope });
+    module.read(listSearchDistanceProvider.notifier).set(15000);
+    expect([module.read(listSearchDistanceProvider), root.read(listSearchDistanceProvider)]).toEqual([15000, 5000]);
+    module.dispose();
+    expect(createContainer({ parent: root, scope: activismModuleScope }).read(listSearchDistanceProvider)).toBe(5000);
+  });
 
   it('widen to the configured maximum, keep the distance for the container, and renew after an outcome', async () => {
     const container = moduleContainer(FAR, { walk_list_max_search_distance: '12000' });
