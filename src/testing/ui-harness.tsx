@@ -1,6 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { type RenderResult, act, cleanup, render } from '@testing-library/react';
-import { type ReactNode } from 'react';
+import { type ReactNode, StrictMode } from 'react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { appThemeColorsOf, buildEditionTheme } from '@/app/theme/edition-themes';
 import { type AppThemeMode } from '@/shared/theme/app-theme-mode';
@@ -70,14 +70,16 @@ export function renderUi(ui: ReactNode, options: { mode?: AppThemeMode; provider
   const devices = registerUiServices(providers.read(serviceLocatorProvider));
   const theme = buildEditionTheme('maravel', options.mode ?? 'light', designSize);
   const result = render(
-    <ThemeProvider theme={theme}>
-      <ProviderScope container={providers}>
-        <AppLocalizationsScope>
-          {ui}
-          <ModalHost />
-        </AppLocalizationsScope>
-      </ProviderScope>
-    </ThemeProvider>,
+    <StrictMode>
+      <ThemeProvider theme={theme}>
+        <ProviderScope container={providers}>
+          <AppLocalizationsScope>
+            {ui}
+            <ModalHost />
+          </AppLocalizationsScope>
+        </ProviderScope>
+      </ThemeProvider>
+    </StrictMode>,
   );
   return { ...result, providers, ...devices };
 }

@@ -1,5 +1,5 @@
 import { Drawer } from '@mui/material';
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { PartnerLoginArtwork, partnerLoginBackgroundLayer, partnerLoginPanelOf, partnerLoginSpeakerWidth } from '@/app/edition/partner-login';
 import { appStateControllerProvider } from '@/app/root/app-state.provider';
 import { useAppNavigator } from '@/app/router/navigator-context';
@@ -62,7 +62,12 @@ export function PartnerDrawerPanel({ request, isOpen, onClose, sourcesMenu }: Pa
       }),
     [controller, authState, appState, navigator, onClose],
   );
+  // Once per request: StrictMode runs this effect twice, and a second start would lead the
+  // user in twice (the path, then the activism home).
+  const started = useRef<PartnerLoginRequest | undefined>(undefined);
   useEffect(() => {
+    if (started.current === request) return;
+    started.current = request;
     void controller.start(request.path);
   }, [controller, request]);
 

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { favoritesRepositoryKey } from '@/news/favorites/favorites.keys';
 import { AnalyticsService } from '@/shared/analytics/analytics.service';
 import { LinkOpener } from '@/shared/links/link-opening.service';
@@ -6,6 +5,7 @@ import { useService } from '@/shared/locator/use-service';
 import { modalServiceProvider } from '@/shared/modal/modal-service';
 import { showErrorToast } from '@/shared/modal/toasts';
 import { useContainer } from '@/shared/state/react-bindings';
+import { useOwned } from '@/shared/state/use-owned';
 import { genericErrorText } from '@/shared/texts/app-friendly-error-messages';
 import { EntryCubit } from './entry.cubit';
 import type { Entry } from './entry.records';
@@ -26,7 +26,8 @@ export function EntryItem({ entry, index }: { entry: Entry; index: number }) {
   const favorites = useService(favoritesRepositoryKey);
   const share = useService(sharePortKey);
   const container = useContainer();
-  const [cubit] = useState(
+  // The item is the holder's one owner.
+  const cubit = useOwned(
     () =>
       new EntryCubit(entry, {
         links,
@@ -36,8 +37,7 @@ export function EntryItem({ entry, index }: { entry: Entry; index: number }) {
         showError: () => void showErrorToast(favoriteFailedText),
         showCopied: () => container.read(modalServiceProvider).showInfoFlash(linkCopiedText),
       }),
+    (owned) => owned.close(),
   );
-  // The item is the holder's one owner; the app renders without StrictMode's double mount.
-  useEffect(() => () => cubit.close(), [cubit]);
   return <EntryCard entry={useShownEntry(cubit)} cubit={cubit} index={index} />;
 }

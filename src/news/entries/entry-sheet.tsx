@@ -7,9 +7,11 @@ import { useService } from '@/shared/locator/use-service';
 import { showAppBottomSheet } from '@/shared/modal/bottom-sheet';
 import { noSheetDragAttribute, useSheetLeaving } from '@/shared/modal/sheet-drag';
 import type { AdSize, IronSourcePlacement, IronSourcePlacements } from '@/shared/remote-config/iron-source-placements.records';
+import { useOwned } from '@/shared/state/use-owned';
 import { type TimerHandle, clock } from '@/shared/time/clock';
 import { cssColor } from '@/shared/ui/argb';
 import { fontStack } from '@/shared/ui/font-stacks';
+import { useScreenEvents } from '@/shared/ui/use-screen-events';
 import { useScaling } from '@/shared/ui/use-scaling';
 import type { EntryCubit } from './entry.cubit';
 import type { Entry } from './entry.records';
@@ -141,19 +143,20 @@ export function EntrySheet({ entry, cubit, index, services, placementRead, close
   const analytics = useService(AnalyticsService);
   const leaving = useSheetLeaving();
   const [, rebuild] = useState(0);
-  const [banner] = useState(() => new SheetBanner(ads));
+  const banner = useOwned(
+    () => new SheetBanner(ads),
+    (owned) => owned.stop(),
+  );
   const shown = useShownEntry(cubit);
 
+  useScreenEvents(AnalyticsEvent.userOpenEntryBottomSheet(), AnalyticsEvent.userCloseEntryBottomSheet());
   useEffect(() => {
-    void analytics.logEvent(AnalyticsEvent.userOpenEntryBottomSheet());
     let mounted = true;
     placementRead?.then(() => mounted && rebuild((n) => n + 1), () => {});
     return () => {
       mounted = false;
-      banner.stop();
-      void analytics.logEvent(AnalyticsEvent.userCloseEntryBottomSheet());
     };
-  }, [analytics, placementRead, banner]);
+  }, [placementRead]);
   useEffect(() => {
     if (leaving) banner.stop();
     else banner.displayLater(displayAfterFrameMs);

@@ -1,7 +1,5 @@
-import { useEffect } from 'react';
 import { AnalyticsEvent } from '@/shared/analytics/analytics-event';
-import { AnalyticsService } from '@/shared/analytics/analytics.service';
-import { useService } from '@/shared/locator/use-service';
+import { useScreenEvents } from '@/shared/ui/use-screen-events';
 import { useScaling } from '@/shared/ui/use-scaling';
 import type { Entry } from './entry.records';
 import { twitterEmbedUrl, youTubePlayerVideoId } from './entry-video';
@@ -12,12 +10,7 @@ export interface VideoPlayerProps {
   standIn: boolean;
 }
 
-function useLaunchEvent(): void {
-  const analytics = useService(AnalyticsService);
-  useEffect(() => {
-    void analytics.logEvent(AnalyticsEvent.userLaunchVideo());
-  }, [analytics]);
-}
+const useLaunchEvent = () => useScreenEvents(AnalyticsEvent.userLaunchVideo());
 
 /** A plain frame with one line of text, where a video cannot play. */
 function VideoFrameNotice({ testId, text }: { testId: string; text: string }) {

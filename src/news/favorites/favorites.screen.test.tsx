@@ -122,6 +122,7 @@ describe('FavoritesScreen', () => {
     await scrollGridToEnd();
     await answer({ ids: ['b'], after: 'c2' });
     visit.unmount();
+    await Promise.resolve();
     expect(log.at(-1)).toBe('WLA_user_close_favorites_screen');
 
     open();

@@ -1,6 +1,6 @@
 import { Button, IconButton, Switch } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { AnalyticsEvent } from '@/shared/analytics/analytics-event';
 import { AnalyticsService } from '@/shared/analytics/analytics.service';
 import { useService } from '@/shared/locator/use-service';
@@ -12,6 +12,7 @@ import { genericErrorText } from '@/shared/texts/app-friendly-error-messages';
 import { AssetIcon } from '@/shared/ui/asset-icon';
 import { ErrorStateView } from '@/shared/ui/error-state-view';
 import { SourcesLoadingSkeleton } from '@/shared/ui/placeholders';
+import { useScreenEvents } from '@/shared/ui/use-screen-events';
 import { useScaling } from '@/shared/ui/use-scaling';
 import { type Source } from './source.records';
 import { sourceKeyBase } from './source-keys';
@@ -111,12 +112,8 @@ type ListedState = Extract<SourcesState, { kind: 'fetched' | 'fetchedAndNothingS
  * what the user had switched.
  */
 export function SourcesGroups({ state }: { state: ListedState }) {
-  const analytics = useService(AnalyticsService);
   const cubit = useProvider(sourcesCubitProvider);
-  useEffect(() => {
-    void analytics.logEvent(AnalyticsEvent.sourcesScreenLoaded());
-    return () => void analytics.logEvent(AnalyticsEvent.userCloseSourceScreen());
-  }, [analytics]);
+  useScreenEvents(AnalyticsEvent.sourcesScreenLoaded(), AnalyticsEvent.userCloseSourceScreen());
   const selected = new Set(cubit.selectedSourceIds);
   return (
     <div data-testid="sources-groups" style={{ height: '100%', overflowY: 'auto', padding: '0 16px 24px', boxSizing: 'border-box' }}>

@@ -49,10 +49,12 @@ describe('AboutScreen', () => {
     expect(screen.getByRole('progressbar', { name: 'Loading app info' })).toBeVisible();
   });
 
-  it('logs its opening once and its closing once', () => {
+  it('logs its opening once and its closing once', async () => {
     const { unmount, events } = aboutScreen(AsyncValue.data(installed), AsyncValue.data(''));
     expect(events).toEqual(['WLA_about_screen_loaded']);
     unmount();
+    // The closing waits out a moment in which the screen could be mounted again.
+    await Promise.resolve();
     expect(events).toEqual(['WLA_about_screen_loaded', 'WLA_user_close_about_screen']);
   });
 });
