@@ -23,8 +23,10 @@ import * as surveys from './routes/surveys';
 import * as tiles from './routes/tiles';
 import * as pages from './routes/pages';
 import * as users from './routes/users';
+import * as walkLists from './routes/walk-lists';
 import { resetState } from './scenarios';
 import { type SandboxState, createState } from './state';
+import { withWalkListAnswers } from './walk-data';
 
 export type { SandboxState } from './state';
 
@@ -33,7 +35,7 @@ interface RouteModule {
 }
 
 /** Every module that adds routes; a new stand-in backend joins this list. */
-const ROUTE_MODULES: readonly RouteModule[] = [control, diagnostics, remoteConfig, gatewayToken, users, curations, bookmarks, hub, tiles, specialEvent, feedback, sources, search, sourceEntries, pages, lists, surveys, campaigns];
+const ROUTE_MODULES: readonly RouteModule[] = [control, diagnostics, remoteConfig, gatewayToken, users, curations, bookmarks, hub, tiles, specialEvent, feedback, sources, search, sourceEntries, pages, lists, surveys, campaigns, walkLists];
 
 export interface SandboxOptions {
   /** 0 picks a free port. Default 8787. */
@@ -181,7 +183,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const state = createState(firebaseProjectId);
   resetState(state, 'default');
   const router = new Router(createAuthenticator(firebaseProjectId));
-  for (const module of ROUTE_MODULES) module.register(router, state);
+  // The shared list routes answer a walk list creation with the whole walk list.
+  for (const module of ROUTE_MODULES) module.register(module === lists ? withWalkListAnswers(router, state) : router, state);
 
   const lifetime = new AbortController();
   const handler = createHandler(state, router, lifetime.signal, quiet);

@@ -7,6 +7,7 @@ import { type ListsData, createListsData } from './lists-data';
 import { type SourcesData, createSourcesData } from './sources-data';
 import { type SurveysData, createSurveysData } from './surveys-data';
 import { type UsersData, createUsersData } from './users-data';
+import { type WalkData, withWalkHouseholds } from './walk-data';
 
 /** One request the sandbox received (control requests and CORS preflights are not kept). */
 export interface LoggedRequest {
@@ -86,12 +87,16 @@ export interface SandboxData {
   contacts: ContactsData;
   /** The gateway's campaigns of the candidate account and its campaign relations. */
   campaigns: CampaignsData;
+  /** The walk lists' households and pause flags; the households' voters are in `lists`. */
+  walk: WalkData;
 }
 
 export type RemoteConfigValue = string | number | boolean | RemoteConfigValue[] | { [key: string]: RemoteConfigValue };
 
 export function createData(): SandboxData {
-  return { errorReports: [], remoteConfig: loadFixture('remote-config'), users: createUsersData(), hub: createHubData(), feed: createFeedData(), sources: createSourcesData(), lists: withContactCaseVoters(createListsData()), surveys: createSurveysData(), contacts: createContactsData(), campaigns: createCampaignsData() };
+  const lists = withContactCaseVoters(createListsData());
+  const walk = withWalkHouseholds(lists);
+  return { errorReports: [], remoteConfig: loadFixture('remote-config'), users: createUsersData(), hub: createHubData(), feed: createFeedData(), sources: createSourcesData(), lists, surveys: createSurveysData(), contacts: createContactsData(), campaigns: createCampaignsData(), walk };
 }
 
 export interface SandboxState {
