@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
 import type { SandboxReply } from './reply';
 import { type Router, type SandboxRequest, parseBody } from './router';
+import { isRoutesPath } from './routes/directions';
 import { resetState, scenarioNames } from './scenarios';
 import { type ActiveInjection, MAX_KEPT_BODY_BYTES, type SandboxState, appendCapped, keptText } from './state';
 
@@ -87,6 +88,8 @@ export function recordRequest(state: SandboxState, request: SandboxRequest): voi
     const values = request.searchParams.getAll(key);
     query[key] = values.length === 1 ? values[0] : values;
   }
+  // The routes service's API key is a credential: the log keeps that one was sent, never its value.
+  if (isRoutesPath(request.path) && 'key' in query) query.key = '[Filtered]';
   const headers: Record<string, string> = {};
   for (const [name, value] of Object.entries(request.headers)) {
     if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value;

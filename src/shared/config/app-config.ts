@@ -43,6 +43,12 @@ const envSchema = z.object({
 const NEWS_BASE_PATH = '/prod/v03/';
 const GATEWAY_BASE_PATH = '/api';
 
+/**
+ * The routes API key of sandbox builds: a demo value the sandbox's routes stand-in asks for, as
+ * the real service asks for the application's own key.
+ */
+export const SANDBOX_ROUTES_API_KEY = 'sandbox-demo-routes-key-000000000000000';
+
 /** The application id the sandbox lists its curations under. */
 export const SANDBOX_NEWS_APP_ID = '5a4d1b7e-0c2f-4e8a-9b31-7f6c2d9e1a40';
 const GUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
@@ -131,7 +137,7 @@ export function parseAppConfig(env: Record<string, unknown>, isDebug: boolean): 
       vapidKey: e.VITE_FIREBASE_VAPID_KEY,
     },
     sentry: { dsn: e.VITE_SENTRY_DSN, environment: e.VITE_SENTRY_ENVIRONMENT },
-    routesApiKey: e.VITE_ROUTES_API_KEY,
+    routesApiKey: e.VITE_ROUTES_API_KEY || (isSandbox ? SANDBOX_ROUTES_API_KEY : ''),
     privacyUrl: pick('VITE_PRIVACY_URL', e.VITE_PRIVACY_URL, `${sandbox}/privacy`),
     refererUrl: e.VITE_REFERER_URL,
     braze: { apiKey: e.VITE_BRAZE_API_KEY, baseUrl: e.VITE_BRAZE_BASE_URL },
