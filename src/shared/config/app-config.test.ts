@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ConfigError, SANDBOX_NEWS_APP_ID, parseAppConfig } from './app-config';
+import { ConfigError, SANDBOX_NEWS_APP_ID, SANDBOX_ROUTES_API_KEY, parseAppConfig } from './app-config';
 
 const production = {
   VITE_APP_MODE: 'production',
@@ -35,6 +35,7 @@ describe('parseAppConfig', () => {
       routesApiUrl: 'http://localhost:8787/routes',
       authEmulatorUrl: 'http://127.0.0.1:9099',
       newsAppId: SANDBOX_NEWS_APP_ID,
+      routesApiKey: SANDBOX_ROUTES_API_KEY,
     });
     expect(config.sentry.dsn).toBe('');
   });
@@ -49,6 +50,8 @@ describe('parseAppConfig', () => {
     const config = parseAppConfig(production, false);
     expect(config).toMatchObject({ isSandbox: false, newsBaseUrl: production.VITE_NEWS_BASE_URL, authEmulatorUrl: undefined });
     expect(config.routesApiUrl).toBe('https://routes.googleapis.com');
+    // No demo key outside the sandbox: a build without its own key sends no route request.
+    expect(config.routesApiKey).toBe('');
   });
 
   it('lists every backend a production build lacks, and refuses the demo project', () => {
