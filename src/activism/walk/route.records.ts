@@ -162,7 +162,7 @@ export class GoogleRoute extends camelRecord<{ routes: readonly Route[] }>('Goog
                     (step) =>
                       new RouteLegStep({
                         distanceMeters: step.distanceMeters,
-                        navigationInstruction: step.navigationInstruction && new NavigationInstruction({ ...step.navigationInstruction }),
+                        navigationInstruction: step.navigationInstruction && new NavigationInstruction({ maneuver: step.navigationInstruction.maneuver, instructions: step.navigationInstruction.instructions }),
                       }),
                   ),
                 }),
