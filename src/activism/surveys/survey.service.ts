@@ -6,7 +6,7 @@ import { surveyRepositoryProvider } from './survey.repository';
 export class SurveyService {
   constructor(private readonly ref: Pick<Ref, 'read'>) {}
 
-  getSurvey(surveyId: string): Promise<Survey> {
+  async getSurvey(surveyId: string): Promise<Survey> {
     return this.ref.read(surveyRepositoryProvider).getSurvey(surveyId);
   }
 
