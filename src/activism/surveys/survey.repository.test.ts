@@ -15,8 +15,8 @@ const setup = () => {
 const resultsPosts = () => world.control.requests({ method: 'POST', path: '/api/surveys/survey-walk-default/results' });
 
 describe('survey repository and service', () => {
-  it('loads a survey as the current survey, and keeps it when a later summary load fails', async () => {
-    const { repository } = setup();
+  it('loads a survey as the current survey, keeps it when a later summary load fails, and closes it when let go', async () => {
+    const { container, repository } = setup();
     expect(repository.currentSurvey.value).toBe(Survey.empty);
     const loaded = await repository.getSurvey('survey-walk-default');
     expect(loaded.questions.map((q) => q.type)).toEqual(['SingleChoice', 'MultipleChoice', 'OpenEnded']);
@@ -24,6 +24,8 @@ describe('survey repository and service', () => {
 
     await expect(repository.getSurveySummary('nope')).rejects.toBeInstanceOf(GatewayNotFoundException);
     expect(repository.currentSurvey.value).toBe(loaded);
+    container.dispose();
+    expect(repository.currentSurvey.isClosed).toBe(true);
   });
 
   it('gives a summary per survey id with the counts', async () => {
