@@ -4,7 +4,8 @@ import { type Listenable } from '@/shared/state/provider';
 import { createContainer } from '@/shared/state/provider-container';
 import { type ActivismNavigator } from './activism-navigator';
 import { campaignListRows, canDeactivateBySwipe } from './campaign-list';
-import { createListTypeOf, openPostcardCampaign, openWalkCampaign, standInCampaignListOpener } from './campaign-openers';
+import { unregisterListOpener } from '@/activism/lists/list-openers';
+import { createListTypeOf, openCampaignList, openPostcardCampaign, openWalkCampaign, standInCampaignListOpener } from './campaign-openers';
 import { CampaignDTO } from './campaign.records';
 import { activeCampaignIdProvider, createListTypeProvider } from './campaigns.providers';
 
@@ -97,6 +98,12 @@ describe('the location gate of the list openers', () => {
     expect(denied.pushed).toEqual(['messagingList']);
     expect(denied.container.read(activeCampaignIdProvider)).toBe('c-2');
     expect(denied.container.read(createListTypeProvider)).toBe('WithoutLocation');
+  });
+
+  it('a phone campaign whose list kind registered no opener fails the tap with a rejection naming it', async () => {
+    unregisterListOpener('openPhoneCampaignList');
+    const world = openerWorld({ denied: false, usingFallback: false });
+    await expect(openCampaignList('phone', makeCampaign('Precinct 12 Calls', 'Directed'), world.context)).rejects.toThrow('openPhoneCampaignList');
   });
 });
 

@@ -68,10 +68,10 @@ export async function openPostcardCampaign(campaign: Campaign, context: ListOpen
   await context.navigator.push('mailingList');
 }
 
-/** Opens a phone or text-message campaign's list through the opener its list kind registered. */
-export function openCampaignList(kind: 'phone' | 'messaging', campaign: Campaign, context: ListOpenContext): Promise<void> {
+/** Opens a phone or text-message campaign's list through the opener its list kind registered; fails when none is. */
+export async function openCampaignList(kind: 'phone' | 'messaging', campaign: Campaign, context: ListOpenContext): Promise<void> {
   const open = listOpener(kind === 'phone' ? 'openPhoneCampaignList' : 'openMessagingCampaignList');
-  return open(context, campaign.id, createListTypeOf(campaign));
+  await open(context, campaign.id, createListTypeOf(campaign));
 }
 
 /**
