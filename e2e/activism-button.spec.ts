@@ -41,8 +41,24 @@ test('a new reader’s tap opens the partner drawer on the sign-up face and push
   await page.mouse.click(380, 400);
   await expect(signUp).toBeHidden();
   await expect(page.getByTestId('wl-home/open-left-slide-bar')).toBeVisible();
-  expect((await locations()).slice(atHome)).toEqual([]);
+  // No page: only the home again, the entry a back step closes the drawer from.
+  expect((await locations()).slice(atHome).filter((location) => location !== '/')).toEqual([]);
   await expect(page).toHaveURL(/\/$/);
+});
+
+test('on the app’s first history entry, Back closes the open drawer and stays in the app; the next Back leaves it', async ({ page }) => {
+  await reachHome(page);
+  await activismButton(page).tap();
+  const signUp = page.getByTestId('activist-sign-up');
+  await expect(signUp).toBeVisible();
+
+  await page.goBack();
+  await expect(signUp).toBeHidden();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByTestId('home-header-bar')).toBeVisible();
+
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
 });
 
 test('an approved activist signs in through the drawer and from then on the button opens "/activism"', async ({ page }) => {

@@ -29,6 +29,22 @@ async function tapAbove(page: Page) {
   await page.getByTestId('modal-barrier').last().click({ position: { x: 5, y: 5 } });
 }
 
+test('on the app’s first history entry, Back closes the entry sheet and stays in the app; the next Back leaves it', async ({ page }) => {
+  const grid = await openFeed(page);
+  const { card } = await cardFrom(grid, 'The Civic Ledger');
+  await card.tap();
+  const sheet = page.getByTestId('entry-sheet');
+  await expect(sheet).toBeVisible();
+
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await expect(grid.getByTestId('entry-card-0')).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
+
 /** The address of the tab `tap` opens; pages outside the machine answer here. */
 async function openedTab(context: BrowserContext, tap: () => Promise<void>): Promise<string> {
   await context.route(/^https:\/\//, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>outside</title>' }));

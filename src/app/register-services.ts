@@ -13,6 +13,7 @@ import { indexedDbBoxStore } from '@/platform/box-store/box-store.idb';
 import type { BoxStorePort } from '@/platform/box-store/box-store.port';
 import type { ClipboardPort } from '@/platform/clipboard/clipboard.port';
 import { webClipboard } from '@/platform/clipboard/clipboard.web';
+import type { BackButtonPort } from '@/platform/back-button/back-button.port';
 import type { ConnectivityPort } from '@/platform/connectivity/connectivity.port';
 import { onPageOnline } from '@/platform/connectivity/connectivity.online-events';
 import type { EngagementPort } from '@/platform/engagement/engagement.port';
@@ -95,6 +96,10 @@ import type { AdsPort } from '@/platform/ads/ads.port';
 import { type DisplaySize, physicalDisplaySize } from '@/platform/ads/display-size';
 import { type AdsOperations, adsServiceKey } from '@/news/ads/ads.keys';
 import { deferredEngagement } from './deferred-engagement';
+import { handleBackButton } from './back-button';
+import { appRouterProvider } from './router/app-router.provider';
+import { appOverlays } from '@/shared/modal/overlay-store';
+import { reportUncaught } from '@/shared/errors/report-uncaught';
 import { deferredPort, deferredResultPort } from './deferred-port';
 import { lazyIdentity } from './lazy-identity';
 import { createLinkOpeningService } from './link-opener';
@@ -133,6 +138,8 @@ export interface ServicePorts {
   readonly displaySize: DisplaySize;
   /** The store listing the update prompt compares with; none on the web. */
   readonly appUpdate: AppUpdatePort;
+  /** The device's back button; none on the web, where the browser's Back walks the history. */
+  readonly backButton?: BackButtonPort;
 }
 
 /** The internet-reachability checker in the locator. */
@@ -244,6 +251,7 @@ export function platformPorts(): ServicePorts {
     appInfo: deferredPort(() => import('@/platform/app-info/app-info.native').then((m) => m.nativeAppInfo)),
     ads: () => deferredPort(() => import('@/platform/ads/ads.native').then((m) => m.nativeAds)),
     appUpdate: deferredPort<AppUpdatePort>(() => import('@/platform/app-update/app-update.native').then((m) => m.nativeAppUpdate)),
+    backButton: deferredPort<BackButtonPort>(() => import('@/platform/back-button/back-button.native').then((m) => m.nativeBackButton)),
   };
 }
 
@@ -431,6 +439,14 @@ export async function registerServices(edition: EditionConfig, ports: ServicePor
 
   // Links are listened to from here on; a failure to start is the service's own result.
   void container.read(deepLinkServiceProvider).startSession();
+
+  // The device's back button: the top layer, then the route; out of the app only from the home.
+  const backButton = ports.backButton;
+  if (backButton) {
+    backButton
+      .onBackButton(() => handleBackButton({ layers: appOverlays, navigator: container.read(appRouterProvider), exit: () => backButton.exitApp() }))
+      .catch(reportUncaught);
+  }
 
   // Repositories of the news half's screens.
   locator.registerLazySingleton(SettingsRepository, () => new SettingsRepository(locator.get(SettingsLocalDataSource)));

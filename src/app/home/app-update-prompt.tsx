@@ -1,9 +1,10 @@
-import { type ReactNode, Suspense, lazy, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import type { StoreListing } from '@/platform/app-update/app-update.port';
 import { appInfoPortKey } from '@/session/about/app-info.service';
 import { reportUncaught } from '@/shared/errors/report-uncaught';
 import { useService } from '@/shared/locator/use-service';
 import { PreferencesService } from '@/shared/storage/preferences.service';
+import { preloadedComponent } from '@/shared/ui/preloaded-component';
 import { clock } from '@/shared/time/clock';
 import { appUpdatePortKey } from './app-update.keys';
 
@@ -32,7 +33,7 @@ export function versionToOffer(listing: StoreListing, installed: string, ignored
   return listing;
 }
 
-const AppUpdateDialog = lazy(() => import('./app-update-dialog').then((m) => ({ default: m.AppUpdateDialog })));
+const AppUpdateDialog = preloadedComponent(() => import('./app-update-dialog').then((m) => m.AppUpdateDialog), () => null, { whenDrawn: true });
 
 /** Its children, and over them the update dialog when the store lists a newer version. */
 export function AppUpdatePrompt({ children }: { children: ReactNode }) {
@@ -67,9 +68,7 @@ export function AppUpdatePrompt({ children }: { children: ReactNode }) {
     <>
       {children}
       {offer && (
-        <Suspense fallback={null}>
-          <AppUpdateDialog offer={offer} onAnswer={answer} />
-        </Suspense>
+        <AppUpdateDialog offer={offer} onAnswer={answer} />
       )}
     </>
   );

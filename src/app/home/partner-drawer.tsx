@@ -1,12 +1,14 @@
-import { type ReactNode, Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { activismModeProvider } from '@/app/router/activism-mode.provider';
 import { homeLocation } from '@/app/router/auth-redirect';
 import { useAppNavigator } from '@/app/router/navigator-context';
 import { type PartnerLoginRequest, partnerLoginRequestsProvider } from '@/session/partner-login/partner-login-requests';
+import { appOverlays } from '@/shared/modal/overlay-store';
+import { preloadedComponent } from '@/shared/ui/preloaded-component';
 import { useContainer, useProvider } from '@/shared/state/react-bindings';
 
 // The drawer, its card and their faces load with the first request, off the start-up road.
-const PartnerDrawerPanel = lazy(() => import('./partner-drawer-panel').then((m) => ({ default: m.PartnerDrawerPanel })));
+const PartnerDrawerPanel = preloadedComponent(() => import('./partner-drawer-panel').then((m) => m.PartnerDrawerPanel), () => null, { whenDrawn: true });
 
 export interface PartnerDrawerProps {
   /** The drawer of the editions without a partner-login card. */
@@ -53,6 +55,9 @@ export function PartnerDrawer({ sourcesMenu, onClosed }: PartnerDrawerProps) {
     onClosed();
   }, [container, onClosed]);
 
+  // While open, a back step closes it as it closes a sheet.
+  useEffect(() => (isOpen ? appOverlays.holdLayer(close) : undefined), [isOpen, close]);
+
   // A screen opened over the home (a link, say) leaves the drawer behind, as it covers the home.
   useEffect(
     () =>
@@ -64,8 +69,6 @@ export function PartnerDrawer({ sourcesMenu, onClosed }: PartnerDrawerProps) {
 
   if (!shown) return null;
   return (
-    <Suspense fallback={null}>
-      <PartnerDrawerPanel request={shown} isOpen={isOpen} onClose={close} sourcesMenu={sourcesMenu} />
-    </Suspense>
+    <PartnerDrawerPanel request={shown} isOpen={isOpen} onClose={close} sourcesMenu={sourcesMenu} />
   );
 }

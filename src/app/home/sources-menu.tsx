@@ -1,13 +1,14 @@
 import { useTheme } from '@mui/material/styles';
-import { Suspense, lazy, useMemo } from 'react';
+import { useMemo } from 'react';
 import { type AppNavigator } from '@/app/router/app-navigator';
 import { useAppNavigator } from '@/app/router/navigator-context';
 import { type MySourcesNavigator, MySourcesNavigatorContext } from '@/news/sources/my-sources.navigation';
 import { SourcesMenuSkeleton } from '@/shared/ui/feed-loading-grid';
+import { preloadedComponent } from '@/shared/ui/preloaded-component';
 import { useScaling } from '@/shared/ui/use-scaling';
 
 // The drawer's list loads when a panel first opens, off the start-up road.
-const MySourcesDrawer = lazy(() => import('@/news/sources/my-sources-drawer').then((m) => ({ default: m.MySourcesDrawer })));
+const MySourcesDrawer = preloadedComponent(() => import('@/news/sources/my-sources-drawer').then((m) => m.MySourcesDrawer), SourcesMenuSkeleton, { whenDrawn: true });
 
 let pageKeys = 0;
 
@@ -35,9 +36,7 @@ export function SourcesMenu() {
   const sources = useMemo(() => mySourcesNavigator(navigator), [navigator]);
   return (
     <MySourcesNavigatorContext value={sources}>
-      <Suspense fallback={<SourcesMenuSkeleton />}>
-        <MySourcesDrawer />
-      </Suspense>
+      <MySourcesDrawer />
     </MySourcesNavigatorContext>
   );
 }

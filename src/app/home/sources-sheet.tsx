@@ -1,6 +1,7 @@
-import { type ComponentType, Suspense, lazy } from 'react';
+import { type ComponentType } from 'react';
 import { showAppBottomSheet } from '@/shared/modal/bottom-sheet';
 import { SourcesLoadingSkeleton } from '@/shared/ui/placeholders';
+import { preloadedComponent } from '@/shared/ui/preloaded-component';
 
 interface SourcesScreenCallbacks {
   onDone: (saved: boolean) => void;
@@ -10,14 +11,12 @@ interface SourcesScreenCallbacks {
 /** The news reader's sources screen as the sheet shows it: it calls `onDone` once, saying whether it saved, and `onSaving` with each save Done starts. */
 export type SourcesScreenElement = ComponentType<SourcesScreenCallbacks>;
 
-const LazySourcesScreen = lazy(() => import('@/news/sources/sources.screen').then((m) => ({ default: m.SourcesScreen })));
+const LazySourcesScreen = preloadedComponent(() => import('@/news/sources/sources.screen').then((m) => m.SourcesScreen), SourcesLoadingSkeleton, { whenDrawn: true });
 
 /** The sources screen, loaded with its first opening. */
 export function NewsSourcesScreen({ onDone, onSaving }: SourcesScreenCallbacks) {
   return (
-    <Suspense fallback={<SourcesLoadingSkeleton />}>
-      <LazySourcesScreen onDone={onDone} onSaving={onSaving} />
-    </Suspense>
+    <LazySourcesScreen onDone={onDone} onSaving={onSaving} />
   );
 }
 

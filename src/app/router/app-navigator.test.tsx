@@ -232,3 +232,51 @@ describe('navigation breadcrumbs', () => {
     }
   });
 });
+
+describe('a back step with layers open on the first entry', () => {
+  // The browser would leave the page from its first entry: an entry stands above it while a layer is open.
+  async function layersAtHome(count: number) {
+    const { navigator } = navigatorAt('/');
+    await settledAt(navigator, '/');
+    const detach = appOverlays.attach();
+    const layers = Array.from({ length: count }, () => appOverlays.open('sheet', () => null, { leaveMs: 0 }));
+    await vi.waitFor(() => expect(navigator.canPop).toBe(true));
+    return { navigator, layers, detach };
+  }
+  const onFirstEntry = (navigator: AppNavigator) => vi.waitFor(() => expect(navigator.router.state.navigation.state === 'idle' && !navigator.canPop).toBe(true));
+
+  afterEach(() => {
+    appOverlays.reset();
+  });
+
+  it('closes the layer and stays on the page, on its first entry again', async () => {
+    const { navigator, layers, detach } = await layersAtHome(1);
+    await navigator.router.navigate(-1);
+    expect(layers[0]!.isOpen).toBe(false);
+    await onFirstEntry(navigator);
+    expect(navigator.location).toBe('/');
+    detach();
+  });
+
+  it('closes one layer for each step, the top first', async () => {
+    const { navigator, layers, detach } = await layersAtHome(2);
+    await navigator.router.navigate(-1);
+    expect(layers.map((layer) => layer.isOpen)).toEqual([true, false]);
+    await vi.waitFor(() => expect(navigator.canPop).toBe(true));
+    await navigator.router.navigate(-1);
+    expect(layers[0]!.isOpen).toBe(false);
+    await onFirstEntry(navigator);
+    detach();
+  });
+
+  it('takes its entry away when the layer closes another way, and tells no observer', async () => {
+    const { navigator, layers, detach } = await layersAtHome(1);
+    const seen: string[] = [];
+    navigator.addObserver({ didChange: ({ location }) => void seen.push(location) });
+    layers[0]!.close();
+    await onFirstEntry(navigator);
+    expect(navigator.location).toBe('/');
+    expect(seen).toEqual([]);
+    detach();
+  });
+});

@@ -1,5 +1,6 @@
 import { type DataRouter, type Location, type RouteObject, matchRoutes } from 'react-router';
 import { reportUncaught } from '@/shared/errors/report-uncaught';
+import { type TimerHandle, clock } from '@/shared/time/clock';
 import { type LocationParts, locationOf } from './route-params';
 import { type RouteObserver } from './app-route-observer';
 import { type RouteName, routeNames } from './route-table';
@@ -72,6 +73,21 @@ export function extraIdOf(state: unknown): string | undefined {
 
 const backClosesLayerKey = 'back-closes-layer';
 
+/** What the back step needs of the layers over the screen (alerts, dialogs, sheets, drawers). */
+export interface BackLayers {
+  /** Closes the top-most layer; false when none is open. */
+  closeTop(): boolean;
+  hasOpenLayers(): boolean;
+  subscribe(listener: () => void): () => void;
+}
+
+/** Marks the history entry that only stands under open layers, for a back step to close them. */
+interface GuardState {
+  readonly layerGuard?: true;
+}
+
+const isLayerGuard = (state: unknown) => (state as GuardState | null | undefined)?.layerGuard === true;
+
 const locationText = (location: Pick<Location, 'pathname' | 'search'>) => `${location.pathname}${location.search}`;
 
 /**
@@ -90,6 +106,9 @@ export class AppNavigator {
   #resetOnCommit = false;
   /** Back steps of the app's own `pop` still to come, which no layer stops; see `closeLayersOnBack`. */
   #ownPops: number | undefined;
+  #guardCheck: TimerHandle | undefined;
+  /** Whether the entry last committed was a guard, and its location. */
+  #lastGuard: string | undefined;
 
   constructor(
     readonly router: DataRouter,
@@ -153,12 +172,53 @@ export class AppNavigator {
    * dialog or sheet of `layers` while one is open, and the route under it stays, as a bar's back
    * button does.
    */
-  closeLayersOnBack(layers: { closeTop(): boolean }): void {
+  closeLayersOnBack(layers: BackLayers, { guardFirstEntry = false }: { guardFirstEntry?: boolean } = {}): void {
     this.#ownPops = 0;
     // Asked once for each navigation. An own pop still to come passes (and is counted off); any
     // other back step closes the top layer if one is open, and then goes no further.
-    this.router.getBlocker(backClosesLayerKey, ({ historyAction }) => historyAction === 'POP' && (this.#ownPops ? !this.#ownPops-- : layers.closeTop()));
-    this.router.subscribe((state) => state.blockers.get(backClosesLayerKey)?.reset?.());
+    this.router.getBlocker(backClosesLayerKey, ({ historyAction, currentLocation }) => {
+      if (historyAction !== 'POP') return false;
+      if (this.#ownPops) {
+        this.#ownPops -= 1;
+        return false;
+      }
+      // The step off a guard entry is the layer's own: the layer closes and the step goes ahead.
+      if (isLayerGuard(currentLocation.state)) {
+        layers.closeTop();
+        return false;
+      }
+      return layers.closeTop();
+    });
+    this.router.subscribe((state) => {
+      state.blockers.get(backClosesLayerKey)?.reset?.();
+      if (guardFirstEntry && state.navigation.state === 'idle') this.#checkGuardSoon(layers);
+    });
+    if (guardFirstEntry) layers.subscribe(() => this.#checkGuardSoon(layers));
+  }
+
+  // WEB ONLY: a back step on the app's first history entry would leave the page, layers and all.
+  // While a layer is open there, an entry of the same location stands above it for that step to
+  // land on; it goes once the layers have. Checked after the task that changed the layers, so a
+  // sheet that closes to open a page is not raced by the guard's own back step.
+  #checkGuardSoon(layers: BackLayers): void {
+    if (this.#guardCheck !== undefined) return;
+    this.#guardCheck = clock().setTimeout(() => {
+      this.#guardCheck = undefined;
+      const { navigation, location } = this.router.state;
+      if (navigation.state !== 'idle') return;
+      const atGuard = isLayerGuard(location.state);
+      if (layers.hasOpenLayers() && !atGuard && this.#entries.length === 1) {
+        void this.router.navigate(`${locationText(location)}${location.hash}`, { replace: false, state: { ...(location.state as object | null), layerGuard: true } });
+      } else if (!layers.hasOpenLayers() && atGuard) {
+        this.#ownPops = (this.#ownPops ?? 0) + 1;
+        void this.router.navigate(-1);
+      }
+    }, 0);
+  }
+
+  /** Whether `pop` has somewhere to go: an entry under this one, or a parent route. */
+  get canPop(): boolean {
+    return this.#entries.length > 1 || this.router.state.matches.filter((match) => knownNames.has(match.route.id)).length > 1;
   }
 
   /** Leaves the current route with `value` for the push that opened it. */
@@ -228,8 +288,12 @@ export class AppNavigator {
       this.#awaitingSettle = undefined;
     }
     const previous = this.#lastNames;
+    // Onto a guard entry, or off one to the same location: no page changed, so observers hear nothing.
+    const quiet = isLayerGuard(location.state) || (action === 'POP' && this.#lastGuard === locationText(location));
+    this.#lastGuard = isLayerGuard(location.state) ? locationText(location) : undefined;
     this.#lastKey = location.key;
     this.#lastNames = names;
+    if (quiet) return;
     for (const observer of this.#observers) {
       try {
         observer.didChange({ previous, next: names, location: locationText(location) });

@@ -1,5 +1,6 @@
 import { type DataRouter, type RouteObject, createBrowserRouter, redirect } from 'react-router';
 import { errorReporting } from '@/platform/error-reporting/error-reporting';
+import { isNativePlatform } from '@/platform/runtime/runtime';
 import { AuthState } from '@/session/auth-state';
 import { authStateControllerProvider } from '@/session/auth-state.controller';
 import { appOverlays } from '@/shared/modal/overlay-store';
@@ -56,7 +57,8 @@ export function createAppNavigator({ authState, setActivismMode, createRouter = 
     return redirect(target, opening ? { headers: { 'X-Remix-Replace': 'true' } } : undefined);
   }, extraRoutes);
   const navigator = new AppNavigator(createRouter(routes), memory, routes);
-  navigator.closeLayersOnBack(appOverlays);
+  // The shells' back button closes layers itself; a browser's Back needs an entry to step off.
+  navigator.closeLayersOnBack(appOverlays, { guardFirstEntry: !isNativePlatform() });
   navigator.addObserver(new AppRouteObserver(setActivismMode));
   navigator.addObserver(new NavigationBreadcrumbObserver((breadcrumb) => errorReporting().addBreadcrumb(breadcrumb)));
   return navigator;

@@ -1,4 +1,4 @@
-import { App } from '@capacitor/app';
+import { App } from '@/platform/capacitor-app.native';
 import type { AppInfoPort } from './app-info.port';
 
 /** NATIVE ONLY: the installed app's name, id, version and build from the shell. */

@@ -65,6 +65,7 @@ export class OverlayStore {
   #hosts = 0;
   #nextId = 1;
   #live: Live[] = [];
+  #held: { readonly id: number; readonly close: () => void }[] = [];
   #snapshot: readonly OverlayEntry[] = [];
   readonly #listeners = new Set<() => void>();
 
@@ -115,9 +116,36 @@ export class OverlayStore {
     this.#publish();
   }
 
-  /** Closes the top-most open alert, dialog or sheet without a result; false when there is none. */
+  /**
+   * A layer drawn elsewhere (a drawer) that a back step closes like the ones here, by `close`,
+   * while it is held; answers the release, to call once it has closed.
+   */
+  holdLayer(close: () => void): () => void {
+    const held = { id: this.#nextId++, close };
+    this.#held = [...this.#held, held];
+    this.#publish();
+    return () => {
+      if (!this.#held.includes(held)) return;
+      this.#held = this.#held.filter((other) => other !== held);
+      this.#publish();
+    };
+  }
+
+  /** Whether an alert, dialog, sheet or held layer is open. */
+  hasOpenLayers(): boolean {
+    return this.#held.length > 0 || this.#live.some((l) => l.open && modalKinds.includes(l.entry.kind));
+  }
+
+  /** Closes the top-most open alert, dialog, sheet or held layer without a result; false when there is none. */
   closeTop(): boolean {
     const top = this.#live.findLast((l) => l.open && modalKinds.includes(l.entry.kind));
+    const held = this.#held.at(-1);
+    if (held && (!top || held.id > top.entry.id)) {
+      this.#held = this.#held.slice(0, -1);
+      this.#publish();
+      held.close();
+      return true;
+    }
     if (!top) return false;
     this.close(top.entry.id);
     return true;
@@ -137,6 +165,7 @@ export class OverlayStore {
   reset(): void {
     for (const live of this.#live) clock().clearTimeout(live.timer);
     this.#live = [];
+    this.#held = [];
     this.#publish();
   }
 
