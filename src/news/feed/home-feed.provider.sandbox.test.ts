@@ -30,7 +30,8 @@ it('the provider builds the feed from the locator, starts its load at once, and 
 
   const stop = container.listen(homeCubitProvider, () => {}, { fireImmediately: true });
   const cubit: HomeCubit = container.read(homeCubitProvider);
-  await expect.poll(() => cubit.state.kind).toBe('fetched');
+  // Several requests to the sandbox: a loaded machine takes longer than the default second.
+  await expect.poll(() => cubit.state.kind, { timeout: 10_000 }).toBe('fetched');
   expect(cubit.state).toMatchObject({ bannersConfig: [] });
   expect(asked).toContain('home_screen_banners');
 
