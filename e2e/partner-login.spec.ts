@@ -77,6 +77,25 @@ test('an activist whose access the gateway withdrew leaves the module for the ho
   await expect(page).toHaveURL(/\/$/);
 });
 
+test('a pending activist who edits the stored role to "Activist" is not let into the module', async ({ page }) => {
+  const { digits } = await seedKnownActivist(test.info().title, 'edited', { role: 'PendingActivist' });
+  await openSignUp(page);
+  const { code } = await askForCode(page, digits);
+  await typeCode(page, code);
+  await expect(page.getByTestId('approval-pending-notice')).toBeVisible();
+
+  await page.evaluate(() => {
+    const stored = localStorage.getItem('CapacitorStorage.velqa_user');
+    const user = JSON.parse(stored ?? 'null') as Record<string, unknown> | null;
+    if (user?.Role !== 'PendingActivist') throw new Error(`no stored pending activist: ${stored}`);
+    localStorage.setItem('CapacitorStorage.velqa_user', JSON.stringify({ ...user, Role: 'Activist' }));
+  });
+  await page.goto(`/?link=${encodeURIComponent('maravel://activism/reports')}`);
+  await expect(page.getByTestId('partner-login-card')).toBeVisible();
+  await expect(page.getByTestId('reports-placeholder')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/$/);
+});
+
 test('a reload while the sign-up is under way still leaves the news account the phone user\'s', async ({ page }) => {
   const { digits, uid } = await seedKnownActivist(test.info().title, 'reloaded');
   await openSignUp(page);
