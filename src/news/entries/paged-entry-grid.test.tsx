@@ -107,7 +107,27 @@ describe('PagedEntryGrid rows', () => {
     for (const shown of seen) expect(shown).toEqual(['entry-card-0', 'entry-card-1', 'entry-card-2', 'entry-card-3', 'entry-card-4'].slice(0, shown.length));
   });
 
-  it('draws the cells of a next page on the screen before any of those under it, leaving none empty', async () => {
+  it('draws the cells of a next page on the screen at once and those under it a frame at a time', async () => {
+    const all = entries(40);
+    let show: (count: number) => void = () => {};
+    function Grid() {
+      const [count, set] = useState(12);
+      show = set;
+      return <PagedEntryGrid entries={all.slice(0, count)} emptyListName="news" onRefresh={async () => {}} onLoadMore={async () => {}} />;
+    }
+    renderUi(<Grid />);
+    await waitFor(() => expect(emptyCells(rowsInPage())).toEqual([]), drawing);
+    act(() => show(32));
+    const rows = rowsInPage();
+    const rowHeight = rows[1].top - rows[0].top;
+    const under = rows.filter(({ top }) => top >= 4000 + rowHeight / 2);
+    expect(under.length).toBeGreaterThan(1);
+    expect(emptyCells(rows.filter(({ top }) => top < 4000))).toEqual([]);
+    expect(emptyCells(under)).toHaveLength(2 * under.length);
+    await waitFor(() => expect(emptyCells(rowsInPage())).toEqual([]), drawing);
+  });
+
+  it('draws a new list on the screen before any of its cells under it, leaving none empty', async () => {
     const view = grid(12);
     await waitFor(() => expect(emptyCells(rowsInPage())).toEqual([]), drawing);
     view.grow(20);

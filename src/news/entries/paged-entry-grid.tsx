@@ -154,18 +154,22 @@ export function PagedEntryGrid({ entries, emptyListName, onRefresh, onLoadMore, 
   const viewBottom = viewTop + (virtualizer.scrollRect?.height ?? 0) + 2 * nearScreen;
   const items = virtualizer.getVirtualItems();
   const onScreen = (item: (typeof items)[number]) => item.end > viewTop && item.start < viewBottom;
-  const cellKeys = (item: (typeof items)[number]) => {
+  const cellsOf = (item: (typeof items)[number]) => {
     const row = rows[item.index];
     if (row.kind !== 'row') return [];
-    return [row.first, row.first + 1].filter((index) => index < entries.length).map((index) => cellKey(index, entries[index]));
+    return [row.first, row.first + 1].filter((index) => index < entries.length);
   };
   // More than a row's cells coming onto the screen at once (a first page, a refresh, a jump to the
-  // top) are drawn a cell a frame, those on the screen first; a row scrolled in is drawn at once.
-  const committedCells = useRef<ReadonlySet<string>>(new Set());
-  const arriving = items.filter(onScreen).flatMap(cellKeys).filter((key) => !committedCells.current.has(key)).length;
+  // top) are drawn a cell a frame, those on the screen first; a row scrolled in is drawn at once,
+  // and so are a next page's cells, which come under the last ones shown.
+  const committed = useRef<{ cells: ReadonlySet<string>; count: number }>({ cells: new Set(), count: 0 });
+  const arriving = items
+    .filter(onScreen)
+    .flatMap(cellsOf)
+    .filter((index) => !committed.current.cells.has(cellKey(index, entries[index])) && (committed.current.count === 0 || index < committed.current.count)).length;
   const drawArrivingAtOnce = arriving <= 2;
   useLayoutEffect(() => {
-    committedCells.current = new Set(items.flatMap(cellKeys));
+    committed.current = { cells: new Set(items.flatMap(cellsOf).map((index) => cellKey(index, entries[index]))), count: entries.length };
   });
   return (
     <div
