@@ -66,10 +66,10 @@ const zones = [
     message: `Activism parts import only the parts before them (${activismParts.join(' → ')}); a lower part opens a higher one's screens through the opener registry of the lists.`,
   })),
   {
-    // The list machinery loads with the module's screens, never with the first paint.
+    // The module's parts load with its screens, never with the first paint.
     target: ['src/app/register-services.ts', 'src/app/router', 'src/activism/*.ts'],
-    from: 'src/activism/lists',
-    message: "The start-up bundle does not import the activism lists; they load with the module's screens.",
+    from: activismParts.map((part) => `src/activism/${part}`),
+    message: "The start-up bundle does not import the activism module's parts; they load with the module's screens.",
   },
   {
     target: ['src/shared', 'src/backend', ...features.map((f) => `src/${f}`)],

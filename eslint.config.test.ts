@@ -46,6 +46,7 @@ describe('the import boundaries', () => {
     ['an activism part imports a later one', 'src/activism/campaigns/planted.ts', `import { x } from '@/activism/contacts/${mark}.records';`, 'import-x/no-restricted-paths'],
     ['a list kind imports another of its layer', 'src/activism/messaging/planted.ts', `import { x } from '@/activism/phone/${mark}.records';`, 'import-x/no-restricted-paths'],
     ['the start-up bundle imports the lists', 'src/activism/planted.service.ts', `import { x } from '@/activism/lists/${mark}.records';`, 'import-x/no-restricted-paths'],
+    ['the router imports an activism part', 'src/app/router/planted.ts', `import { x } from '@/activism/campaigns/${mark}.records';`, 'import-x/no-restricted-paths'],
     ['a feature picks a port implementation', 'src/session/planted.ts', "import { webClipboard } from '@/platform/clipboard/clipboard.web';", 'import-x/no-restricted-paths'],
     ['the backend imports a feature', 'src/backend/planted.ts', "import { AuthService } from '@/session/auth.service';", 'import-x/no-restricted-paths'],
     ['a component takes the global locator', 'src/shared/ui/planted.tsx', "import { serviceLocator } from '@/shared/locator/global-service-locator';", 'import-x/no-restricted-paths'],
