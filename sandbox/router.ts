@@ -69,6 +69,12 @@ export function unroutedReply(): SandboxReply {
   return { status: 501, body: { error: UNROUTED_MARKER } };
 }
 
+export const METHOD_NOT_ALLOWED_MARKER = 'sandbox: method not allowed';
+
+export function methodNotAllowedReply(allowed: readonly HttpMethod[]): SandboxReply {
+  return { status: 405, headers: { allow: allowed.join(', ') }, body: { error: METHOD_NOT_ALLOWED_MARKER, allowed } };
+}
+
 function firstValues(searchParams: URLSearchParams): Record<string, string> {
   const query: Record<string, string> = {};
   for (const [key, value] of searchParams) if (!(key in query)) query[key] = value;
@@ -104,7 +110,10 @@ export class Router {
       return { status: 400, body: { error: 'malformed path' } };
     }
     const found = this.find(request.method, parts);
-    if (!found) return unroutedReply();
+    if (!found) {
+      const allowed = this.methodsAt(parts);
+      return allowed.length > 0 ? methodNotAllowedReply(allowed) : unroutedReply();
+    }
     const auth = this.authenticate(found.route.auth, request.headers);
     if (!auth) return unauthorizedReply();
     if (auth.refused) return auth.refused;
@@ -121,6 +130,12 @@ export class Router {
       rawBody: request.rawBody,
       user: auth.user,
     });
+  }
+
+  /** The methods some route takes at this path, so a wrong method is told apart from a wrong path. */
+  private methodsAt(parts: string[]): HttpMethod[] {
+    const methods = this.routes.filter((route) => route.segments.length === parts.length && matchSegments(route.segments, parts)).map((route) => route.method);
+    return [...new Set(methods)].sort();
   }
 
   private find(method: string, parts: string[]): { route: Route; params: Record<string, string> } | undefined {

@@ -7,7 +7,7 @@ import { createAuthenticator, issueGatewayToken } from './auth';
 import { MAX_LOGGED_REQUESTS, recordRequest } from './control';
 import { type ControlClient, type InjectionRule, createControlClient } from './control-client';
 import { createFixtureLoader } from './fixtures';
-import { Router, type SandboxRequest, UNROUTED_MARKER } from './router';
+import { Router, type SandboxRequest, METHOD_NOT_ALLOWED_MARKER, UNROUTED_MARKER } from './router';
 import { defineScenario } from './scenarios';
 import { MAX_ERROR_REPORTS } from './routes/diagnostics';
 import { type RunningSandbox, startSandbox } from './server';
@@ -286,11 +286,17 @@ describe('a request no route takes', () => {
     ['an unknown path', 'GET', '/nope'],
     ['a known path with a segment more', 'GET', '/prod/v03/users/me/extra'],
     ['an empty parameter', 'GET', '/prod/v03/users//notificationSettings'],
-    ['another method', 'DELETE', '/api/whoami'],
     ['the gateway path without its base', 'GET', `/candidateaccounts/${ACCOUNT}/token`],
   ])('answers 501 with the marker, not 404: %s', async (_name, method, path) => {
     const response = await fetch(sandbox.url + path, { method, headers: signedIn });
     expect([response.status, await response.json()]).toEqual([501, { error: UNROUTED_MARKER }]);
+  });
+});
+
+describe('a request with a method its path does not take', () => {
+  it('answers 405 naming the methods the path takes', async () => {
+    const response = await fetch(sandbox.url + '/api/whoami', { method: 'DELETE', headers: signedIn });
+    expect([response.status, response.headers.get('allow'), await response.json()]).toEqual([405, 'GET', { error: METHOD_NOT_ALLOWED_MARKER, allowed: ['GET'] }]);
   });
 });
 
