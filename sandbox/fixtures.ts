@@ -25,4 +25,7 @@ export function createFixtureLoader(dir: string): FixtureLoader {
 }
 
 /** The raw wire-format records in `sandbox/fixtures/`. */
-export const loadFixture = createFixtureLoader(fileURLToPath(new URL('./fixtures/', import.meta.url)));
+// The base sits in a variable: Vite rewrites `new URL('…', import.meta.url)` into an asset address
+// in the DOM tests, which start this sandbox too.
+const here = import.meta.url;
+export const loadFixture = createFixtureLoader(fileURLToPath(new URL('./fixtures/', here)));

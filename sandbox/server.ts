@@ -2,6 +2,7 @@ import { type IncomingMessage, type RequestListener, type Server, type ServerRes
 import type { AddressInfo } from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { createAuthenticator } from './auth';
+import * as contactForms from './routes/contact-forms';
 import * as control from './control';
 import * as bookmarks from './routes/bookmarks';
 import * as campaigns from './routes/campaigns';
@@ -36,7 +37,7 @@ interface RouteModule {
 }
 
 /** Every module that adds routes; a new stand-in backend joins this list. */
-const ROUTE_MODULES: readonly RouteModule[] = [control, diagnostics, remoteConfig, gatewayToken, users, curations, bookmarks, hub, tiles, specialEvent, feedback, sources, search, sourceEntries, pages, lists, surveys, campaigns, walkLists, directions];
+const ROUTE_MODULES: readonly RouteModule[] = [control, diagnostics, remoteConfig, gatewayToken, users, curations, bookmarks, hub, tiles, specialEvent, feedback, sources, search, sourceEntries, pages, lists, surveys, campaigns, walkLists, directions, contactForms];
 
 export interface SandboxOptions {
   /** 0 picks a free port. Default 8787. */
