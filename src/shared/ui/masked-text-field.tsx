@@ -1,5 +1,5 @@
 import { InputBase } from '@mui/material';
-import { forwardRef, useCallback, useSyncExternalStore } from 'react';
+import { type Ref, forwardRef, useCallback, useSyncExternalStore } from 'react';
 import { IMaskInput } from 'react-imask';
 import { type KeyboardKind, keyboardAttributes } from './form-text-field';
 import { type MaskedTextController, maskOptions } from './masked-text';
@@ -37,10 +37,14 @@ export interface MaskedTextFieldProps {
   readOnly?: boolean;
   testId?: string;
   onChanged?: (text: string) => void;
+  /** The input's name. */
+  name?: string;
+  autoFocus?: boolean;
+  inputRef?: Ref<HTMLInputElement>;
 }
 
 /** A borderless text input whose text goes through its controller's mask as it is typed. */
-export function MaskedTextField({ controller, placeholder, keyboardType = 'phone', readOnly = false, testId, onChanged }: MaskedTextFieldProps) {
+export function MaskedTextField({ controller, placeholder, keyboardType = 'phone', readOnly = false, testId, onChanged, name, autoFocus, inputRef }: MaskedTextFieldProps) {
   const subscribe = useCallback((onChange: () => void) => controller.subscribe(onChange), [controller]);
   const text = useSyncExternalStore(subscribe, () => controller.text);
   const { type, ...keyboard } = keyboardAttributes(keyboardType);
@@ -49,6 +53,9 @@ export function MaskedTextField({ controller, placeholder, keyboardType = 'phone
       fullWidth
       placeholder={placeholder}
       readOnly={readOnly}
+      name={name}
+      autoFocus={autoFocus}
+      inputRef={inputRef}
       inputComponent={MaskInput as never}
       inputProps={{
         mask: controller.mask,

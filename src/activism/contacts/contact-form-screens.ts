@@ -1,0 +1,4 @@
+// The chunk of the contact form sheets, fetched by their openers.
+export { CreateEventContactScreen } from './create-event-contact.screen';
+export { EditEventContactScreen } from './edit-event-contact.screen';
+export { ListContactEditSheet } from './list-contact-edit.sheet';
