@@ -1,4 +1,5 @@
 import { ButtonsSection } from './gallery-buttons';
+import { ContactFormsSection } from './gallery-contact-forms';
 import { EntryCardsSection } from './gallery-entries';
 import { FormsSection } from './gallery-forms';
 import { ListsSection } from './gallery-lists';
@@ -19,6 +20,7 @@ export function ElementsGallery() {
       <h1 style={{ fontSize: 18, margin: 0, padding: 12 }}>Shared elements</h1>
       <SwipeSection />
       <FormsSection />
+      <ContactFormsSection />
       <OverlaysSection />
       <ButtonsSection />
       <StatusSection />
