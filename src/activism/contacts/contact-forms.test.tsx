@@ -89,7 +89,11 @@ describe('the create form', () => {
     expect(posted?.body).toMatchObject({ firstName: 'Nia', phones: ['+16025550199'], emails: [] });
     expect((posted?.body as { id: string }).id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
 
-    await advance(400 + 300);
+    // The reply is in once the animation gives way; the sheet closes 400 ms later.
+    await vi.waitFor(() => expect(screen.queryByTestId('create-contact-sending')).toBeNull());
+    await advance(399);
+    expect(result()).toBeUndefined();
+    await advance(1 + 300);
     expect(result()).toBe(true);
     expect(screen.queryByTestId('bottom-sheet')).toBeNull();
   });
@@ -178,6 +182,8 @@ describe('the list contact edit form', () => {
     const [patch] = await requests('PATCH');
     expect(patch?.path).toBe(`${accountPath}/contactlists/list-phone-default/contacts/contact-001`);
     expect(patch?.body).toEqual([{ op: 'replace', path: '/Notes', value: ['Prefers texts', 'Call after 6'] }]);
+    // The reply is in once Done is back in place of the ring.
+    await screen.findByTestId('contact-form-actions/done-button');
     await advance(399);
     expect(result()).toBe('open');
     await advance(1 + 300);
@@ -205,9 +211,10 @@ describe('the list contact edit form', () => {
     expect(screen.getByTestId('last-name-field')).toHaveValue('Okafor');
     expect(result()).toBe('open');
     await user.click(done());
-    await advance(0);
-    const sent = (await requests('PATCH')).map((request) => request.body);
-    expect(sent).toEqual(listId === null ? [] : [[{ op: 'replace', path: '/LastName', value: 'Okafor' }], [{ op: 'replace', path: '/LastName', value: 'Okafor' }]]);
+    const patch = [{ op: 'replace', path: '/LastName', value: 'Okafor' }];
+    await vi.waitFor(async () => expect((await requests('PATCH')).map((request) => request.body)).toEqual(listId === null ? [] : [patch, patch]));
+    await screen.findByTestId('contact-form-actions/done-button');
+    expect(result()).toBe('open');
   });
 });
 

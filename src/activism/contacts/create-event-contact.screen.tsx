@@ -38,7 +38,10 @@ export function CreateEventContactScreen({ close }: { close: (created?: boolean)
 
   // The delayed close belongs to this sheet while it is up; once it is gone nothing is closed.
   const mounted = useRef(true);
-  useEffect(() => () => void (mounted.current = false), []);
+  useEffect(() => {
+    mounted.current = true;
+    return () => void (mounted.current = false);
+  }, []);
 
   const submit = () => {
     const service = container.read(activismServiceProvider);

@@ -39,7 +39,10 @@ export function ListContactEditSheet({ contact: initial, close }: { contact: Con
 
   // The delayed close belongs to this sheet while it is up; once it is gone nothing is closed.
   const mounted = useRef(true);
-  useEffect(() => () => void (mounted.current = false), []);
+  useEffect(() => {
+    mounted.current = true;
+    return () => void (mounted.current = false);
+  }, []);
 
   const done = async () => {
     const outcome = await saveEdits(form, initial, (edited) => controller.saveListContact(initial, edited));
