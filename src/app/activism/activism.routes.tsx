@@ -1,6 +1,8 @@
 import { type ComponentType, Suspense, lazy, useMemo } from 'react';
 import { type ActivismNavigator, type ActivismRouteName, ActivismNavigatorContext } from '@/activism/campaigns/activism-navigator';
 import { registerStandInListOpeners } from '@/activism/campaigns/stand-in-list-openers';
+import { registerMessagingListOpener } from '@/activism/messaging/register-messaging-list';
+import { registerPhoneListOpener } from '@/activism/phone/register-phone-list';
 import { PlaceholderScreen } from '@/app/placeholder-screen';
 import { useAppNavigator } from '@/app/router/navigator-context';
 import { type RouteScreenProps } from '@/app/router/route-screens';
@@ -9,6 +11,9 @@ import { type RouteScreenProps } from '@/app/router/route-screens';
 // fetch once the first screen is up; each screen is a chunk of its own, fetched when first shown.
 // Registered here, so every opener is there before any activism screen draws.
 registerStandInListOpeners();
+// The list kinds' own openers replace the stand-ins.
+registerPhoneListOpener();
+registerMessagingListOpener();
 
 type ActivismScreen = ComponentType<RouteScreenProps>;
 

@@ -21,7 +21,7 @@ export type AppExceptionMessages = UnionOf<typeof members>;
 /** The members that have a user text. */
 export type AppExceptionMessageWithText = Extract<
   AppExceptionMessages,
-  { kind: 'failedToFindIndex' | 'fillTheQuestion' | 'noVoters' | 'noVotersInYourLocation' | 'noWalkListPresent' }
+  { kind: 'failedToFindIndex' | 'fillTheQuestion' | 'noVoters' | 'noVotersInYourLocation' | 'noWalkListPresent' | 'noPhoneListPresent' | 'noMessagingListPresent' }
 >;
 
 export const AppExceptionMessages = {
@@ -39,6 +39,9 @@ export const AppExceptionMessages = {
         return 'There are no available voters at your location.';
       case 'noWalkListPresent':
         return 'You are using the default empty walk list. Please check if the platform-generated walk list is available!';
+      case 'noPhoneListPresent':
+      case 'noMessagingListPresent':
+        return 'No working list is open. Go back and open the campaign again.';
     }
   },
 };

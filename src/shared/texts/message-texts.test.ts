@@ -39,6 +39,8 @@ const exceptionTexts: [AppExceptionMessageWithText, text: string, printed: strin
   [E.noVoters(), 'There are no voters in this campaign.', 'AppExceptionMessages.noVoters()'],
   [E.noVotersInYourLocation(), 'There are no available voters at your location.', 'AppExceptionMessages.noVotersInYourLocation()'],
   [E.noWalkListPresent(), 'You are using the default empty walk list. Please check if the platform-generated walk list is available!', 'AppExceptionMessages.noWalkListPresent()'],
+  [E.noPhoneListPresent(), 'No working list is open. Go back and open the campaign again.', 'AppExceptionMessages.noPhoneListPresent()'],
+  [E.noMessagingListPresent(), 'No working list is open. Go back and open the campaign again.', 'AppExceptionMessages.noMessagingListPresent()'],
 ];
 
 describe('AppMessages', () => {
@@ -65,8 +67,6 @@ describe('AppExceptionMessages', () => {
 
   it.each([
     [E.providedListIsEmpty('phone contacts'), 'AppExceptionMessages.providedListIsEmpty(listName: phone contacts)'],
-    [E.noPhoneListPresent(), 'AppExceptionMessages.noPhoneListPresent()'],
-    [E.noMessagingListPresent(), 'AppExceptionMessages.noMessagingListPresent()'],
     [E.valueIsNotAvailableInConfiguration('Theme data'), 'AppExceptionMessages.valueIsNotAvailableInConfiguration(value: Theme data)'],
     [E.valueIsEmptyInConfiguration('Candidate account ID'), 'AppExceptionMessages.valueIsEmptyInConfiguration(value: Candidate account ID)'],
   ])('prints the textless member %s', (message, printed) => {
