@@ -16,6 +16,7 @@ import * as feedback from './routes/feedback';
 import * as gatewayToken from './routes/gateway-token';
 import * as hub from './routes/hub';
 import * as lists from './routes/lists';
+import * as listKinds from './routes/list-kinds';
 import * as remoteConfig from './routes/remote-config';
 import * as search from './routes/search';
 import * as sources from './routes/sources';
@@ -29,6 +30,7 @@ import * as walkLists from './routes/walk-lists';
 import { resetState } from './scenarios';
 import { type SandboxState, createState } from './state';
 import { withWalkListAnswers } from './walk-data';
+import { withContactListAnswers } from './routes/list-kinds';
 
 export type { SandboxState } from './state';
 
@@ -37,7 +39,7 @@ interface RouteModule {
 }
 
 /** Every module that adds routes; a new stand-in backend joins this list. */
-const ROUTE_MODULES: readonly RouteModule[] = [control, diagnostics, remoteConfig, gatewayToken, users, curations, bookmarks, hub, tiles, specialEvent, feedback, sources, search, sourceEntries, pages, lists, surveys, campaigns, walkLists, directions, contactForms];
+const ROUTE_MODULES: readonly RouteModule[] = [control, diagnostics, remoteConfig, gatewayToken, users, curations, bookmarks, hub, tiles, specialEvent, feedback, sources, search, sourceEntries, pages, lists, listKinds, surveys, campaigns, walkLists, directions, contactForms];
 
 export interface SandboxOptions {
   /** 0 picks a free port. Default 8787. */
@@ -185,8 +187,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const state = createState(firebaseProjectId);
   resetState(state, 'default');
   const router = new Router(createAuthenticator(firebaseProjectId));
-  // The shared list routes answer a walk list creation with the whole walk list.
-  for (const module of ROUTE_MODULES) module.register(module === lists ? withWalkListAnswers(router, state) : router, state);
+  // The shared list routes answer a creation with the whole list of its kind.
+  for (const module of ROUTE_MODULES) module.register(module === lists ? withContactListAnswers(withWalkListAnswers(router, state), state) : router, state);
 
   const lifetime = new AbortController();
   const handler = createHandler(state, router, lifetime.signal, quiet);
