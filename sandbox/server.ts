@@ -7,6 +7,7 @@ import * as control from './control';
 import * as bookmarks from './routes/bookmarks';
 import * as campaigns from './routes/campaigns';
 import * as curations from './routes/curations';
+import * as customForms from './routes/custom-forms';
 import * as directions from './routes/directions';
 import { corsHeaders, isPreflight, preflightReply } from './cors';
 import { type SandboxReply, writeReply } from './reply';
@@ -39,7 +40,7 @@ interface RouteModule {
 }
 
 /** Every module that adds routes; a new stand-in backend joins this list. */
-const ROUTE_MODULES: readonly RouteModule[] = [control, diagnostics, remoteConfig, gatewayToken, users, curations, bookmarks, hub, tiles, specialEvent, feedback, sources, search, sourceEntries, pages, lists, listKinds, surveys, campaigns, walkLists, directions, contactForms];
+const ROUTE_MODULES: readonly RouteModule[] = [control, diagnostics, remoteConfig, gatewayToken, users, curations, bookmarks, hub, tiles, specialEvent, feedback, sources, search, sourceEntries, pages, lists, listKinds, surveys, campaigns, walkLists, directions, contactForms, customForms];
 
 export interface SandboxOptions {
   /** 0 picks a free port. Default 8787. */

@@ -1,3 +1,4 @@
+import { type CustomFormsData, createCustomFormsData } from './custom-forms-data';
 import { type ContactsData, createContactsData, withContactCaseVoters } from './contacts-data';
 import { type FeedData, createFeedData } from './feed-data';
 import { type CampaignsData, createCampaignsData } from './campaigns-data';
@@ -89,6 +90,8 @@ export interface SandboxData {
   campaigns: CampaignsData;
   /** The walk lists' households and pause flags; the households' voters are in `lists`. */
   walk: WalkData;
+  /** The candidate account's custom forms and the sign-ups sent with them. */
+  customForms: CustomFormsData;
 }
 
 export type RemoteConfigValue = string | number | boolean | RemoteConfigValue[] | { [key: string]: RemoteConfigValue };
@@ -96,7 +99,8 @@ export type RemoteConfigValue = string | number | boolean | RemoteConfigValue[] 
 export function createData(): SandboxData {
   const lists = withContactCaseVoters(createListsData());
   const walk = withWalkHouseholds(lists);
-  return { errorReports: [], remoteConfig: loadFixture('remote-config'), users: createUsersData(), hub: createHubData(), feed: createFeedData(), sources: createSourcesData(), lists, surveys: createSurveysData(), contacts: createContactsData(), campaigns: createCampaignsData(), walk };
+  const surveys = createSurveysData();
+  return { customForms: createCustomFormsData(surveys), errorReports: [], remoteConfig: loadFixture('remote-config'), users: createUsersData(), hub: createHubData(), feed: createFeedData(), sources: createSourcesData(), lists, surveys, contacts: createContactsData(), campaigns: createCampaignsData(), walk };
 }
 
 export interface SandboxState {
