@@ -1,5 +1,6 @@
 // The control API as typed calls, for Vitest tests and Playwright specs (global fetch, Node).
 import type { InjectionRule } from './control';
+import type { AddressBook } from './phone-contacts-data';
 import type { HubConnectionSummary, HubNotification } from './routes/hub';
 import type { RemoteConfigChange } from './routes/remote-config';
 import type { ErrorReport, LoggedRequest } from './state';
@@ -39,6 +40,10 @@ export interface ControlClient {
   hubConnections(): Promise<HubConnectionSummary[]>;
   /** The organisation approves the gateway user of `uid`: its role becomes "Activist". */
   approveActivist(uid: string): Promise<void>;
+  /** What the sandbox device's address book answers until the next reset. */
+  setAddressBook(book: AddressBook): Promise<void>;
+  /** The pace of contact-upload jobs (a step every `stepMs`, `perStep` contacts each) and whether they stay silent on the hub. */
+  setContactUploads(settings: { stepMs?: number; perStep?: number; silentHub?: boolean }): Promise<void>;
 }
 
 export function createControlClient(baseUrl: string): ControlClient {
@@ -91,6 +96,12 @@ export function createControlClient(baseUrl: string): ControlClient {
     hubConnections: async () => (await call<{ connections: HubConnectionSummary[] }>('GET', '/hub/connections')).connections,
     async approveActivist(uid) {
       await call('POST', `/gateway-users/${encodeURIComponent(uid)}/approve`);
+    },
+    async setAddressBook(book) {
+      await call('PUT', '/address-book', book);
+    },
+    async setContactUploads(settings) {
+      await call('PUT', '/contact-uploads', settings);
     },
   };
 }

@@ -1,5 +1,6 @@
 import { type CustomFormsData, createCustomFormsData } from './custom-forms-data';
 import { type ContactsData, createContactsData, withContactCaseVoters } from './contacts-data';
+import { type PhoneContactsData, createPhoneContactsData } from './phone-contacts-data';
 import { type FeedData, createFeedData } from './feed-data';
 import { type CampaignsData, createCampaignsData } from './campaigns-data';
 import { loadFixture } from './fixtures';
@@ -86,6 +87,8 @@ export interface SandboxData {
   surveys: SurveysData;
   /** The partner gateway's event contacts by candidate account. */
   contacts: ContactsData;
+  /** Contact uploads, their matches, their pace and the sandbox device's address book. */
+  phoneContacts: PhoneContactsData;
   /** The gateway's campaigns of the candidate account and its campaign relations. */
   campaigns: CampaignsData;
   /** The walk lists' households and pause flags; the households' voters are in `lists`. */
@@ -100,7 +103,7 @@ export function createData(): SandboxData {
   const lists = withContactCaseVoters(createListsData());
   const walk = withWalkHouseholds(lists);
   const surveys = createSurveysData();
-  return { customForms: createCustomFormsData(surveys), errorReports: [], remoteConfig: loadFixture('remote-config'), users: createUsersData(), hub: createHubData(), feed: createFeedData(), sources: createSourcesData(), lists, surveys, contacts: createContactsData(), campaigns: createCampaignsData(), walk };
+  return { customForms: createCustomFormsData(surveys), errorReports: [], remoteConfig: loadFixture('remote-config'), users: createUsersData(), hub: createHubData(), feed: createFeedData(), sources: createSourcesData(), lists, surveys, contacts: createContactsData(), phoneContacts: createPhoneContactsData(), campaigns: createCampaignsData(), walk };
 }
 
 export interface SandboxState {

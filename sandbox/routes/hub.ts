@@ -124,6 +124,14 @@ export interface HubConnectionSummary {
   connected: boolean;
 }
 
+/** Sends one "onNewNotification" event to the account's connected clients (only `uid`'s when given); gives how many it reached. */
+export function notifyAccount(state: SandboxState, account: string, event: { Type: string; Data: unknown }, uid?: string): number {
+  const reached = connectionsOf(state, account).filter((c) => c.handshaken && (uid === undefined || c.uid === uid));
+  const message = frame({ type: MESSAGE_TYPE.invocation, target: 'onNewNotification', arguments: [event] });
+  for (const connection of reached) deliver(connection, message);
+  return reached.length;
+}
+
 const connectionsOf = (state: SandboxState, account: string) => [...state.data.hub.connections.values()].filter((c) => c.account === account);
 const invalid = (error: z.ZodError): SandboxReply => ({ status: 400, body: { error: z.prettifyError(error) } });
 
@@ -169,10 +177,7 @@ export function register(router: Router, state: SandboxState): void {
     const parsed = notifySchema.safeParse(body);
     if (!parsed.success) return invalid(parsed.error);
     const { account, type, data } = parsed.data;
-    const reached = connectionsOf(state, account).filter((c) => c.handshaken);
-    const message = frame({ type: MESSAGE_TYPE.invocation, target: 'onNewNotification', arguments: [{ Type: type, Data: data }] });
-    for (const connection of reached) deliver(connection, message);
-    return { status: 200, body: { delivered: reached.length } };
+    return { status: 200, body: { delivered: notifyAccount(state, account, { Type: type, Data: data }) } };
   });
 
   // As if the hub restarted: the account's connections are forgotten and their waiting polls answered 404.

@@ -4,6 +4,7 @@ import { activismServiceProvider, activismThemeSourceKey, packageNameSourceKey }
 import { candidateAccountIdSourceKey, hubConnectionFactoryKey } from '@/backend/notification-hub.keys';
 import { gatewayHttpClientProvider, gatewaySignInHttpClientProvider, httpTokenSourcesKey, lateTokenSources, newsHttpClientProvider } from '@/backend/http-clients';
 import type { AppEventsPort } from '@/platform/analytics/app-events.port';
+import type { AddressBookPort } from '@/platform/contacts/address-book.port';
 import { webAppEvents } from '@/platform/analytics/app-events.web';
 import type { AppInfoPort } from '@/platform/app-info/app-info.port';
 import { webAppInfo } from '@/platform/app-info/app-info.web';
@@ -58,6 +59,7 @@ import { DeviceCapabilitiesService } from '@/shared/device/device-capabilities.s
 import { EditionConfig } from '@/shared/edition/edition-config';
 import { ErrorReportingService } from '@/shared/errors/error-reporting.service';
 import { geolocationPortKey } from '@/shared/geolocation/geolocation-port.key';
+import { addressBookPortKey } from '@/shared/contacts/address-book-port.key';
 import { LinkOpeningService } from '@/shared/links/link-opening.service';
 import { serviceKey } from '@/shared/locator/service-locator';
 import { serviceLocatorProvider } from '@/shared/locator/service-locator.provider';
@@ -140,6 +142,8 @@ export interface ServicePorts {
   readonly appUpdate: AppUpdatePort;
   /** The device's back button; none on the web, where the browser's Back walks the history. */
   readonly backButton?: BackButtonPort;
+  /** The device's address book; called on the first contact upload. */
+  readonly addressBook: () => AddressBookPort;
 }
 
 /** The internet-reachability checker in the locator. */
@@ -239,7 +243,12 @@ export function platformPorts(): ServicePorts {
     const geolocation = () => deferredPort(() => import('@/platform/geolocation/geolocation.web').then((m) => m.webGeolocation));
     // No web SDK for the ad network: a placeholder banner stands in for it.
     const ads = () => deferredPort<AdsPort>(() => import('@/platform/ads/ads.web').then((m) => m.createWebAds()));
-    return { ...common, haptics: webHaptics, appEvents: webAppEvents, appInfo: webAppInfo, identity, messaging, geolocation, ads };
+    // The sandbox's device book answers instead of the browser, which has none. The build's literal mode first, so production drops it.
+    const addressBook = () =>
+      import.meta.env.VITE_APP_MODE !== 'production' && appConfig().isSandbox
+        ? deferredPort<AddressBookPort>(() => import('@/platform/contacts/address-book.sandbox').then((m) => m.createSandboxAddressBook(appConfig().sandboxUrl)))
+        : deferredPort<AddressBookPort>(() => import('@/platform/contacts/address-book.web').then((m) => m.webAddressBook));
+    return { ...common, haptics: webHaptics, appEvents: webAppEvents, appInfo: webAppInfo, identity, messaging, geolocation, ads, addressBook };
   }
   return {
     ...common,
@@ -252,6 +261,7 @@ export function platformPorts(): ServicePorts {
     ads: () => deferredPort(() => import('@/platform/ads/ads.native').then((m) => m.nativeAds)),
     appUpdate: deferredPort<AppUpdatePort>(() => import('@/platform/app-update/app-update.native').then((m) => m.nativeAppUpdate)),
     backButton: deferredPort<BackButtonPort>(() => import('@/platform/back-button/back-button.native').then((m) => m.nativeBackButton)),
+    addressBook: () => deferredPort<AddressBookPort>(() => import('@/platform/contacts/address-book.native').then((m) => m.nativeAddressBook)),
   };
 }
 
@@ -362,6 +372,7 @@ export async function registerServices(edition: EditionConfig, ports: ServicePor
   locator.registerLazySingleton(imageCacheKey, ports.imageCache);
   locator.registerSingleton(clipboardKey, ports.clipboard);
   locator.registerLazySingleton(geolocationPortKey, ports.geolocation);
+  locator.registerLazySingleton(addressBookPortKey, ports.addressBook);
 
   // The notifications hub works for the module's candidate account; before the module's
   // configuration has loaded, connecting fails with the configuration's own error.

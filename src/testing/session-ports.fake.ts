@@ -9,11 +9,12 @@ import { FakeAds } from './ads.fake';
 import { fakeClipboard } from './clipboard.fake';
 import { fakeGeolocation } from './geolocation.fake';
 import { fakeImageCache } from './image-cache.fake';
+import { FakeAddressBook } from './address-book.fake';
 
 /** TESTS ONLY: the ports of `registerServices` that tests do not vary, in memory (the box store opens nothing until asked). */
 export function fakeSessionPorts(): Pick<
   ServicePorts,
-  'connectivity' | 'secureStorage' | 'identity' | 'messaging' | 'engagement' | 'boxStore' | 'imageCache' | 'clipboard' | 'geolocation' | 'hubConnection' | 'appInfo' | 'ads' | 'displaySize' | 'appUpdate'
+  'connectivity' | 'secureStorage' | 'identity' | 'messaging' | 'engagement' | 'boxStore' | 'imageCache' | 'clipboard' | 'geolocation' | 'hubConnection' | 'appInfo' | 'ads' | 'displaySize' | 'appUpdate' | 'addressBook'
 > {
   const messaging = new SandboxMessaging();
   const engagement = new RecordingEngagement();
@@ -32,6 +33,7 @@ export function fakeSessionPorts(): Pick<
     ads: () => new FakeAds(),
     displaySize: { width: 1080, height: 2400 },
     appUpdate: { storeListing: () => Promise.resolve({ kind: 'none', reason: 'No store in tests' }) },
+    addressBook: () => new FakeAddressBook(),
     appInfo: { packageInfo: async () => ({ appName: 'Maravel', packageName: 'com.whitelabel.activism.maravel', version: '1.0.0', buildNumber: '1' }) },
   };
 }

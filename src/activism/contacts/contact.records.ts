@@ -291,7 +291,7 @@ export class Contact extends record<ContactFields>('Contact') {
 }
 
 /** `EarlyVoter` entries first, in wire order, then the others in the reverse of their wire order. */
-function orderedDiscrepancies(wire: readonly string[]): ContactDiscrepancy[] {
+export function orderedDiscrepancies(wire: readonly string[]): ContactDiscrepancy[] {
   const known = wire.map((name) => ContactDiscrepancy.byName(name)).filter((member) => member !== undefined);
   return [...known.filter((member) => member === 'EarlyVoter'), ...known.filter((member) => member !== 'EarlyVoter').reverse()];
 }
