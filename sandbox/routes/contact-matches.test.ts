@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest';
+import { issueGatewayToken } from '@sandbox/auth';
+import { inProcessSandbox } from '@/testing/in-process-sandbox';
+
+const world = inProcessSandbox();
+const account = '/api/candidateaccounts/demo-candidate-account';
+const contact = { FirstName: 'Maren', LastName: 'Okafor', Email: '', Phones: ['6025551001'] };
+
+async function call(method: string, path: string, body?: unknown, uid = 'activist-1') {
+  const response = await fetch(world.sandbox.url + path, {
+    method,
+    headers: { authorization: `Bearer ${issueGatewayToken(uid, { role: 'Activist' })}`, 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  return { status: response.status, body: (text ? JSON.parse(text) : undefined) as { Result: Record<string, unknown> | null; Errors: { Message: string }[] } };
+}
+
+describe('the gateway stand-in for contact matches and uploads', () => {
+  it.each([
+    ['a list without its version', 'GET', '/contactmatches?Match=Matched&Top=50', undefined, 'version'],
+    ['an unknown Match', 'GET', '/contactmatches?version=2&Match=Maybe&Top=50', undefined, 'Match'],
+    ['an unknown Rate', 'GET', '/contactmatches?version=2&Match=Matched&Rate=Medium&Top=50', undefined, 'Rate'],
+    ['a cursor it never gave', 'GET', '/contactmatches?version=2&Match=Matched&Top=50&After=bogus', undefined, 'After'],
+    ['a rating patch of another path', 'PATCH', '/contactmatches/match-001', [{ op: 'replace', path: '/Party', value: 'x' }], 'path'],
+    ['two rating operations', 'PATCH', '/contactmatches/match-001', [1, 2].map(() => ({ op: 'replace', path: '/Rating', value: { Republican: 1, Democrat: null } })), '1'],
+    ['an empty upload', 'POST', '/contactuploads', [], '1'],
+    ['an upload contact without a phone', 'POST', '/contactuploads', [{ ...contact, Phones: [] }], 'Phones'],
+  ])('refuses %s with a 400 naming it', async (_case, method, path, body, named) => {
+    const { status, body: reply } = await call(method, account + path, body);
+    expect(status).toBe(400);
+    expect(reply.Errors[0]?.Message).toContain(named);
+  });
+
+  it('answers 404 for a match or an upload it does not have, another activist’s upload included', async () => {
+    await world.control.reset('contact-matches');
+    expect((await call('PATCH', `${account}/contactmatches/nobody`, [{ op: 'replace', path: '/Rating', value: { Republican: null, Democrat: 4 } }])).status).toBe(404);
+    const { body } = await call('POST', `${account}/contactuploads`, [contact]);
+    const id = String(body.Result?.Id);
+    expect((await call('GET', `${account}/contactuploads/${id}`, undefined, 'someone-else')).status).toBe(404);
+    expect((await call('DELETE', `${account}/contactuploads/${id}`)).status).toBe(200);
+    expect((await call('GET', `${account}/contactuploads/${id}`)).status).toBe(404);
+    expect((await call('DELETE', `${account}/contactuploads/${id}`)).status).toBe(404);
+  });
+
+  it('matches an upload by phone at its pace and keeps the results for their uploader only', async () => {
+    await world.control.setContactUploads({ stepMs: 5, perStep: 1 });
+    const stranger = { ...contact, FirstName: 'Tobi', Phones: ['+14805550123'] };
+    const { body } = await call('POST', `${account}/contactuploads`, [contact, stranger]);
+    const status = `${account}/contactuploads/${String(body.Result?.Id)}`;
+    await expect.poll(async () => (await call('GET', status)).body.Result).toEqual({ TotalContacts: 2, ProcessedContacts: 2, Percentage: 100 });
+    const matched = await call('GET', `${account}/contactmatches?version=2&Match=Matched&Top=50`);
+    expect(matched.body.Result?.Items).toEqual([
+      expect.objectContaining({ FirstName: 'Maren', Party: 'Democratic', Details: expect.objectContaining({ MatchId: 'voter-001', PoliticalParty: 'Democratic' }), Rating: { Republican: null, Democrat: null } }),
+    ]);
+    const unmatched = await call('GET', `${account}/contactmatches?version=2&Match=NotMatched&Top=50`);
+    expect(unmatched.body.Result?.Items).toEqual([expect.objectContaining({ FirstName: 'Tobi', Details: null })]);
+    expect((await call('GET', `${account}/contactmatches?version=2&Match=Matched&Top=50`, undefined, 'someone-else')).body.Result?.Items).toEqual([]);
+  });
+
+  it('serves the device address book that the control API sets', async () => {
+    const book = { access: 'denied' as const, contacts: [{ givenName: 'A', familyName: 'B', emails: [], phones: ['1'] }] };
+    await world.control.setAddressBook(book);
+    expect(await (await fetch(`${world.sandbox.url}/device/address-book`)).json()).toEqual(book);
+  });
+});
