@@ -33,7 +33,7 @@ export function phoneContactsWorld(sandboxUrl: string, addressBook: AddressBookP
       activismServiceProvider.overrideWithValue({ candidateAccountId: () => DEMO_ACCOUNT } as ActivismService),
       notificationHubEnvironmentProvider.overrideWithValue({
         hubBaseUrl: `${sandboxUrl}/hub`,
-        candidateAccountId: () => DEMO_ACCOUNT,
+        candidateAccountId: async () => DEMO_ACCOUNT,
         getIdToken: async () => emulatorIdToken(uid),
         connect: async (options) => createSignalRHubConnection(options),
       }),
