@@ -141,3 +141,48 @@ describe('the upload operations', () => {
     expect(await world.control.requests()).toEqual([]);
   });
 });
+
+describe('the matched-contacts list controller', () => {
+  async function listWorld(filter = new PhoneContactsFilter({ match: 'NotMatched' })) {
+    const { container } = repositoryWorld();
+    const member = phoneContactMatchesControllerProvider(filter);
+    container.listen(member, () => {});
+    await settledValueOf(container, member);
+    return { controller: container.read(member.notifier), state: () => container.read(member) };
+  }
+
+  it('appends the next page, gives it to the caller, and a refresh starts from the first page again', async () => {
+    await world.control.reset('contact-matches');
+    const list = await listWorld();
+    const page = await list.controller.loadMore();
+    expect(page).toHaveLength(11);
+    const state = list.state();
+    expect(state.kind === 'data' && state.value.length).toBe(61);
+    await list.controller.refresh();
+    const refreshed = list.state();
+    expect(refreshed.kind === 'data' && refreshed.value.length).toBe(50);
+    expect(await list.controller.loadMore()).toHaveLength(11);
+  });
+
+  it('replaces an edited contact by id, and fails the list for a contact it does not hold', async () => {
+    await world.control.reset('contact-matches');
+    const list = await listWorld();
+    const before = list.state();
+    if (before.kind !== 'data') throw new Error('no list');
+    const edited = before.value[3]!.copyWith({ firstName: 'Edited' });
+    list.controller.updateContact(edited);
+    const after = list.state();
+    expect(after.kind === 'data' && after.value[3]).toBe(edited);
+    list.controller.updateContact(edited.copyWith({ id: 'gone' }));
+    const failed = list.state();
+    expect(failed.kind === 'error' && String(failed.error)).toBe('AppExceptionMessages.failedToFindIndex(indexFor: for updatedContact.)');
+  });
+
+  it('shows a failed first page as the failure state', async () => {
+    await world.control.inject({ path: matchesPath, status: 500, body: { Errors: [{ Message: 'Matches are down' }], RequestId: 'r' } });
+    const { container } = repositoryWorld();
+    const member = phoneContactMatchesControllerProvider(new PhoneContactsFilter({ match: 'Matched' }));
+    container.listen(member, () => {});
+    await expect(settledValueOf(container, member)).rejects.toThrow('Matches are down');
+  });
+});
