@@ -66,8 +66,14 @@ describe('a contact upload against the sandbox and its hub', () => {
     expect(run.toasts).toEqual([{ text: CONNECTION_ISSUE_TEXT, durationMs: undefined }]);
     expect(run.reports).toEqual([{ text: expect.stringContaining('onNewNotification'), tags: { handleWebSocketConnectionError: 'true' } }]);
     await expect.poll(async () => (await world.control.hubConnections()).length).toBe(0);
-    await run.clock.advance(10_000);
-    await expect.poll(() => run.status()?.percentage).toBe(100);
+    // Each step of ten seconds polls once; the job finishes in real time meanwhile.
+    await expect
+      .poll(async () => {
+        await run.clock.advance(10_000);
+        return run.status()?.percentage;
+      })
+      .toBe(100);
+    expect(run.clock.pendingTimers).toBe(0);
     expect([run.status()?.totalContacts, run.status()?.processedContacts]).toEqual([20, 20]);
   });
 
