@@ -278,3 +278,37 @@ describe('the edit event contact form', () => {
     expect(within(document.body).queryByTestId('bottom-sheet')).toBeNull();
   });
 });
+
+describe('the party drop-down', () => {
+  const partyOptions = async () => {
+    await user.click(screen.getByTestId('party-dropdown'));
+    const options = screen.getAllByRole('option').map((option) => option.textContent);
+    await user.click(screen.getByTestId('picker-sheet-done-button'));
+    await advance(300);
+    return options;
+  };
+
+  it('offers the gateway’s parties after the empty one, fetched once for two forms', async () => {
+    const providers = formWorld();
+    void showCreateEventContactSheet(providers);
+    await sheet();
+    await vi.waitFor(async () => expect(await partyOptions()).toEqual(['', 'Democratic', 'Republican', 'Independent', 'Libertarian', 'Green']));
+    await user.click(screen.getByTestId('contact-form-actions/cancel-button'));
+    await advance(300);
+
+    void showListContactEditSheet(providers, toContact(ContactDTO.fromJson({ Id: 'contact-001', FirstName: 'Maren' })));
+    await sheet();
+    expect(screen.getByTestId('party-dropdown')).toHaveTextContent('Political Party: Not Specified');
+    expect(await world.control.requests({ path: '/api/politicalParties' })).toHaveLength(1);
+  });
+
+  it('offers the empty option alone after a failed load, and the form stays usable', async () => {
+    await world.control.inject({ path: '/api/politicalParties', status: 500, body: { Result: null, Errors: [{ Message: 'down' }], RequestId: 'r' } });
+    void showCreateEventContactSheet(formWorld());
+    await sheet();
+    await vi.waitFor(async () => expect(await world.control.requests({ path: '/api/politicalParties' })).toHaveLength(1));
+    expect(await partyOptions()).toEqual(['']);
+    await user.type(screen.getByTestId('first-name-field'), 'Nia');
+    expect(screen.getByTestId('first-name-field')).toHaveValue('Nia');
+  });
+});
