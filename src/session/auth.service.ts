@@ -73,6 +73,11 @@ export class AuthService implements HttpTokenSources {
     }
   }
 
+  /** The signed-in user's id once the platform has restored its session; none when nobody is. */
+  async signedInUid(): Promise<string | undefined> {
+    return (await this.deps.identity.currentUser())?.uid;
+  }
+
   /** Whether someone is signed in, once the platform has restored its session. */
   async isSignedIn(): Promise<boolean> {
     return (await this.deps.identity.currentUser()) !== null;
