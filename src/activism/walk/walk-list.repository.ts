@@ -40,9 +40,22 @@ export class WalkListRepository extends ReactiveService<WalkList> {
     this.#publish(WalkList.empty());
   }
 
-  /** Sends the outcome for `walkList` from `position`, then publishes `walkList` as given. */
-  async recordDisposition(accountId: string, contactId: string, patch: PatchOperations, walkList: WalkList, position: GeoPosition): Promise<WalkList> {
-    await this.client.patchDisposition(accountId, walkList.campaignID, walkList.id, contactId, patch, position.latitude, position.longitude);
+  /**
+   * Sends the outcome for `walkList` from `position` (headers left out without one), together with
+   * `alongside` when given, then publishes `walkList` as given once both went through.
+   */
+  async recordDisposition(
+    accountId: string,
+    contactId: string,
+    patch: PatchOperations,
+    walkList: WalkList,
+    position: GeoPosition | undefined,
+    alongside: () => Promise<void> = async () => {},
+  ): Promise<WalkList> {
+    const sent = this.client.patchDisposition(accountId, walkList.campaignID, walkList.id, contactId, patch, position?.latitude, position?.longitude);
+    const [disposition, other] = await Promise.allSettled([sent, alongside()]);
+    if (disposition.status === 'rejected') throw disposition.reason;
+    if (other.status === 'rejected') throw other.reason;
     return this.#publish(walkList);
   }
 
