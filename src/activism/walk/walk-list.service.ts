@@ -23,6 +23,7 @@ import { AppExceptionMessages } from '@/shared/texts/app-exception-messages';
 import { AppMessages } from '@/shared/texts/app-messages';
 import { directionRepositoryProvider, googleRoutePolylinePointsProvider } from './direction.repository';
 import { isOnLine } from './off-route';
+import { applyRouteOrder } from './route-order';
 import { DirectionExceptionMessage, GoogleRoute, directionExceptionText } from './route.records';
 import { offRouteToleranceProvider, requireActiveWalkList, signedInUidSourceProvider, walkListLoadingMessageProvider } from './walk-list.providers';
 import { type AddressState, WalkList, type WalkListAddress, skipReasonLabel, skipReasonWireValue } from './walk-list.records';
@@ -126,35 +127,8 @@ export class WalkListService {
     }
   }
 
-  /**
-   * The list with visiting orders from the route's waypoint order. The addresses not contacted
-   * come first, sorted by order; the handled ones follow in list order with their own orders.
-   */
   applyRouteOrder(order: readonly number[], list: WalkList): WalkList {
-    if (order.length === 0) {
-      if (list.addresses.length !== 2) return list;
-      const [first, second] = list.addresses;
-      return list.copyWith({ addresses: [first.copyWith({ order: 1 }), second] });
-    }
-    const firstIndex = new Map<number, number>();
-    let largest = -Infinity;
-    order.forEach((value, position) => {
-      if (!firstIndex.has(value)) firstIndex.set(value, position);
-      if (value > largest) largest = value;
-    });
-    const open: WalkListAddress[] = [];
-    const handled: WalkListAddress[] = [];
-    for (const address of list.addresses) {
-      if (address.state !== 'NotContacted') {
-        handled.push(address);
-        continue;
-      }
-      const at = firstIndex.get(open.length);
-      open.push(address.copyWith({ order: at === undefined ? largest + 2 : at + 1 }));
-    }
-    // A stable sort keeps equal orders in list order.
-    open.sort((a, b) => a.order - b.order);
-    return list.copyWith({ addresses: [...open, ...handled] });
+    return applyRouteOrder(order, list);
   }
 
   clearRoute(): void {
