@@ -24,8 +24,8 @@ export class WalkListController extends Notifier<AsyncValue<WalkList>> {
   #service!: WalkListService;
 
   build(ref: Ref): AsyncValue<WalkList> {
-    this.#service = ref.read(walkListServiceProvider);
-    // Keeps the repository's list while the controller lives.
+    // Watched, so the service's repositories keep the list and its route while the controller lives.
+    this.#service = ref.watch(walkListServiceProvider);
     ref.watch(walkListRepositoryProvider);
     const campaignId = ref.watch(activeCampaignIdProvider);
     let disposed = false;
