@@ -25,12 +25,18 @@ const campaigns =
     return <Screen variant={variant} />;
   };
 
+const customFormCreationScreen = lazy(() => import('@/activism/surveys/create-custom-form.screen').then((m) => ({ default: m.CreateCustomFormScreen })));
+
 /** The module's built screens by route; a route not listed shows its placeholder page. */
 const screens: Partial<Record<ActivismRouteName, ActivismScreen>> = {
   messagingCampaigns: campaigns('messagingCampaigns'),
   phoneCampaigns: campaigns('phoneCampaigns'),
   postCardCampaigns: campaigns('postCardCampaigns'),
   walkCampaigns: campaigns('walkCampaigns'),
+  customFormCreation: () => {
+    const Screen = customFormCreationScreen;
+    return <Screen />;
+  },
 };
 
 /** Every activism route's screen, over the module's navigator. */
