@@ -105,9 +105,10 @@ export class ListKindController<L extends KindList<C>, C extends KindContact> ex
   async #load(ref: Ref): Promise<void> {
     try {
       const list = await ref.read(this.config.service).loadList();
-      this.listenForExpiry(ref);
       this.#last = list;
       this.state = AsyncValue.data(list);
+      // After the list is held: the ids delivered at once may already name it.
+      this.listenForExpiry(ref);
     } catch (error) {
       this.#fail(error);
     }

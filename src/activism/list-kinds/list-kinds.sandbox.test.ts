@@ -329,6 +329,10 @@ describe('the list controller', () => {
     await vi.advanceTimersByTimeAsync(2 * 60_000);
     await vi.waitFor(() => expect(container.read(mailingListControllerProvider)).toEqual({ kind: 'data', value: list.copyWith({ status: 'Expired' }) }));
     expect(container.read(mailingListRepositoryProvider).value.status).toBe('Expired');
+
+    // Built again, it reads the list back and sees it among the ids delivered at once.
+    container.invalidate(mailingListControllerProvider);
+    await vi.waitFor(() => expect(container.read(mailingListControllerProvider)).toMatchObject({ kind: 'data', value: { id: list.id, status: 'Expired' } }));
   });
 
   it('walks the list it holds and puts a recorded contact in its place; a walk over no contacts errs, then completes', async () => {
