@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MailingContact, MailingList, MailingListDTO } from '@/activism/mailing/mailing-list.records';
 import { MessagingListDTO } from '@/activism/messaging/messaging-list.records';
-import { PhoneContact, PhoneContactState, PhoneList, PhoneListDTO } from '@/activism/phone/phone-list.records';
+import { PhoneContact, PhoneList, PhoneListDTO } from '@/activism/phone/phone-list.records';
 import { toContact, ContactDTO } from '@/activism/contacts/contact.records';
 
 const contact = (id: string) => ({ Id: id, FirstName: `Voter ${id}`, LastName: 'Okafor', CellPhone: '+16025551001', LandlinePhone: '' });
@@ -66,6 +66,10 @@ describe('the list records', () => {
     const mailingContact = MailingListDTO.fromJson(list([{ Contact: contact('k1'), Address: address }])).contacts[0];
     expect(Object.keys(mailingContact.toJson())).toEqual(['Contact', 'Address', 'State']);
     expect(Object.keys(new MailingContact({ contact: toContact(mailingContact.contact), address: undefined, state: 'Contacted' }).toJson())).toEqual(['contact', 'address', 'state']);
-    expect(PhoneContactState.textOf('Contacted')).toBe('PhoneContactState.Contacted');
+    const phoneContact = PhoneListDTO.fromJson(list([{ Contact: contact('k1'), State: 'Contacted' }])).contacts[0];
+    expect(String(phoneContact)).toMatch(/^PhoneContactDTO\(contact: ContactDTO\(id: k1, .*\), state: PhoneContactState\.Contacted\)$/);
+    expect(String(MailingList.fromDto(MailingListDTO.fromJson(list([{ Contact: contact('k1'), Address: address }]))).contacts[0])).toMatch(
+      /^MailingContact\(contact: Contact\(id: k1, .*\), address: ContactAddress\(.*\), state: ContactState\.NotContacted\)$/,
+    );
   });
 });

@@ -1,7 +1,7 @@
 import { z } from '@/shared/records/schema';
 import { wireOptional, wireText } from '@/backend/wire-record';
 import { itemReader } from '@/backend/envelopes.records';
-import { type Enumeration, record } from '@/shared/records/record';
+import { type Enumeration, record, textOf } from '@/shared/records/record';
 import { type Contact, type ContactAddress, ContactAddressDTO, ContactDTO, fieldText, toContact, toContactAddress } from '@/activism/contacts/contact.records';
 import { ListStatus } from '@/activism/lists/list-creation.records';
 
@@ -16,6 +16,11 @@ const jsonOf = (value: unknown): unknown => {
   const candidate = value as { toJson?: () => unknown } | null;
   return typeof candidate?.toJson === 'function' ? candidate.toJson() : value;
 };
+
+/** A contact's text form, its state printed with its enumeration's name ("PhoneContactState.Contacted"). */
+function contactText(typeName: string, contact: Json, keys: readonly string[], state: Enumeration<typeof listContactStateMembers>): string {
+  return `${typeName}(${keys.map((key) => `${key}: ${key === 'state' ? state.textOf(contact.state as ListContactState) : textOf(contact[key])}`).join(', ')})`;
+}
 
 /** What one list kind's records are called and how its contacts differ. */
 export interface ListKindRecordNames {
@@ -78,8 +83,8 @@ export function listKindRecords(names: ListKindRecordNames) {
       return { Contact: this.contact.toJson(), ...(names.addressed ? { Address: this.address?.toJson() } : {}), State: names.state.wireName(this.state) };
     }
 
-    override toString(max?: number): string {
-      return fieldText(this, max);
+    override toString(): string {
+      return contactText(names.contactDto, this as unknown as Json, contactKeys, names.state);
     }
   }
 
@@ -125,6 +130,10 @@ export function listKindRecords(names: ListKindRecordNames) {
 
     toJson(): Json {
       return Object.fromEntries(contactKeys.map((key) => [key, jsonOf(this[key])]));
+    }
+
+    override toString(): string {
+      return contactText(names.contact, this as unknown as Json, contactKeys, names.state);
     }
   }
 

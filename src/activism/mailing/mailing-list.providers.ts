@@ -1,10 +1,14 @@
 import { PatchOperations, listKindStatuses } from '@/activism/lists/disposition.records';
 import { activismModuleScope } from '@/activism/lists/module-scope';
+import type { ListKindRestClient } from '@/activism/list-kinds/list-kind.client';
 import { listKindProviders } from '@/activism/list-kinds/list-kind.providers';
 import { ListKindService } from '@/activism/list-kinds/list-kind.service';
 import { OutcomeController } from '@/activism/list-kinds/outcome.controller';
 import { notifierProvider } from '@/shared/state/provider';
 import { type MailingContact, type MailingList, MailingList as MailingListRecord, mailingListItem } from './mailing-list.records';
+
+/** The mailing list's read and dispositions on the gateway; its creations are the shared list client's. */
+export type MailingListRestClient = ListKindRestClient<MailingList>;
 
 /** The mailing list's service: the shared one; the postcard screen chooses the outcome. */
 export class MailingListService extends ListKindService<MailingList, MailingContact> {

@@ -1,6 +1,7 @@
 import { PatchOperations, listKindStatuses } from '@/activism/lists/disposition.records';
 import type { CreateListType } from '@/activism/lists/list-creation.records';
 import type { ListOpenContext } from '@/activism/campaigns/campaign-openers';
+import type { ListKindRestClient } from '@/activism/list-kinds/list-kind.client';
 import { listKindProviders } from '@/activism/list-kinds/list-kind.providers';
 import { ListKindService } from '@/activism/list-kinds/list-kind.service';
 import { OutcomeController } from '@/activism/list-kinds/outcome.controller';
@@ -8,6 +9,9 @@ import { openListKindCampaign } from '@/activism/list-kinds/open-list';
 import { notifierProvider } from '@/shared/state/provider';
 import { activismModuleScope } from '@/activism/lists/module-scope';
 import { type MessagingContact, type MessagingList, MessagingList as MessagingListRecord, messagingListItem } from './messaging-list.records';
+
+/** The messaging list's read and dispositions on the gateway; its creations are the shared list client's. */
+export type MessagingListRestClient = ListKindRestClient<MessagingList>;
 
 /** The messaging list's service: the shared one, with the two outcomes of a text. */
 export class MessagingListService extends ListKindService<MessagingList, MessagingContact> {

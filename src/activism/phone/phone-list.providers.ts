@@ -3,10 +3,14 @@ import type { CreateListType } from '@/activism/lists/list-creation.records';
 import type { ListOpenContext } from '@/activism/campaigns/campaign-openers';
 import type { Survey } from '@/activism/surveys/survey.records';
 import { surveyServiceProvider } from '@/activism/surveys/survey.service';
+import type { ListKindRestClient } from '@/activism/list-kinds/list-kind.client';
 import { listKindProviders } from '@/activism/list-kinds/list-kind.providers';
 import { ListKindService } from '@/activism/list-kinds/list-kind.service';
 import { openListKindCampaign } from '@/activism/list-kinds/open-list';
 import { type PhoneContact, type PhoneList, PhoneList as PhoneListRecord, phoneListItem } from './phone-list.records';
+
+/** The phone list's read and dispositions on the gateway; its creations are the shared list client's. */
+export type PhoneListRestClient = ListKindRestClient<PhoneList>;
 
 /** The phone list's service: the shared one, with the two outcomes of a call. */
 export class PhoneListService extends ListKindService<PhoneList, PhoneContact> {
