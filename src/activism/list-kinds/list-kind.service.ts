@@ -6,7 +6,7 @@ import type { Campaign } from '@/activism/campaigns/campaign.records';
 import type { PatchOperations } from '@/activism/lists/disposition.records';
 import { lifetimeServiceProvider, listExpiryFromNow } from '@/activism/lists/lifetime.service';
 import { type ListCreationCase, mailingCreation } from '@/activism/lists/list-creation';
-import { geolocationServiceProvider } from '@/shared/geolocation/geolocation.provider';
+import { currentPositionProvider } from '@/activism/lists/position.providers';
 import type { Listenable, Ref } from '@/shared/state/provider';
 import { AppExceptionMessages } from '@/shared/texts/app-exception-messages';
 import type { ListKindName } from './list-kind.client';
@@ -97,7 +97,7 @@ export class ListKindService<L extends KindList<C>, C extends KindContact> {
   }
 
   #position(): GeoPosition {
-    return this.ref.read(geolocationServiceProvider).currentPosition.value;
+    return this.ref.read(currentPositionProvider);
   }
 
   #activeCampaign(): Campaign | undefined {
