@@ -61,9 +61,10 @@ describe('the partner drawer', () => {
     await waitFor(() => expect(events).toEqual(['app state loaded']));
   });
 
-  it('for nobody stored shows the sign-up form and grants nothing', async () => {
+  it('for nobody stored shows the sign-up form, reloads the app state once and grants nothing', async () => {
     const { events } = renderPanel('/activism', undefined);
     expect(await screen.findByTestId('activist-sign-up')).toBeVisible();
-    expect(events).toEqual([]);
+    // The start's `initial` equals the state the controller began in, and is published all the same.
+    await waitFor(() => expect(events).toEqual(['app state loaded']));
   });
 });

@@ -28,21 +28,21 @@ function world(...answers: Result<Entry[]>[]) {
 }
 
 describe('FavoritesCubit paging', () => {
-  it('starts loading, shows the first page, then appends the next; an empty next page changes nothing', async () => {
+  it('starts loading (published, though the holder began there), shows the first page, then appends the next; an empty next page changes nothing', async () => {
     const { cubit, asked, shown } = world(ok('a', 'b'), ok('c'), ok());
     expect(cubit.state).toEqual(BookmarksState.loading());
     await cubit.start();
     await cubit.loadMore();
     await cubit.loadMore();
     expect(asked).toEqual(['next', 'next', 'next']);
-    expect(shown).toEqual(['fetched a,b', 'fetched a,b,c']);
+    expect(shown).toEqual(['loading', 'fetched a,b', 'fetched a,b,c']);
     expect(String(cubit.state)).toMatch(/^BookmarksState\.fetched\(bookmarks: /);
   });
 
   it('shows the empty list when there are no favorites', async () => {
     const { cubit, shown } = world(ok());
     await cubit.start();
-    expect(shown).toEqual(['fetched ']);
+    expect(shown).toEqual(['loading', 'fetched ']);
   });
 
   it('a refresh replaces the list with the first page, and an empty first page empties it', async () => {
@@ -53,15 +53,15 @@ describe('FavoritesCubit paging', () => {
     // Every favorite removed elsewhere: the screen must not keep showing them.
     await cubit.refresh();
     expect(asked).toEqual(['next', 'next', 'first', 'first']);
-    expect(shown).toEqual(['fetched a,b', 'fetched a,b,c', 'fetched b', 'fetched ']);
+    expect(shown).toEqual(['loading', 'fetched a,b', 'fetched a,b,c', 'fetched b', 'fetched ']);
   });
 });
 
 describe('FavoritesCubit failures', () => {
   it.each([
-    ['the first page', [down()], [] as string[]],
-    ['a next page', [ok('a', 'b'), down()], ['fetched a,b']],
-    ['a refresh', [ok('a', 'b'), down()], ['fetched a,b']],
+    ['the first page', [down()], ['loading']],
+    ['a next page', [ok('a', 'b'), down()], ['loading', 'fetched a,b']],
+    ['a refresh', [ok('a', 'b'), down()], ['loading', 'fetched a,b']],
   ])('a failed %s shows the error; retry loads the next page after the cursor and shows the whole list', async (name, answers, before) => {
     const { cubit, asked, shown } = world(...answers, ok('c'));
     await cubit.start();
@@ -71,7 +71,7 @@ describe('FavoritesCubit failures', () => {
 
     // The error view's "Try Again".
     await cubit.start();
-    expect(shown.slice(before.length + 1)).toEqual(['loading', `fetched ${before.length === 0 ? 'c' : 'a,b,c'}`]);
+    expect(shown.slice(before.length + 1)).toEqual(['loading', `fetched ${before.length === 1 ? 'c' : 'a,b,c'}`]);
     expect(asked.at(-1)).toBe('next');
   });
 

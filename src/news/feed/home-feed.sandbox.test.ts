@@ -49,7 +49,7 @@ describe('loading the home feed', () => {
     await cubit.loadHomeFeed();
 
     const first = [TILE, ...entryIds('curation-headlines', 1, 20)];
-    expect(run.states.map((state) => state.kind)).toEqual(['fetched']);
+    expect(run.states.map((state) => state.kind)).toEqual(['loading', 'fetched']);
     expect(shown(cubit.state)).toEqual(first);
     expect(cubit.state).toMatchObject({ sourceId: '', bannersConfig: [{ imageUrl: `${world.sandbox.url}/images/banners/town-hall-meeting.svg`, targetUrl: 'https://example.org/town-hall' }, { targetScreen: 'zelt' }, { targetRoute: 'about' }] });
     expect(JSON.parse(run.preferences.values.get('wl_main_feed')!)).toMatchObject({ id: 'curation-headlines', CurationName: 'Headlines' });
@@ -66,7 +66,7 @@ describe('loading the home feed', () => {
     const cubit = run.cubit();
     await cubit.loadHomeFeed();
 
-    expect(run.states.map(shown)).toEqual([['cached-a-1'], [TILE, ...entryIds('curation-local', 1, 20)], [TILE, ...entryIds('curation-headlines', 1, 20)]]);
+    expect(run.states.map(shown)).toEqual([undefined, ['cached-a-1'], [TILE, ...entryIds('curation-local', 1, 20)], [TILE, ...entryIds('curation-headlines', 1, 20)]]);
     expect(JSON.parse(run.preferences.values.get('wl_main_feed')!).id).toBe('curation-headlines');
     expect(cubit.curationId).toBe('curation-headlines');
     await expect.poll(() => requestsTo(`${NEWS}/curations/curation-headlines/followers`)).toHaveLength(1);
@@ -90,7 +90,7 @@ describe('loading the home feed', () => {
     const run = await signedIn();
     await run.cubit().loadHomeFeed();
 
-    expect(run.states.map(String)).toEqual(['HomeState.criticalFailure(signOutNeeded: true)']);
+    expect(run.states.map(String)).toEqual(['HomeState.loading()', 'HomeState.criticalFailure(signOutNeeded: true)']);
     expect(run.preferences.values.has('wl_main_feed')).toBe(false);
   });
 
@@ -99,7 +99,7 @@ describe('loading the home feed', () => {
     await registeredNewsUser(world.sandbox.url, run.uid);
     await run.cubit().loadHomeFeed();
 
-    expect(run.states.map(String)).toEqual(['HomeState.criticalFailure(signOutNeeded: true)']);
+    expect(run.states.map(String)).toEqual(['HomeState.loading()', 'HomeState.criticalFailure(signOutNeeded: true)']);
     expect(await requestsTo(ENTRIES('curation-headlines'))).toEqual([]);
   });
 
@@ -108,7 +108,7 @@ describe('loading the home feed', () => {
     await world.control.inject({ path: ENTRIES('curation-local'), status: 500, body: { Code: 500 } });
     await run.cubit().loadHomeFeed();
 
-    expect(run.states.map(String)).toEqual(['HomeState.criticalFailure(signOutNeeded: false)']);
+    expect(run.states.map(String)).toEqual(['HomeState.loading()', 'HomeState.criticalFailure(signOutNeeded: false)']);
     expect(await requestsTo(APP_CURATIONS)).toHaveLength(1);
     expect(JSON.parse(run.preferences.values.get('wl_main_feed')!).id).toBe('curation-local');
     expect(await world.control.requests({ method: 'PUT' })).toEqual([]);
@@ -143,7 +143,7 @@ describe('loading the home feed', () => {
       await world.control.inject({ path: APP_CURATIONS, status: 500, body: { Code: 500 } });
       await run.cubit().loadHomeFeed();
 
-      expect(run.states.map(String)).toEqual(['HomeState.criticalFailure(signOutNeeded: false)']);
+      expect(run.states.map(String)).toEqual(['HomeState.loading()', 'HomeState.criticalFailure(signOutNeeded: false)']);
       expect(JSON.parse(run.preferences.values.get('wl_main_feed')!).id).toBe('curation-retired');
     });
   });
@@ -177,7 +177,7 @@ describe('loading the home feed', () => {
     await cubit.loadHomeFeed();
     await cubit.loadMore();
 
-    expect(run.states.map((state) => ('bannersConfig' in state ? state.bannersConfig : 'none'))).toEqual([undefined, undefined]);
+    expect(run.states.map((state) => ('bannersConfig' in state ? state.bannersConfig : 'none'))).toEqual(['none', undefined, undefined]);
   });
 });
 
@@ -192,7 +192,7 @@ describe('paging', () => {
     expect(pages).toBe(11);
     expect(shown(cubit.state)).toEqual([TILE, ...entryIds('curation-headlines', 1, 240)]);
     // The banners of every page are one object, so the screen does not draw them again per page.
-    const banners = new Set(run.states.map((state) => ('bannersConfig' in state ? state.bannersConfig : undefined)));
+    const banners = new Set(run.states.filter((state) => 'bannersConfig' in state).map((state) => state.bannersConfig));
     expect(banners.size).toBe(1);
     expect([...banners][0]).toHaveLength(3);
     const sent = (await requestsTo(ENTRIES('curation-headlines'))).map((r) => r.query);
@@ -295,8 +295,8 @@ describe('bad answers lose nothing', () => {
     const cubit = run.cubit();
     await cubit.loadHomeFeed();
 
-    // Loading from the start, then the page alone: no cached state was published.
-    expect(run.states.map((state) => state.kind)).toEqual(['fetched']);
+    // Loading, then the page alone: no cached state was published.
+    expect(run.states.map((state) => state.kind)).toEqual(['loading', 'fetched']);
     expect(shown(cubit.state)).toEqual([TILE, ...entryIds('curation-headlines', 1, 20)]);
     expect(JSON.parse(run.preferences.values.get(key)!)).toHaveLength(21);
   });
@@ -318,8 +318,9 @@ it('a closed cubit publishes nothing more', async () => {
   const loading = cubit.loadHomeFeed();
   cubit.close();
   await loading;
+  // Only the loading it began with, before it closed.
   expect(HomeState.loading().equals(cubit.state)).toBe(true);
-  expect(run.states).toEqual([]);
+  expect(run.states.map(String)).toEqual(['HomeState.loading()']);
 });
 
 it('a next page read while the cubit is closed, before it is drawn, is not shown', async () => {

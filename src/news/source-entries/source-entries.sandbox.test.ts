@@ -126,7 +126,7 @@ describe.each(holders)('%s', (_name, sourceId, create) => {
     expect(shownIds(holder)).toEqual(second.slice(0, 20).map((entry) => entry.id));
     expect(await tops(sourceId)).toEqual([20, 40, 60, total + 20, 20]);
     // The holder starts loading, and a next page that adds nothing publishes nothing new.
-    expect(seen).toEqual(['fetched', 'fetched', 'fetched', 'fetched']);
+    expect(seen).toEqual(['loading', 'fetched', 'fetched', 'fetched', 'fetched']);
   });
 
   it('shows an empty list for a source without entries', async () => {

@@ -48,7 +48,7 @@ describe('MySourcesCubit.load', () => {
     expect(cubit.state).toEqual(DrawerState.failed());
   });
 
-  it('publishes nothing when the drawer closed while it loaded, and does nothing once closed', async () => {
+  it('publishes nothing after its loading when the drawer closed while it loaded, and does nothing once closed', async () => {
     const { cubit, asked } = drawer();
     const seen: DrawerState[] = [];
     cubit.subscribe((state) => seen.push(state));
@@ -56,7 +56,7 @@ describe('MySourcesCubit.load', () => {
     cubit.close();
     await loading;
     await cubit.load();
-    expect([seen, cubit.state.kind, asked]).toEqual([[], 'loading', ['f1 u1']]);
+    expect([seen.map((state) => state.kind), cubit.state.kind, asked]).toEqual([['loading'], 'loading', ['f1 u1']]);
   });
 });
 

@@ -97,16 +97,16 @@ describe('SourcesCubit.load', () => {
   ])('fails on $case and asks for no more', async ({ options, calls: expected }) => {
     const { cubit, states, calls } = world(options);
     await cubit.load();
-    expect(states.map((state) => state.kind)).toEqual(['failed']);
+    expect(states.map((state) => state.kind)).toEqual(['loading', 'failed']);
     expect(calls).toEqual(expected);
   });
 
-  it('publishes nothing once closed', async () => {
+  it('publishes nothing after its loading once closed', async () => {
     const { cubit, states } = world();
     const loading = cubit.load();
     cubit.close();
     await loading;
-    expect(states).toEqual([]);
+    expect(states.map((state) => state.kind)).toEqual(['loading']);
   });
 });
 
@@ -127,8 +127,8 @@ describe('SourcesCubit.toggle', () => {
       ['b', 'fetched'],
       ['c', 'fetchedAndNothingSelected'],
     ]);
-    // The load, then only the three changes of kind.
-    expect(states).toHaveLength(4);
+    // The loading and its result, then only the three changes of kind.
+    expect(states).toHaveLength(5);
     const last = states.at(-1)!;
     if (last.kind === 'fetchedAndNothingSelected' && fetched.kind === 'fetched') expect(ids(last.addedSources)).toEqual(ids(fetched.addedSources));
   });

@@ -28,14 +28,18 @@ describe('StateHolder', () => {
     expect(order).toEqual(['observer', 'listener']);
   });
 
-  it('does not publish a state equal to the current one', () => {
+  it.each([
+    ['before any state was published, one equal to the initial state', [AppState.loaded(true)], 1],
+    ['once one was, a state equal to it', [AppState.loaded(true), AppState.loaded(true)], 1],
+    ['once one was, a different state', [AppState.loaded(true), AppState.loaded(false)], 2],
+  ])('publishes %s as often as it should', (_case, states, published) => {
     const observer = observe();
     const holder = new StateHolder<AppState>('AppStateCubit', AppState.loaded(true));
     const listener = vi.fn();
     holder.subscribe(listener);
-    holder.emit(AppState.loaded(true));
-    expect(listener).not.toHaveBeenCalled();
-    expect(observer.onChange).not.toHaveBeenCalled();
+    for (const state of states) holder.emit(state);
+    expect(listener).toHaveBeenCalledTimes(published);
+    expect(observer.onChange).toHaveBeenCalledTimes(published);
   });
 
   it('ignores emits and errors after close', () => {

@@ -22,8 +22,9 @@ function callSafely(call: () => void): void {
 
 /**
  * The simple state holder of the app and authorization states and the news screens. `emit`
- * publishes a new state to the global observer and then to the listeners; a state equal to the
- * current one is not published again. After `close`, emits and errors are ignored, since async
+ * publishes a new state to the global observer and then to the listeners; once a state has been
+ * published, a state equal to the current one is not published again (the first is published even
+ * when it equals the initial one, so its listeners hear that the work ended). After `close`, emits and errors are ignored, since async
  * work may finish after its owner is gone.
  */
 export class StateHolder<T> implements NamedHolder {
@@ -32,6 +33,7 @@ export class StateHolder<T> implements NamedHolder {
 
   #state: T;
   #closed = false;
+  #emitted = false;
   readonly #listeners = new Set<(state: T) => void>();
 
   constructor(
@@ -50,7 +52,8 @@ export class StateHolder<T> implements NamedHolder {
   }
 
   emit(state: T): void {
-    if (this.#closed || deepEquals(state, this.#state)) return;
+    if (this.#closed || (this.#emitted && deepEquals(state, this.#state))) return;
+    this.#emitted = true;
     this.#state = state;
     const observer = StateHolder.observer;
     if (observer) callSafely(() => observer.onChange(this, state));
