@@ -86,6 +86,23 @@ describe('ApplicationSettingsScreen sections', () => {
   });
 });
 
+describe('ApplicationSettingsScreen account fields', () => {
+  it('show no hint: a user without names has empty fields, still named for a screen reader', async () => {
+    const nameless = phoneUser.copyWith({ firstName: '', lastName: '' });
+    await settingsPage('phone', () => {
+      const base = fakeAppStateDependencies();
+      return { gatewayTokenStore: { ...base.gatewayTokenStore, getAppUser: async () => appUser, getVelqaUser: async () => Result.success('VelqaUser', nameless) } };
+    });
+    const account = within(screen.getByTestId('account-settings-section'));
+    const fields = ['First Name', 'Last Name', 'Phone Number'].map((name) => account.getByRole('textbox', { name }));
+    expect(fields.map((field) => [(field as HTMLInputElement).value, field.getAttribute('placeholder') ?? ''])).toEqual([
+      ['', ''],
+      ['', ''],
+      ['+15550100', ''],
+    ]);
+  });
+});
+
 describe('ApplicationSettingsScreen actions', () => {
   it('the theme rows carry the selection in their keys, and tapping the chosen one still stores it', async () => {
     const { calls } = await settingsPage('anonymous');

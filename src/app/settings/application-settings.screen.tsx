@@ -142,9 +142,10 @@ export function SettingsScreen({ settings }: SettingsScreenProps) {
           <div key="account" style={{ paddingTop: h(10) }}>
             <SettingsSectionCard title="Account">
               <div style={{ display: 'flex', flexDirection: 'column', gap: h(10), paddingTop: 8 }}>
-                <ActivistTextField label="First Name" value={account.firstName} isReadOnly testId="first-name-field" />
-                <ActivistTextField label="Last Name" value={account.lastName} isReadOnly testId="last-name-field" />
-                <ActivistTextField label="Phone Number" value={account.phoneNumber} isReadOnly keyboardType="phone" testId="phone-number-field" />
+                {/* No hint: an empty value shows an empty field, not a label in its place. */}
+                <ActivistTextField label="" accessibleName="First Name" value={account.firstName} isReadOnly testId="first-name-field" />
+                <ActivistTextField label="" accessibleName="Last Name" value={account.lastName} isReadOnly testId="last-name-field" />
+                <ActivistTextField label="" accessibleName="Phone Number" value={account.phoneNumber} isReadOnly keyboardType="phone" testId="phone-number-field" />
               </div>
               <SettingsActionRow label="Logout" icon={materialIcons.logout} testId="logout-button" onTap={() => void logout().catch(reportUncaught)} />
               <SettingsActionRow label="Request to delete my account" icon={materialIcons.deleteForever} testId="request-to-delete-my-account-button" onTap={askDeletion} />

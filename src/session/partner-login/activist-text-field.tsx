@@ -6,8 +6,10 @@ import { MaskedTextField } from '@/shared/ui/masked-text-field';
 import { useScaling } from '@/shared/ui/use-scaling';
 
 export interface ActivistTextFieldProps {
-  /** The hint inside the empty input, shown in upper case; also the input's name. */
+  /** The hint inside the empty input, shown in upper case; may be empty. Also the input's accessible name unless `accessibleName` is given. */
   label: string;
+  /** The input's accessible name, for a field that shows no hint. */
+  accessibleName?: string;
   /** A plain input's text; ignored when `masked` is given. */
   value?: string;
   onChange?: (text: string) => void;
@@ -23,7 +25,7 @@ export interface ActivistTextFieldProps {
 const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
 
 /** The outlined, centred text input of the partner-login forms and the name completion. */
-export function ActivistTextField({ label, value = '', onChange, masked, isReadOnly = false, keyboardType = 'text', inputAction, onSubmitted, testId }: ActivistTextFieldProps) {
+export function ActivistTextField({ label, accessibleName = label, value = '', onChange, masked, isReadOnly = false, keyboardType = 'text', inputAction, onSubmitted, testId }: ActivistTextFieldProps) {
   const theme = useTheme();
   const { w, r } = useScaling();
   const onKeyDown = (event: KeyboardEvent) => {
@@ -50,7 +52,7 @@ export function ActivistTextField({ label, value = '', onChange, masked, isReadO
       }}
     >
       {masked ? (
-        <MaskedTextField controller={masked} placeholder={label} keyboardType={keyboardType} readOnly={isReadOnly} testId={testId} />
+        <MaskedTextField controller={masked} placeholder={label} accessibleName={accessibleName} keyboardType={keyboardType} inputAction={inputAction} readOnly={isReadOnly} testId={testId} />
       ) : (
         <InputBase
           fullWidth
@@ -58,7 +60,7 @@ export function ActivistTextField({ label, value = '', onChange, masked, isReadO
           readOnly={isReadOnly}
           placeholder={label}
           onChange={(event) => onChange?.(keyboardType === 'number' ? digitsOnly(event.target.value) : event.target.value)}
-          inputProps={{ type, ...keyboard, enterKeyHint: inputAction, 'aria-label': label, 'data-testid': testId }}
+          inputProps={{ type, ...keyboard, enterKeyHint: inputAction, 'aria-label': accessibleName, 'data-testid': testId }}
         />
       )}
     </Box>

@@ -60,6 +60,8 @@ describe('the sign-up face', () => {
     await user.type(screen.getByTestId('first-name-field'), 'Ada');
     await user.type(screen.getByTestId('phone-number-field'), '5550001111');
     expect(screen.getByTestId('phone-number-field')).toHaveValue('+1 555 000-1111');
+    // The phone keyboard's action key reads "next".
+    expect(screen.getByTestId('phone-number-field')).toHaveAttribute('enterkeyhint', 'next');
     expect(signUp).toBeDisabled();
 
     await user.type(screen.getByTestId('phone-number-field'), '{Enter}{Enter}');

@@ -39,12 +39,16 @@ export interface MaskedTextFieldProps {
   onChanged?: (text: string) => void;
   /** The input's name. */
   name?: string;
+  /** The accessible name; the placeholder when absent. */
+  accessibleName?: string;
+  /** The keyboard's action key. */
+  inputAction?: 'next' | 'done';
   autoFocus?: boolean;
   inputRef?: Ref<HTMLInputElement>;
 }
 
 /** A borderless text input whose text goes through its controller's mask as it is typed. */
-export function MaskedTextField({ controller, placeholder, keyboardType = 'phone', readOnly = false, testId, onChanged, name, autoFocus, inputRef }: MaskedTextFieldProps) {
+export function MaskedTextField({ controller, placeholder, keyboardType = 'phone', readOnly = false, testId, onChanged, name, accessibleName = placeholder, inputAction, autoFocus, inputRef }: MaskedTextFieldProps) {
   const subscribe = useCallback((onChange: () => void) => controller.subscribe(onChange), [controller]);
   const text = useSyncExternalStore(subscribe, () => controller.text);
   const { type, ...keyboard } = keyboardAttributes(keyboardType);
@@ -67,8 +71,9 @@ export function MaskedTextField({ controller, placeholder, keyboardType = 'phone
         },
         type,
         ...keyboard,
+        enterKeyHint: inputAction,
         'data-testid': testId,
-        'aria-label': placeholder,
+        'aria-label': accessibleName,
       }}
       sx={{ fontSize: 18, color: '#000000', caretColor: '#000000' }}
     />
