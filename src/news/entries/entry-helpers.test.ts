@@ -96,7 +96,7 @@ describe('twitterEmbedUrl', () => {
     ['a last piece that would change the path, encoded', 'https://x.example/a/12%3F#x', `https://twitter.com/i/videos/tweet/12%253F%23x${query}`],
     ['no "/"', 'video-1', ''],
     ['an empty address', '', ''],
-    ['an address ending in "/"', 'https://x.com/team/status/', ''],
+    ['an address ending in "/", the query straight after the path', 'https://x.com/team/status/', `https://twitter.com/i/videos/tweet/${query}`],
     ['a last piece of ".."', 'https://x.com/team/..', ''],
   ])('%s', (_case, url, expected) => {
     expect(twitterEmbedUrl({ articleVideoUrl: url })).toBe(expected);

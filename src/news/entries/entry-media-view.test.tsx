@@ -46,15 +46,18 @@ describe('openEntryVideo', () => {
   it.each<[string, Partial<EntryFields>, boolean, string, string | null]>([
     ['a YouTube video plays in the YouTube player', { articleVideoUrl: `https://m.youtube.com/watch?v=${dq}` }, false, 'youtube-player', `https://www.youtube-nocookie.com/embed/${dq}?hl=en&autoplay=1&playsinline=1`],
     ['a YouTube video in the sandbox shows a frame with its id', { articleVideoUrl: `https://m.youtube.com/watch?v=${dq}` }, true, 'youtube-player-placeholder', null],
-    ['a video without id shows the frame with an empty id', { articleVideoUrl: 'https://x.example/v', articleUrl: 'https://youtube.com/watch?v=x' }, false, 'youtube-player-placeholder', null],
+    ['a YouTube video without an id is unavailable', { articleVideoUrl: 'https://x.example/v', articleUrl: 'https://youtube.com/watch?v=x' }, false, 'video-unavailable', null],
+    ['a YouTube video without an id is unavailable in the sandbox too', { articleVideoUrl: 'https://x.example/v', articleUrl: 'https://youtube.com/watch?v=x' }, true, 'video-unavailable', null],
     ['another video plays its embed page', { articleVideoUrl: 'https://x.com/a/status/42/video/1' }, false, 'embedded-player', 'https://twitter.com/i/videos/tweet/42?embed_source=clientlib&player_id=0&rpc_init=1&autoplay=1&use_syndication_guest_id=true'],
-    ['a video whose address names no post is unavailable', { articleVideoUrl: 'https://x.com/a/' }, false, 'video-unavailable', null],
+    ['a video address ending in "/" plays the embed page without a post', { articleVideoUrl: 'https://x.com/a/' }, false, 'embedded-player', 'https://twitter.com/i/videos/tweet/?embed_source=clientlib&player_id=0&rpc_init=1&autoplay=1&use_syndication_guest_id=true'],
+    ['a video address without "/" is unavailable', { articleVideoUrl: 'clip-42' }, false, 'video-unavailable', null],
   ])('%s', async (_case, fields, standIn, testId, src) => {
     renderUi(<div />);
     openEntryVideo(makeEntry(fields), appOverlays, standIn);
     const player = await screen.findByTestId(testId);
     if (src !== null) expect(player).toHaveAttribute('src', src);
-    if (testId === 'youtube-player-placeholder') expect(player).toHaveTextContent(standIn ? `YouTube video "${dq}"` : 'YouTube video ""');
+    if (testId === 'youtube-player-placeholder') expect(player).toHaveTextContent(`YouTube video "${dq}"`);
+    if (testId === 'video-unavailable') expect(player).toHaveTextContent('Video unavailable');
     expect(events).toEqual(['WLA_user_launch_video']);
   });
 

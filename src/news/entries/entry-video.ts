@@ -53,14 +53,17 @@ export function youTubePlayerVideoId(entry: Pick<Entry, 'articleVideoUrl'>): str
 
 /**
  * The embed page of a non-YouTube video: the last path piece of the video address (after
- * dropping "/video/1") as the post. "" when the address has no "/" or its last piece is empty,
- * "." or "..": no page can be named then.
+ * dropping "/video/1") as the post; an address ending in "/" names the page without one. ""
+ * when the address has no "/", or its last piece would change the path ("." or ".."): no page
+ * can be named then.
  */
 export function twitterEmbedUrl(entry: Pick<Entry, 'articleVideoUrl'>, host: string = twitterWebHost): string {
   const pieces = entry.articleVideoUrl.replace('/video/1', '').split('/');
   if (pieces.length < 2) return '';
+  const post = pieces.at(-1) ?? '';
+  if (post === '') return `https://${host}/i/videos/tweet/${embedQuery}`;
   try {
-    return `https://${host}${path`/i/videos/tweet/${pieces.at(-1) ?? ''}`}${embedQuery}`;
+    return `https://${host}${path`/i/videos/tweet/${post}`}${embedQuery}`;
   } catch (error) {
     if (error instanceof PathSegmentError) return '';
     throw error;

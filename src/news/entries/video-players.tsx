@@ -21,6 +21,15 @@ function VideoFrameNotice({ testId, text }: { testId: string; text: string }) {
   );
 }
 
+/** What either player shows where it has nothing to load. */
+function UnavailableVideo() {
+  return (
+    <VideoBox label="Video player">
+      <VideoFrameNotice testId="video-unavailable" text="Video unavailable" />
+    </VideoBox>
+  );
+}
+
 /** A 16:9 box of the available width. */
 function VideoBox({ children, label }: { children: React.ReactNode; label: string }) {
   const { w } = useScaling();
@@ -31,14 +40,18 @@ function VideoBox({ children, label }: { children: React.ReactNode; label: strin
   );
 }
 
-/** The YouTube player for the entry's video, or a frame naming the id where it cannot play. */
+/**
+ * The YouTube player for the entry's video; in the sandbox a frame naming the id; unavailable
+ * when no id can be taken from the address.
+ */
 export function YouTubePlayerDialog({ entry, standIn }: VideoPlayerProps) {
   useLaunchEvent();
   const id = youTubePlayerVideoId(entry);
-  const player = id === '' ? null : `https://www.youtube-nocookie.com/embed/${encodeURIComponent(id)}?hl=en&autoplay=1&playsinline=1`;
+  if (id === '') return <UnavailableVideo />;
+  const player = `https://www.youtube-nocookie.com/embed/${encodeURIComponent(id)}?hl=en&autoplay=1&playsinline=1`;
   return (
     <VideoBox label="Video player">
-      {standIn || player === null ? (
+      {standIn ? (
         <VideoFrameNotice testId="youtube-player-placeholder" text={`YouTube video "${id}"`} />
       ) : (
         <iframe data-testid="youtube-player" title="YouTube video" src={player} allow="autoplay; encrypted-media; picture-in-picture; fullscreen" style={{ border: 0, width: '100%', height: '100%' }} />
@@ -55,11 +68,10 @@ export function EmbeddedVideoPlayer({ entry, standIn }: VideoPlayerProps) {
   useLaunchEvent();
   const { h } = useScaling();
   const url = twitterEmbedUrl(entry);
+  if (url === '') return <UnavailableVideo />;
   return (
     <VideoBox label="Video player">
-      {url === '' ? (
-        <VideoFrameNotice testId="video-unavailable" text="Video unavailable" />
-      ) : standIn ? (
+      {standIn ? (
         <VideoFrameNotice testId="embedded-player-placeholder" text={`Video page ${url}`} />
       ) : (
         <iframe
