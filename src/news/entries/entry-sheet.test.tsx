@@ -173,7 +173,7 @@ describe('the entry sheet body', () => {
 
   it.each([
     ['a twitter entry reads on Twitter, in Chirp', { originService: 'twitter', articleStatus: 'A post' }, 'Read on Twitter', /Chirp/],
-    ['any other entry sees more', { originService: 'youtube', articleTitle: 'A video', articleImageUrl: 'https://img.example/v.png' }, 'See More', /ProximaNova/],
+    ['any other entry sees more, in the edition theme\u2019s face', { originService: 'youtube', articleTitle: 'A video', articleImageUrl: 'https://img.example/v.png' }, 'See More', /^"SFUIDisplay"/],
   ] as const)('%s', async (_case, fields, label, font) => {
     await startAds(false);
     const sheet = await openSheet(fields);

@@ -1,3 +1,4 @@
+import { useTheme } from '@mui/material/styles';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { type AdsOperations, adsServiceKey } from '@/news/ads/ads.keys';
 import { AnalyticsEvent } from '@/shared/analytics/analytics-event';
@@ -16,7 +17,7 @@ import { useScaling } from '@/shared/ui/use-scaling';
 import type { EntryCubit } from './entry.cubit';
 import type { Entry } from './entry.records';
 import { Linkified, contentBackground, contentInk } from './entry-text';
-import { entryFontFamily, entryMainText, hasEntryMedia, isTwitterEntry, sourceColorOf } from './entry-kinds';
+import { entryMainText, hasEntryMedia, isTwitterEntry, sourceColorOf } from './entry-kinds';
 import { EntryMediaView } from './entry-media-view';
 import type { SheetServices } from './entry-services';
 import { entryObjectKey } from './entry-object-key';
@@ -139,6 +140,7 @@ export interface EntrySheetProps {
 /** The body of the entry sheet: header, the whole entry, its source button and the footer. */
 export function EntrySheet({ entry, cubit, index, services, placementRead, close }: EntrySheetProps) {
   const { w, h, r, sp } = useScaling();
+  const theme = useTheme();
   const ads = useService(adsServiceKey);
   const analytics = useService(AnalyticsService);
   const leaving = useSheetLeaving();
@@ -178,7 +180,8 @@ export function EntrySheet({ entry, cubit, index, services, placementRead, close
   };
 
   const color = cssColor(sourceColorOf(entry));
-  const family = fontStack(entryFontFamily(entry));
+  // The sheet reads in the edition's face, a post in Twitter's own; the card has a face of its own.
+  const family = isTwitterEntry(entry) ? fontStack('Chirp') : theme.typography.fontFamily;
   const name = entry.sourceName !== '' ? entry.sourceName : entry.originServiceUsername;
   const main = entryMainText(entry);
   const summary = entry.articleSummary.trim();
