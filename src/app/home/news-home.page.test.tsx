@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useRef } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -73,6 +73,21 @@ describe('the home feed body by state', () => {
     const grid = screen.getByTestId('paged-entry-grid');
     expect(within(grid).getByRole('button', { name: 'Banner 1' })).toBeInTheDocument();
     expect(within(grid).getByText('Second')).toBeInTheDocument();
+  });
+
+  it('a banner is a network picture: its failure view where the picture cannot be had, still tappable', async () => {
+    show(HomeState.fetched(entries, '', banners));
+    const banner = screen.getByRole('button', { name: 'Banner 1' });
+    const picture = within(banner).getByTestId('home-banner-picture-0');
+    expect(picture).toHaveAttribute('data-image-state', 'loading');
+    // The cache keeps no copy, so the element tries the address itself, which fails too.
+    const img = await waitFor(() => within(banner).getByRole('presentation', { hidden: true }));
+    fireEvent.error(img);
+    expect(picture).toHaveAttribute('data-image-state', 'failed');
+    expect(within(banner).getByTestId('image-error-logo')).toBeVisible();
+    await userEvent.click(banner);
+    await act(async () => {});
+    expect(log).toEqual(['push specialEventHome {"specialEvent":{"mainBgColor":"0xFF061331"}}']);
   });
 
   it('a banner without a picture is a gap; no banners leaves the grid first', () => {

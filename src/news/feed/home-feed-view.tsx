@@ -2,6 +2,8 @@ import { ButtonBase } from '@mui/material';
 import { type RefObject, memo } from 'react';
 import type { Entry } from '@/news/entries/entry.records';
 import { PagedEntryGrid } from '@/news/entries/paged-entry-grid';
+import { CachedNetworkImage } from '@/shared/ui/cached-network-image';
+import { useScaling } from '@/shared/ui/use-scaling';
 import { type HomeBanner } from './home-banners';
 
 export interface HomeFeedViewProps {
@@ -27,8 +29,12 @@ export function HomeFeedView({ entries, scrollRef, banners, onBannerTap, refresh
   );
 }
 
+/** Design units: the height of a banner strip, about a fifth of its width. */
+const bannerPlaceholderHeight = 85;
+
 /** Drawn again only when the banners or their tap change, not with each page of the feed. */
 const HomeBanners = memo(function HomeBanners({ banners, onBannerTap }: Pick<HomeFeedViewProps, 'banners' | 'onBannerTap'>) {
+  const { w } = useScaling();
   return (
     <div data-testid="home-banners">
       {banners.map((banner, index) =>
@@ -42,7 +48,8 @@ const HomeBanners = memo(function HomeBanners({ banners, onBannerTap }: Pick<Hom
             onClick={() => onBannerTap(banner)}
             sx={{ display: 'block', width: '100%' }}
           >
-            <img src={banner.imageUrl} alt="" style={{ display: 'block', width: '100%', height: 'auto', objectFit: 'contain', objectPosition: 'top center' }} />
+            {/* The height comes from the picture; until it is drawn, a banner strip's room holds the loader or the failure view. */}
+            <CachedNetworkImage imageUrl={banner.imageUrl} width="100%" placeholderHeight={w(bannerPlaceholderHeight)} fit="contain" alignment="topCenter" testId={`home-banner-picture-${index}`} />
           </ButtonBase>
         ),
       )}

@@ -16,7 +16,10 @@ export type ImageAlignment = 'center' | 'topCenter';
 export interface CachedNetworkImageProps {
   imageUrl: string;
   width?: CSSProperties['width'];
+  /** Absent, the picture's own proportions give the height once it is drawn. */
   height?: CSSProperties['height'];
+  /** Without a height, the box's height until the picture is drawn: room for the loader and the failure view. */
+  placeholderHeight?: CSSProperties['height'];
   fit?: ImageFit;
   alignment?: ImageAlignment;
   /** Default: the theme's surface colour. */
@@ -45,6 +48,7 @@ export function CachedNetworkImage({
   imageUrl,
   width,
   height,
+  placeholderHeight,
   fit,
   alignment = 'center',
   backgroundColor,
@@ -94,7 +98,7 @@ export function CachedNetworkImage({
       data-testid={testId}
       data-image-state={current.kind}
       className="network-image"
-      style={{ width, height, backgroundColor: backgroundColor ?? theme.appColorScheme.schemeSurface }}
+      style={{ width, height, minHeight: current.kind === 'shown' ? undefined : placeholderHeight, backgroundColor: backgroundColor ?? theme.appColorScheme.schemeSurface }}
     >
       {current.src !== undefined && current.kind !== 'failed' && (
         <img
