@@ -40,7 +40,9 @@ export function SourcesScreen({ onDone, onSaving }: SourcesScreenProps) {
     const save = cubit.save();
     onSaving?.(save);
     if (await save) onDone(true);
-    // Nothing is lost: the screen stays with the switches as they were, for another try.
+    // A failed save does not close the screen as if it had saved: the user would take a choice the
+    // backend never got for kept. It stays, with the switches as they were and a toast, for
+    // another try.
     else void showErrorToast(genericErrorText);
   };
 
