@@ -501,7 +501,7 @@ describe('activist registration and name changes', () => {
     expect((await control.users()).gatewayUsers['u-ph']).toMatchObject({ Role: 'Activist', FirstName: 'Ada' });
   });
 
-  it('lets a gateway user change its own names only, with a bare list of replaces', async () => {
+  it('lets a gateway user change its own names only, with a bare list of the two replaces, the first name first', async () => {
     await control.setGatewayUser('u-ph', { Id: 'g-1', PhoneNumber: '+1', FirebaseId: 'u-ph', Role: 'Activist' });
     await control.setGatewayUser('u-2', { Id: 'g-2', PhoneNumber: '+2', FirebaseId: 'u-2', Role: 'Activist' });
     const token = ((await (await fetch(`${sandbox.url}/api/candidateaccounts/${ACCOUNT}/token`, { headers: asUser('u-ph') })).json()) as { Result: string }).Result;
@@ -513,7 +513,15 @@ describe('activist registration and name changes', () => {
 
     expect((await patch('g-2', names)).status).toBe(403);
     expect((await patch('g-1', { operations: names })).status).toBe(400);
-    expect((await patch('g-1', [{ path: '/Role', op: 'replace', value: 'Admin' }])).status).toBe(400);
+    for (const refused of [
+      [{ path: '/Role', op: 'replace', value: 'Admin' }],
+      [names[0]],
+      [names[1], names[0]],
+      [names[0], { ...names[1], op: 'add' }],
+      [...names, names[1]],
+    ]) {
+      expect((await patch('g-1', refused)).status, JSON.stringify(refused)).toBe(400);
+    }
     expect(await (await patch('g-1', names)).json()).toMatchObject({ Result: { Id: 'g-1', FirstName: 'Ada', LastName: 'Lovelace', Role: 'Activist' } });
     expect((await control.users()).gatewayUsers['u-2']).not.toHaveProperty('FirstName');
   });

@@ -4,13 +4,14 @@ import type { Router } from '../router';
 import type { SandboxState } from '../state';
 import { newsReply } from './users';
 
-// Every key always sent, the ids empty: a client that drops one is caught here.
+// Every key always sent, the five ids empty: a client that drops one or fills one is caught here.
+const emptyId = z.literal('', { error: 'must be empty' });
 const feedbackSchema = z.strictObject({
-  id: z.string(),
-  entryId: z.string(),
-  articleId: z.string(),
-  sourceId: z.string(),
-  postId: z.string(),
+  id: emptyId,
+  entryId: emptyId,
+  articleId: emptyId,
+  sourceId: emptyId,
+  postId: emptyId,
   userFeedbackText: z.string(),
   reaction: z.number().int().min(1).max(5),
 });

@@ -66,10 +66,9 @@ const activistSchema = z.strictObject({
   }),
 });
 
-/** The gateway user PATCH body: a bare list of "replace" operations of the names. */
-const namesPatchSchema = z
-  .array(z.strictObject({ path: z.enum(['/FirstName', '/LastName']), op: z.literal('replace'), value: text }))
-  .min(1);
+/** The gateway user PATCH body: a bare list of exactly two "replace" operations, the first name first. */
+const nameReplace = (path: '/FirstName' | '/LastName') => z.strictObject({ path: z.literal(path), op: z.literal('replace'), value: text });
+const namesPatchSchema = z.tuple([nameReplace('/FirstName'), nameReplace('/LastName')]);
 
 /** What `PUT /__control/gateway-users/:uid` takes: the gateway's user record as the wire has it. */
 const gatewayUserSchema = z.looseObject({ Id: z.string(), PhoneNumber: z.string(), FirebaseId: z.string() });

@@ -61,13 +61,18 @@ describe('FeedbackRepository.sendFeedback', () => {
     expect((await repository.sendFeedback(FeedbackForm.of('hi', 3))).isSuccess()).toBe(false);
   });
 
-  it('is refused by the sandbox for a body missing a key', async () => {
+  const body = { id: '', entryId: '', articleId: '', sourceId: '', postId: '', userFeedbackText: 'hi', reaction: 3 };
+  it.each([
+    ['a body missing a key', { userFeedbackText: 'hi', reaction: 3 }, 'id'],
+    ['an id that is not empty', { ...body, entryId: 'entry-1' }, 'entryId'],
+  ])('is refused by the sandbox for %s, naming the field', async (_case, sent, field) => {
     await repositoryOfRegisteredUser();
     const response = await fetch(`${world.sandbox.url}${feedbackPath}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', authorization: `Bearer ${emulatorIdToken('user-1')}` },
-      body: JSON.stringify({ userFeedbackText: 'hi', reaction: 3 }),
+      body: JSON.stringify(sent),
     });
     expect(response.status).toBe(400);
+    expect(((await response.json()) as { Errors: string[] }).Errors[0]).toContain(field);
   });
 });
