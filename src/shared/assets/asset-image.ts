@@ -8,6 +8,7 @@ export class AssetImage extends record<{ path: string }>('AssetImage') {}
 // hands in its own edition's pictures and no other edition's (see scripts/edition-pictures.vite.ts).
 const loaders: Readonly<Record<string, () => Promise<string>>> = {
   ...import.meta.glob<string>('/assets/images/**/*.{png,jpg,jpeg}', { query: '?url', import: 'default' }),
+  ...import.meta.glob<string>('/assets/icons/**/*.png', { query: '?url', import: 'default' }),
   ...editionPictures,
 };
 
