@@ -62,6 +62,19 @@ describe('a preloaded component', () => {
     expect(screen.getByTestId('arrived')).toHaveTextContent('again');
   });
 
+  it('keeping its first draw, leaves a drawing made before the chunk arrived as it was, and draws the component in a new one', async () => {
+    const chunk = chunkOf<typeof Arrived>();
+    const Preloaded = preloadedComponent(chunk.load, StandIn, { keepsFirstDraw: true });
+    render(<Preloaded label="early" />);
+    await act(async () => {
+      chunk.arrive(Arrived);
+      await Preloaded.ready;
+    });
+    expect(screen.getByTestId('stand-in')).toHaveTextContent('early');
+    render(<Preloaded label="late" />);
+    expect(screen.getByTestId('arrived')).toHaveTextContent('late');
+  });
+
   it('starts fetching when it is made, not when first drawn', () => {
     let fetched = 0;
     preloadedComponent(() => {

@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useSyncExternalStore } from 'react';
+import { type ComponentType, useEffect, useState, useSyncExternalStore } from 'react';
 
 export type PreloadedComponent<P extends object> = ComponentType<P> & {
   /** Settles once the component has first arrived or failed to (a later draw fetches it again). */
@@ -16,6 +16,12 @@ export interface PreloadOptions<P extends object> {
   readonly whenDrawn?: boolean;
   /** Drawn in place of the stand-in once the chunk has failed to arrive; default the stand-in. */
   readonly failed?: ComponentType<P>;
+  /**
+   * Each drawing keeps what it first drew: one drawn with the stand-in is not redrawn when the
+   * chunk arrives. For an entrance: swapped in after the fact, it hid what was already shown to
+   * play it again, and remade every item of a list in one task.
+   */
+  readonly keepsFirstDraw?: boolean;
 }
 
 // Chunks load once per page whatever the provider scope, so the waiting fetches are per page too.
@@ -49,7 +55,7 @@ export function preloadWhenStarted(load: () => Promise<unknown>): void {
 export function preloadedComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
   standIn: ComponentType<P>,
-  { deferred = false, whenDrawn = false, failed }: PreloadOptions<P> = {},
+  { deferred = false, whenDrawn = false, failed, keepsFirstDraw = false }: PreloadOptions<P> = {},
 ): PreloadedComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let loading = false;
@@ -86,7 +92,10 @@ export function preloadedComponent<P extends object>(
   } else if (deferred && !deferredStarted) deferredLoads.add(start);
   else start();
   function Preloaded(props: P) {
-    const Component = useSyncExternalStore(subscribe, () => loaded);
+    const current = useSyncExternalStore(subscribe, () => loaded);
+    // A component is a function: handed to useState as it is, it would be called as an initialiser.
+    const [firstDrawn] = useState(() => current);
+    const Component = keepsFirstDraw ? firstDrawn : current;
     // Drawn before its turn came: it is wanted now.
     useEffect(start, []);
     const Shown = Component ?? standIn;

@@ -39,15 +39,15 @@ export function staggeredListChildren(childAnimation: ChildAnimation, children: 
 
 /**
  * Slides the child up from 50 below its place while it fades in, once its item has started. The
- * animation comes in a chunk of its own, fetched once the first screen is up; until it is there
- * the child just shows.
+ * animation comes in a chunk of its own, fetched once the first screen is up; a child shown
+ * before it was there just shows, and stays so.
  */
 export const SlideUpFadeIn = preloadedComponent(
   () => import('./slide-up-fade-in').then((entrance) => entrance.SlideUpFadeIn),
   function StillEntrance({ children }: { children: ReactNode }) {
     return <div>{children}</div>;
   },
-  { deferred: true },
+  { deferred: true, keepsFirstDraw: true },
 );
 
 /** The entrance of the error view, the settings, about and feedback pages. */
