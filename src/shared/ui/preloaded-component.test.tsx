@@ -101,6 +101,15 @@ describe('a deferred preloaded component', () => {
     expect(late.count).toBe(1);
   });
 
+  it('starts the first waiting fetch at once and each other one in a later task', async () => {
+    const { preloadedComponent: make, startDeferredPreloads } = await freshModule();
+    const loads = [0, 1, 2].map(() => counted(() => Promise.resolve(Arrived)));
+    for (const { load } of loads) make(load, StandIn, { deferred: true });
+    startDeferredPreloads();
+    expect(loads.map(({ count }) => count)).toEqual([1, 0, 0]);
+    await vi.waitFor(() => expect(loads.map(({ count }) => count)).toEqual([1, 1, 1]));
+  });
+
   it('fetches when drawn before its turn, and shows it once arrived', async () => {
     const { preloadedComponent: make, startDeferredPreloads } = await freshModule();
     const chunk = chunkOf<typeof Arrived>();

@@ -1,4 +1,5 @@
 import { type ComponentType, useEffect, useState, useSyncExternalStore } from 'react';
+import { whenIdle } from '@/shared/time/when-idle';
 
 export type PreloadedComponent<P extends object> = ComponentType<P> & {
   /** Settles once the component has first arrived or failed to (a later draw fetches it again). */
@@ -28,11 +29,20 @@ export interface PreloadOptions<P extends object> {
 let deferredStarted = false;
 const deferredLoads = new Set<() => void>();
 
-/** Starts the fetches of every deferred component, now and for those made later. */
+/**
+ * Starts the fetches of every deferred component, now and for those made later: the first at
+ * once, each other one when the page is next idle. Starting a fetch writes its chunks' preload
+ * links into the page; all of them in one task made it a long one on a slow phone.
+ */
 export function startDeferredPreloads(): void {
   deferredStarted = true;
-  for (const start of [...deferredLoads]) start();
+  const waiting = [...deferredLoads];
   deferredLoads.clear();
+  const next = () => {
+    waiting.shift()?.();
+    if (waiting.length > 0) whenIdle(next);
+  };
+  next();
 }
 
 /**
