@@ -74,7 +74,7 @@ import { boxStoreKey } from '@/shared/storage/local-store.service';
 import { PreferencesService } from '@/shared/storage/preferences.service';
 import { SettingsLocalDataSource } from '@/shared/storage/settings-local-data-source';
 import { clock } from '@/shared/time/clock';
-import { imageCacheKey } from '@/shared/ui/cached-network-image';
+import { imageCacheKey } from '@/shared/ui/image-cache-key';
 import { clipboardKey } from '@/shared/ui/clipboard-key';
 import { installActivistApprovedNotice } from './activist-approved-notice';
 import { CurationsRestClient } from '@/news/feed/curations.client';

@@ -18,7 +18,7 @@ import { type ProviderContainer, createContainer } from '@/shared/state/provider
 import { AppLocalizationsScope } from '@/shared/texts/app-localizations-scope';
 import { RemoteConfigReader, RemoteConfigService } from '@/shared/remote-config/remote-config.service';
 import { designSize } from '@/shared/ui/scaling';
-import { imageCacheKey } from '@/shared/ui/cached-network-image';
+import { imageCacheKey } from '@/shared/ui/image-cache-key';
 import { CandidateRepository } from '@/shared/remote-config/candidate.repository';
 import { clipboardKey } from '@/shared/ui/clipboard-key';
 import { systemClock } from '@/shared/time/clock';

@@ -1,12 +1,12 @@
 import { alpha, useTheme } from '@mui/material/styles';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
-import { type ImageCachePort, isWebAddress } from '@/platform/image-cache/image-cache.port';
+import { isWebAddress } from '@/platform/image-cache/image-cache.port';
 import { EditionConfig } from '@/shared/edition/edition-config';
-import { serviceKey } from '@/shared/locator/service-locator';
 import { useService } from '@/shared/locator/use-service';
 import { clock } from '@/shared/time/clock';
 import { AppLoader } from './app-loader';
 import { AssetImageView } from './asset-image-view';
+import { imageCacheKey } from './image-cache-key';
 import { useScaling } from './use-scaling';
 import './network-image.css';
 
@@ -32,8 +32,6 @@ export interface CachedNetworkImageProps {
   alt?: string;
 }
 
-/** Where the network pictures are kept; the composition root picks the platform's cache. */
-export const imageCacheKey = serviceKey<ImageCachePort>('ImageCache');
 
 type Phase = { url: string; kind: 'loading' | 'shown' | 'failed'; src?: string };
 

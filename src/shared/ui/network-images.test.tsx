@@ -10,7 +10,8 @@ import { AnalyticsSink } from '@/shared/analytics/analytics-sink';
 import { AnalyticsService } from '@/shared/analytics/analytics.service';
 import { serviceLocator } from '@/shared/locator/global-service-locator';
 import { AppLogger } from '@/shared/logging/app-logger';
-import { CachedNetworkImage, imageCacheKey, loaderWaitMs } from './cached-network-image';
+import { CachedNetworkImage, loaderWaitMs } from './cached-network-image';
+import { imageCacheKey } from './image-cache-key';
 import { EntryMediaImage } from './entry-media-image';
 import { advance, renderUi, resetUiHarness } from '@/testing/ui-harness';
 
