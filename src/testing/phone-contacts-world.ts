@@ -6,6 +6,7 @@ import { createSignalRHubConnection } from '@/platform/hub/hub-connection.signal
 import { addressBookPortKey } from '@/shared/contacts/address-book-port.key';
 import { ServiceLocator } from '@/shared/locator/service-locator';
 import { serviceLocatorProvider } from '@/shared/locator/service-locator.provider';
+import { AppLogger } from '@/shared/logging/app-logger';
 import { activistGatewayContainer } from './activist-gateway';
 import { FakeAddressBook } from './address-book.fake';
 import { emulatorIdToken } from './emulator-id-token';
@@ -20,6 +21,8 @@ export const DEMO_ACCOUNT = 'demo-candidate-account';
 export function phoneContactsWorld(sandboxUrl: string, addressBook: AddressBookPort = new FakeAddressBook(), uid = 'activist-1') {
   const locator = new ServiceLocator();
   locator.registerSingleton(addressBookPortKey, addressBook);
+  const logLines: string[] = [];
+  locator.registerSingleton(AppLogger, new AppLogger({ debug: true, output: (lines) => void logLines.push(lines.join('\n')) }));
   const toasts: Array<{ text: string; durationMs: number | undefined }> = [];
   const reports: Array<{ text: string; tags: Readonly<Record<string, string>> }> = [];
   const effects: UploadRunEffects = {
@@ -41,5 +44,5 @@ export function phoneContactsWorld(sandboxUrl: string, addressBook: AddressBookP
     ],
     uid,
   );
-  return { container, toasts, reports, effects };
+  return { container, toasts, reports, effects, logLines };
 }

@@ -12,8 +12,8 @@ const world = inProcessSandbox();
 const matchesPath = `/api/candidateaccounts/${DEMO_ACCOUNT}/contactmatches`;
 
 function repositoryWorld(book?: FakeAddressBook) {
-  const { container } = phoneContactsWorld(world.sandbox.url, book);
-  return { container, repository: container.read(phoneContactsRepositoryProvider) };
+  const { container, logLines } = phoneContactsWorld(world.sandbox.url, book);
+  return { container, logLines, repository: container.read(phoneContactsRepositoryProvider) };
 }
 
 const matchRequests = async () => (await world.control.requests({ path: matchesPath })).map((request) => request.query);
@@ -112,7 +112,7 @@ describe('the upload operations', () => {
       bookEntry({ givenName: 'Maren', familyName: 'Okafor', emails: ['a@example.net', 'b@example.net'], phones: ['(602) 555-1001', '-', '+1 602.555.1011'] }),
       bookEntry({ givenName: '', familyName: 'Solo', emails: [], phones: [] }),
     ]);
-    const { repository } = repositoryWorld(book);
+    const { repository, logLines } = repositoryWorld(book);
     const contacts = await repository.readDeviceContacts();
     expect(contacts.map((contact) => contact.toJson())).toEqual([
       { FirstName: 'Maren', LastName: 'Okafor', Email: 'a@example.net', Phones: ['6025551001', '+16025551011'] },
@@ -123,6 +123,9 @@ describe('the upload operations', () => {
     const [post] = await world.control.requests({ method: 'POST', path: `/api/candidateaccounts/${DEMO_ACCOUNT}/contactuploads` });
     expect(post?.body).toEqual([contacts[0]?.toJson()]);
     expect(repository.uploadId.value).toEqual(expect.any(String));
+    // Counts only: no name, address or number of the book is logged.
+    expect(logLines.join('\n')).toMatch(/2 contacts[\s\S]*1 of 2 contacts have a phone/);
+    expect(logLines.join('\n')).not.toMatch(/Maren|Okafor|example\.net|555|6025551001/);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { activismServiceProvider } from '@/activism/activism.service';
 import type { AddressBookEntry, AddressBookPort } from '@/platform/contacts/address-book.port';
 import { addressBookPortKey } from '@/shared/contacts/address-book-port.key';
 import { serviceLocatorProvider } from '@/shared/locator/service-locator.provider';
+import { AppLogger } from '@/shared/logging/app-logger';
 import { ObservableValue } from '@/shared/observable/observable-value';
 import { provider } from '@/shared/state/provider';
 import { PhoneContactsRestClient } from './phone-contacts.client';
@@ -51,6 +52,8 @@ export class PhoneContactsRepository {
     readonly client: PhoneContactsRestClient,
     readonly accountId: string,
     private readonly addressBook: () => AddressBookPort,
+    /** Gets counts only: no address-book entry may reach a log line or a report. */
+    private readonly log: (message: string) => void = () => {},
   ) {}
 
   /** The filter's first page, or with `loadMore` the page after its last one ([] when there is none). */
@@ -81,6 +84,7 @@ export class PhoneContactsRepository {
     if (!(await book.requestAccess())) throw new Error(NO_ADDRESS_BOOK_ACCESS);
     const contacts = Object.freeze((await book.readAll()).map(toUserPhoneContact));
     this.deviceContacts.push(contacts);
+    this.log(`Address book read: ${contacts.length} contacts`);
     return contacts;
   }
 
@@ -89,6 +93,7 @@ export class PhoneContactsRepository {
     const withPhone = this.deviceContacts.value.filter((contact) => contact.phones.length > 0);
     if (withPhone.length === 0) throw new Error(NO_CONTACT_WITH_PHONE);
     const reply = await this.client.postContactUpload(this.accountId, withPhone);
+    this.log(`Contact upload sent: ${withPhone.length} of ${this.deviceContacts.value.length} contacts have a phone`);
     this.uploadId.push(reply.result.id);
     return reply.result.id;
   }
@@ -124,6 +129,9 @@ export const phoneContactsRepositoryProvider = provider('phoneContactsRepository
     new PhoneContactsRestClient(ref.read(gatewayHttpClientProvider())),
     ref.read(activismServiceProvider).candidateAccountId(),
     () => locator.get(addressBookPortKey),
+    (message) => {
+      if (locator.isRegistered(AppLogger)) locator.get(AppLogger).info(message);
+    },
   );
   ref.onDispose(() => repository.dispose());
   return repository;
