@@ -3,4 +3,16 @@
 export const glyphs = {
   /** The "more" mark of badges and remark rows: a plus. */
   0xe238: 'M10.5 4h3v6.5H20v3h-6.5V20h-3v-6.5H4v-3h6.5z',
+  /** Every voter of the household reached: a double tick. */
+  0xe6e5: 'M.4 13.4 1.8 12l4.6 4.6-1.4 1.4zM6.4 13.4 7.8 12l3.2 3.2L20.2 6l1.4 1.4L11 18zM15.6 7.4 14.2 6 9.6 10.6 11 12z',
+  /** Skipped: a forward skip. */
+  0xe3aa: 'M3 6v12l8.5-6zM12.5 6v12l8.5-6z',
+  /** Visited, not every voter reached: a ringed dot. */
+  0xe3ab: 'M12 2a10 10 0 1 0 0 20 10 10 0 1 0 0-20zm0 2a8 8 0 1 1 0 16 8 8 0 1 1 0-16zm0 4a4 4 0 1 0 0 8 4 4 0 1 0 0-8z',
+  /** Succeeded: a tick. */
+  0xe1f6: 'M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z',
+  /** Not succeeded: a cross. */
+  0xe16a: 'M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4l5.6 5.6L5 17.6 6.4 19l5.6-5.6 5.6 5.6 1.4-1.4-5.6-5.6z',
+  /** Edit: a pencil. */
+  edit: 'M3 17.25V21h3.75L17.8 9.94l-3.75-3.75zM20.7 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75z',
 } as const;
