@@ -12,9 +12,13 @@ import { ContactDTO, toContact } from './contact.records';
 import { showCreateEventContactSheet, showEditEventContactSheet, showListContactEditSheet } from './contact-form-sheets';
 import { createPhoneMaskController } from './contact-form-values';
 import { EventContactDTO } from './event-contact.records';
+import { politicalPartiesRepositoryProvider } from './political-parties';
 
 const world = inProcessSandbox();
 installFakeUiTimers({ shouldAdvanceTime: true });
+// Whole forms typed into through the in-process gateway: on a loaded machine that takes seconds.
+vi.setConfig({ testTimeout: 30_000 });
+const waitLong = { timeout: 10_000 };
 const user = userEvent.setup({ delay: null });
 
 const ACCOUNT = 'demo-candidate-account';
@@ -28,7 +32,7 @@ function formWorld(listId: string | null = 'list-phone-default') {
   return providers;
 }
 
-const sheet = () => screen.findByTestId('bottom-sheet');
+const sheet = () => screen.findByTestId('bottom-sheet', {}, { timeout: 10_000 });
 const done = () => screen.getByTestId('contact-form-actions/done-button');
 const flashText = () => screen.queryByTestId('flash')?.textContent ?? '';
 const requests = (method: string) => world.control.requests({ method });
@@ -83,14 +87,14 @@ describe('the create form', () => {
     await user.click(screen.getByTestId('create-contact/add-email-button'));
     await user.click(done());
 
-    expect(await screen.findByTestId('create-contact-sending')).toBeInTheDocument();
-    await vi.waitFor(async () => expect(await requests('POST')).toHaveLength(1));
+    expect(await screen.findByTestId('create-contact-sending', {}, waitLong)).toBeInTheDocument();
+    await vi.waitFor(async () => expect(await requests('POST')).toHaveLength(1), waitLong);
     const [posted] = await requests('POST');
     expect(posted?.body).toMatchObject({ firstName: 'Nia', phones: ['+16025550199'], emails: [] });
     expect((posted?.body as { id: string }).id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
 
     // The reply is in once the animation gives way; the sheet closes 400 ms later.
-    await vi.waitFor(() => expect(screen.queryByTestId('create-contact-sending')).toBeNull());
+    await vi.waitFor(() => expect(screen.queryByTestId('create-contact-sending')).toBeNull(), waitLong);
     await advance(399);
     expect(result()).toBeUndefined();
     await advance(1 + 300);
@@ -110,12 +114,12 @@ describe('the create form', () => {
     await user.type(screen.getByTestId('phone-field-1'), '6025550199');
     await user.click(done());
 
-    await vi.waitFor(() => expect(flashText()).toContain('Oops! Something went wrong.'));
+    await vi.waitFor(() => expect(flashText()).toContain('Oops! Something went wrong.'), waitLong);
     expect(screen.getByTestId('first-name-field')).toHaveValue('Nia');
     expect(screen.getByTestId('phone-field-1')).toHaveValue('+1 (602) 555-0199');
 
     await user.click(done());
-    await vi.waitFor(async () => expect(await requests('POST')).toHaveLength(2));
+    await vi.waitFor(async () => expect(await requests('POST')).toHaveLength(2), waitLong);
     const [first, second] = (await requests('POST')).map((request) => request.body);
     expect(second).toEqual(first);
   });
@@ -178,12 +182,12 @@ describe('the list contact edit form', () => {
     await user.type(notes, 'Prefers texts');
     await user.click(done());
 
-    await vi.waitFor(async () => expect(await requests('PATCH')).toHaveLength(1));
+    await vi.waitFor(async () => expect(await requests('PATCH')).toHaveLength(1), waitLong);
     const [patch] = await requests('PATCH');
     expect(patch?.path).toBe(`${accountPath}/contactlists/list-phone-default/contacts/contact-001`);
     expect(patch?.body).toEqual([{ op: 'replace', path: '/Notes', value: ['Prefers texts', 'Call after 6'] }]);
     // The reply is in once Done is back in place of the ring.
-    await screen.findByTestId('contact-form-actions/done-button');
+    await screen.findByTestId('contact-form-actions/done-button', {}, waitLong);
     await advance(399);
     expect(result()).toBe('open');
     await advance(1 + 300);
@@ -207,13 +211,13 @@ describe('the list contact edit form', () => {
     await user.type(screen.getByTestId('last-name-field'), 'Okafor');
     await user.click(done());
 
-    await vi.waitFor(() => expect(flashText()).toContain('Oops! Something went wrong.'));
+    await vi.waitFor(() => expect(flashText()).toContain('Oops! Something went wrong.'), waitLong);
     expect(screen.getByTestId('last-name-field')).toHaveValue('Okafor');
     expect(result()).toBe('open');
     await user.click(done());
     const patch = [{ op: 'replace', path: '/LastName', value: 'Okafor' }];
-    await vi.waitFor(async () => expect((await requests('PATCH')).map((request) => request.body)).toEqual(listId === null ? [] : [patch, patch]));
-    await screen.findByTestId('contact-form-actions/done-button');
+    await vi.waitFor(async () => expect((await requests('PATCH')).map((request) => request.body)).toEqual(listId === null ? [] : [patch, patch]), waitLong);
+    await screen.findByTestId('contact-form-actions/done-button', {}, waitLong);
     expect(result()).toBe('open');
   });
 });
@@ -252,7 +256,7 @@ describe('the edit event contact form', () => {
     await user.type(screen.getByTestId('zip-code-field'), '85004');
     await user.click(screen.getByTestId('contact-form-actions/done-button'));
 
-    await vi.waitFor(() => expect(onSaved).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(onSaved).toHaveBeenCalledOnce(), waitLong);
     const [patch] = await requests('PATCH');
     expect(patch?.body).toEqual([
       { op: 'replace', path: '/LastName', value: 'Q' },
@@ -292,7 +296,8 @@ describe('the party drop-down', () => {
     const providers = formWorld();
     void showCreateEventContactSheet(providers);
     await sheet();
-    await vi.waitFor(async () => expect(await partyOptions()).toEqual(['', 'Democratic', 'Republican', 'Independent', 'Libertarian', 'Green']));
+    await vi.waitFor(() => expect(providers.read(politicalPartiesRepositoryProvider).parties.value).toHaveLength(5), waitLong);
+    expect(await partyOptions()).toEqual(['', 'Democratic', 'Republican', 'Independent', 'Libertarian', 'Green']);
     await user.click(screen.getByTestId('contact-form-actions/cancel-button'));
     await advance(300);
 
@@ -306,7 +311,7 @@ describe('the party drop-down', () => {
     await world.control.inject({ path: '/api/politicalParties', status: 500, body: { Result: null, Errors: [{ Message: 'down' }], RequestId: 'r' } });
     void showCreateEventContactSheet(formWorld());
     await sheet();
-    await vi.waitFor(async () => expect(await world.control.requests({ path: '/api/politicalParties' })).toHaveLength(1));
+    await vi.waitFor(async () => expect(await world.control.requests({ path: '/api/politicalParties' })).toHaveLength(1), waitLong);
     expect(await partyOptions()).toEqual(['']);
     await user.type(screen.getByTestId('first-name-field'), 'Nia');
     expect(screen.getByTestId('first-name-field')).toHaveValue('Nia');

@@ -1,10 +1,16 @@
 import { ButtonBase, InputBase } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 import { type Ref } from 'react';
 import { type KeyboardKind, keyboardAttributes } from './form-text-field';
 import { MaskedTextField } from './masked-text-field';
 import { type MaskedTextController } from './masked-text';
 import { PathIcon } from './path-icon';
 import { useSystemColors } from './system-colors';
+
+// The remove icon's two looks, [light, dark]: the increased-contrast red, and a light grey that
+// does nothing. Kept here, off the start-up bundle's colour table.
+const removeRed = ['#d70015', '#ff6961'] as const;
+const removeLocked = ['#d1d1d6', '#3a3a3c'] as const;
 
 // A circle with a bar: the row's remove action.
 const removeCircle = 'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm5 11H7v-2h10v2z';
@@ -30,6 +36,7 @@ export interface ContactValueListSectionProps {
 /** One removable email or phone row of a contact form. */
 export function ContactValueListSection({ label, fieldId, value, locked = false, onRemove, onChanged, testId, controller, focusRef }: ContactValueListSectionProps) {
   const colors = useSystemColors();
+  const dark = useTheme().palette.mode === 'dark' ? 1 : 0;
   // A row just added takes the focus, so the activist can type at once.
   const justAdded = value === '' && !locked;
   const keyboard: KeyboardKind = controller ? 'phone' : 'email';
@@ -42,7 +49,7 @@ export function ContactValueListSection({ label, fieldId, value, locked = false,
         onClick={locked ? undefined : onRemove}
         sx={{ borderRadius: '50%', padding: '4px', flex: 'none' }}
       >
-        <PathIcon d={removeCircle} size={24} color={locked ? colors.systemGrey4 : colors.systemRed} />
+        <PathIcon d={removeCircle} size={24} color={locked ? removeLocked[dark] : removeRed[dark]} />
       </ButtonBase>
       <div style={{ flex: 1, padding: '0 5px' }}>
         {controller ? (

@@ -7,10 +7,6 @@ const adaptive = {
   // The platform's increased-contrast blues: the standard ones miss AA contrast for text on the background.
   systemBlue: ['#0040dd', '#409cff'],
   systemGreen: ['#34c759', '#30d158'],
-  // The increased-contrast red, for icons that must stand out on the background.
-  systemRed: ['#d70015', '#ff6961'],
-  // Light grey: a control that does nothing.
-  systemGrey4: ['#d1d1d6', '#3a3a3c'],
   // Text on those backgrounds: black on the light one, and white on the dark, where black is unreadable.
   label: ['#000000', '#ffffff'],
   placeholderLabel: ['#675f5f', '#a39b9b'],
@@ -29,8 +25,6 @@ export function useSystemColors(): SystemColors {
     systemGrey5: adaptive.systemGrey5[dark],
     systemBlue: adaptive.systemBlue[dark],
     systemGreen: adaptive.systemGreen[dark],
-    systemRed: adaptive.systemRed[dark],
-    systemGrey4: adaptive.systemGrey4[dark],
     label: adaptive.label[dark],
     placeholderLabel: adaptive.placeholderLabel[dark],
   };
