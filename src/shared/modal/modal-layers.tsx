@@ -4,7 +4,7 @@ import { type PanInfo, motion, useDragControls } from 'motion/react';
 import { type PointerEvent, useEffect, useId, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { useScaling } from '@/shared/ui/use-scaling';
-import { SheetLeavingContext, noSheetDragAttribute } from './sheet-drag';
+import { KeepOpenContext, SheetLeavingContext, noSheetDragAttribute } from './sheet-drag';
 import { type OverlayEntry, type OverlayStore, modalKinds } from './overlay-store';
 
 // Material's standard curves: in along ease-out, out along the standard curve.
@@ -36,7 +36,9 @@ export function ModalLayers({ entries, overlays }: { entries: readonly OverlayEn
       {entries
         .filter((entry) => modalKinds.includes(entry.kind))
         .map((entry) => (
-          <ModalLayer key={entry.id} entry={entry} close={(result) => overlays.close(entry.id, result)} container={container} />
+          <KeepOpenContext.Provider key={entry.id} value={(kept) => overlays.keepOpen(entry.id, kept)}>
+            <ModalLayer entry={entry} close={(result) => overlays.close(entry.id, result)} dismiss={() => overlays.dismiss(entry.id)} container={container} />
+          </KeepOpenContext.Provider>
         ))}
       {bars.length > 0 &&
         createPortal(
@@ -56,7 +58,7 @@ interface LayerProps {
   close: (result?: unknown) => void;
 }
 
-function ModalLayer({ entry, close, container }: LayerProps & { container: HTMLElement }) {
+function ModalLayer({ entry, close, dismiss, container }: LayerProps & { dismiss: () => void; container: HTMLElement }) {
   const { leaving, kind, options } = entry;
   const isSheet = kind === 'sheet';
   const dismissible = options.barrierDismissible ?? true;
@@ -71,21 +73,21 @@ function ModalLayer({ entry, close, container }: LayerProps & { container: HTMLE
       hideBackdrop
       disableScrollLock
       onClose={(_event, reason) => {
-        if (reason === 'escapeKeyDown' && dismissible) close();
+        if (reason === 'escapeKeyDown' && dismissible) dismiss();
       }}
       sx={{ position: container === document.body ? 'fixed' : 'absolute', zIndex: 1300, pointerEvents: leaving ? 'none' : 'auto' }}
     >
       <div tabIndex={-1} style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', outline: 'none' }}>
         <motion.div
           data-testid="modal-barrier"
-          onClick={dismissible ? () => close() : undefined}
+          onClick={dismissible ? dismiss : undefined}
           style={{ position: 'absolute', inset: 0, background: barrier, backdropFilter: blur ? `blur(${blur}px)` : undefined, WebkitBackdropFilter: blur ? `blur(${blur}px)` : undefined }}
           initial={{ opacity: 0 }}
           animate={{ opacity: leaving ? 0 : 1 }}
           transition={transition}
         />
         {isSheet ? (
-          <Sheet entry={entry} close={close} />
+          <Sheet entry={entry} close={close} dismiss={dismiss} />
         ) : (
           <motion.div
             role="dialog"
@@ -109,7 +111,7 @@ function ModalLayer({ entry, close, container }: LayerProps & { container: HTMLE
   );
 }
 
-function Sheet({ entry, close }: LayerProps) {
+function Sheet({ entry, close, dismiss }: LayerProps & { dismiss: () => void }) {
   const controls = useDragControls();
   const contentId = useId();
   const radius = entry.options.topRadius ?? 0;
@@ -118,7 +120,7 @@ function Sheet({ entry, close }: LayerProps) {
     controls.start(event);
   };
   const onDragEnd = (_event: unknown, info: PanInfo) => {
-    if (info.offset.y > 80 || info.velocity.y > 500) close();
+    if (info.offset.y > 80 || info.velocity.y > 500) dismiss();
   };
   return (
     <motion.div

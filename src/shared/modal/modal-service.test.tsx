@@ -4,6 +4,7 @@ import { advance, renderUi, installFakeUiTimers } from '@/testing/ui-harness';
 import { AppAlertDialog, DialogAction } from '@/shared/ui/app-alert-dialog';
 import { ModalService, modalServiceProvider } from './modal-service';
 import { OverlayStore, noRootContextMessage } from './overlay-store';
+import { useKeepOpenWhile } from './sheet-drag';
 
 installFakeUiTimers();
 const flashTexts = () => screen.queryAllByTestId('flash').map((flash) => flash.textContent);
@@ -131,5 +132,36 @@ describe('without a mounted host', () => {
     }, new OverlayStore());
     expect(() => modal.showAlert('x')).toThrow(noRootContextMessage);
     expect(() => modal.showFlash('x')).toThrow(noRootContextMessage);
+  });
+});
+
+describe('sheets kept open while busy', () => {
+  function BusySheet({ busy, close }: { busy: boolean; close: (result?: string) => void }) {
+    useKeepOpenWhile(busy);
+    return <button onClick={() => close('done')}>finish</button>;
+  }
+
+  it.each([
+    ['back', (modal: ModalService) => act(() => void modal.rootContext.closeTop())],
+    ['a barrier tap', () => act(() => screen.getByTestId('modal-barrier').click())],
+    ['Escape', () => act(() => void screen.getByRole('dialog').dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true })))],
+  ])('ignores %s while busy, and yields to it once idle; its own close always works', async (_way, dismiss) => {
+    const { modal } = setUp();
+    let busy = true;
+    let result: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => void (result = modal.showAppBottomSheet<string>((close) => <BusySheet busy={busy} close={close} />)));
+    dismiss(modal);
+    await advance(300);
+    expect(screen.queryByTestId('bottom-sheet')).not.toBeNull();
+    act(() => screen.getByText('finish').click());
+    await advance(300);
+    expect(await result).toBe('done');
+
+    busy = false;
+    act(() => void (result = modal.showAppBottomSheet<string>((close) => <BusySheet busy={busy} close={close} />)));
+    dismiss(modal);
+    await advance(300);
+    expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+    expect(await result).toBeUndefined();
   });
 });

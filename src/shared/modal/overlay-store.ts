@@ -66,6 +66,7 @@ export class OverlayStore {
   #nextId = 1;
   #live: Live[] = [];
   #held: { readonly id: number; readonly close: () => void }[] = [];
+  #keptOpen = new Set<number>();
   #snapshot: readonly OverlayEntry[] = [];
   readonly #listeners = new Set<() => void>();
 
@@ -117,6 +118,20 @@ export class OverlayStore {
   }
 
   /**
+   * While kept open, a layer ignores its dismissals (barrier, Escape, drag, back); its own content
+   * may still close it. For sheets whose work must not be abandoned half-way.
+   */
+  keepOpen(id: number, kept: boolean): void {
+    if (kept) this.#keptOpen.add(id);
+    else this.#keptOpen.delete(id);
+  }
+
+  /** Closes the layer without a result unless it is kept open. */
+  dismiss(id: number): void {
+    if (!this.#keptOpen.has(id)) this.close(id);
+  }
+
+  /**
    * A layer drawn elsewhere (a drawer) that a back step closes like the ones here, by `close`,
    * while it is held; answers the release, to call once it has closed.
    */
@@ -147,7 +162,8 @@ export class OverlayStore {
       return true;
     }
     if (!top) return false;
-    this.close(top.entry.id);
+    // A kept-open layer swallows the back step rather than letting it close what lies beneath.
+    this.dismiss(top.entry.id);
     return true;
   }
 
@@ -166,10 +182,12 @@ export class OverlayStore {
     for (const live of this.#live) clock().clearTimeout(live.timer);
     this.#live = [];
     this.#held = [];
+    this.#keptOpen.clear();
     this.#publish();
   }
 
   #remove(live: Live): void {
+    this.#keptOpen.delete(live.entry.id);
     this.#live = this.#live.filter((l) => l !== live);
     this.#publish();
     live.resolve(live.result);
