@@ -19,6 +19,10 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     isMobile: true,
+    // An activist's phone that has given the app its location, as the activism home checks it on
+    // opening; the tests of a refusal take it away.
+    permissions: ['geolocation'],
+    geolocation: { latitude: 33.4484, longitude: -112.074 },
     baseURL: `http://localhost:${E2E_PORTS.app}`,
     trace: 'retain-on-failure',
     launchOptions: {

@@ -6,7 +6,8 @@ test.beforeEach(async () => {
   await resetSandbox();
 });
 
-const activismButton = (page: Page) => page.getByRole('button', { name: 'Activism' });
+// The news home's button; the activism home has a mode button of the same name.
+const activismButton = (page: Page) => page.getByTestId('first-screen').getByRole('button', { name: 'Activism' });
 
 async function reachHome(page: Page) {
   await openApp(page);
@@ -67,15 +68,16 @@ test('an approved activist signs in through the drawer and from then on the butt
   await activismButton(page).tap();
   const { code } = await askForCode(page, digits);
   await typeCode(page, code);
-  await expect(page.getByTestId('activism-placeholder')).toBeVisible();
+  await expect(page.getByTestId('activism-home')).toBeVisible();
   await expect(page).toHaveURL(/\/activism$/);
-  // The page over the home covers its button too.
+  // The page over the news home covers its button; the activism home has its own.
   await expect(activismButton(page)).toHaveCount(0);
+  await expect(page.getByTestId('activism-home').getByRole('button', { name: 'Activism' })).toBeVisible();
 
   await page.goBack();
   await expect(page.getByTestId('home-header-bar')).toBeVisible();
   await activismButton(page).tap();
-  await expect(page.getByTestId('activism-placeholder')).toBeVisible();
+  await expect(page.getByTestId('activism-home')).toBeVisible();
   await expect(page).toHaveURL(/\/activism$/);
   await expect(page.getByTestId('activist-sign-up')).toHaveCount(0);
 });

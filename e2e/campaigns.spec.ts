@@ -96,6 +96,9 @@ test.describe('with the location permission denied', () => {
 
   test('a tap on a walk campaign shows the location alert and opens no list', async ({ page }) => {
     await signInApprovedActivist(page, test.info().title);
+    // The home asked on opening; its alert goes first.
+    await page.getByTestId('app-alert-dialog').getByTestId('ok-button').tap();
+    await expect(page.getByTestId('app-alert-dialog')).toHaveCount(0);
     await openLink(page, 'activism/walk-campaigns');
     await page.getByTestId('precinct-12-doors-campaign').tap();
     await expect(page.getByTestId('app-alert-dialog')).toContainText('We failed to get your location');

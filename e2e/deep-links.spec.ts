@@ -47,7 +47,7 @@ test('an "/activism" link does not let a user without access into the module', a
   await page.goto('/activism/walk-campaigns');
   await expect(page.getByTestId('first-screen')).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
-  await expect(page.getByTestId('activism-placeholder')).toHaveCount(0);
+  await expect(page.getByTestId('activism-home')).toHaveCount(0);
   await expect(page.getByTestId('reports-placeholder')).toHaveCount(0);
 });
 
@@ -69,7 +69,7 @@ test.describe('addresses into the module written in other cases or encodings kee
       // The first location is the address the app was opened at; none after it is in the module.
       const seen = (await locations()).slice(1).map((location) => decodeURIComponent(location).toLowerCase());
       expect(seen.filter((location) => location.startsWith('/activism'))).toEqual([]);
-      for (const screen of ['activism-placeholder', 'campaigns-screen', 'reports-placeholder']) await expect(page.getByTestId(screen)).toHaveCount(0);
+      for (const screen of ['activism-home', 'campaigns-screen', 'reports-placeholder']) await expect(page.getByTestId(screen)).toHaveCount(0);
     });
   }
 });

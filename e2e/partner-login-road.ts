@@ -44,8 +44,8 @@ export async function seedKnownActivist(title: string, name: string, { role = 'A
  * An approved activist signed in through the partner drawer, as the module's tests start: a known
  * activist (`name` gives the gateway id "g-" + name), the code steps, and the activism home.
  */
-export async function signInApprovedActivist(page: Page, title: string, name = 'campaigner') {
-  const { digits } = await seedKnownActivist(title, name, { first: 'Ada', last: 'Lovelace' });
+export async function signInApprovedActivist(page: Page, title: string, name = 'campaigner', role = 'Activist') {
+  const { digits } = await seedKnownActivist(title, name, { first: 'Ada', last: 'Lovelace', role });
   await openApp(page);
   await expect(page.getByTestId('home-header-bar')).toBeVisible();
   await page.getByRole('button', { name: 'Activism' }).tap();

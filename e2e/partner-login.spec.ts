@@ -40,7 +40,7 @@ test('a new user signs up from "/activism", waits for approval, and is let in on
   await expect(approved).toHaveCount(0);
 
   await page.goto('/activism');
-  await expect(page.getByTestId('activism-placeholder')).toBeVisible();
+  await expect(page.getByTestId('activism-home')).toBeVisible();
   await expect(page).toHaveURL(/\/activism$/);
 });
 

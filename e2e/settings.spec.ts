@@ -107,7 +107,7 @@ test('a user signed in by phone sees the account, logs out and lands in a fresh 
   await page.getByRole('button', { name: 'Activism' }).tap();
   const { code } = await askForCode(page, digits);
   await typeCode(page, code);
-  await expect(page.getByTestId('activism-placeholder')).toBeVisible();
+  await expect(page.getByTestId('activism-home')).toBeVisible();
   await expect.poll(() => storedUserId(page)).not.toBe(anonymousId);
   await page.goBack();
   await expect(page.getByTestId('home-header-bar')).toBeVisible();

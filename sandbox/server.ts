@@ -7,6 +7,8 @@ import * as control from './control';
 import * as bookmarks from './routes/bookmarks';
 import * as campaigns from './routes/campaigns';
 import * as contactMatches from './routes/contact-matches';
+import * as candidateAccount from './routes/candidate-account';
+import * as contactLists from './routes/contact-lists';
 import * as curations from './routes/curations';
 import * as customForms from './routes/custom-forms';
 import * as directions from './routes/directions';
@@ -41,7 +43,7 @@ interface RouteModule {
 }
 
 /** Every module that adds routes; a new stand-in backend joins this list. */
-const ROUTE_MODULES: readonly RouteModule[] = [control, diagnostics, remoteConfig, gatewayToken, users, curations, bookmarks, hub, tiles, specialEvent, feedback, sources, search, sourceEntries, pages, lists, listKinds, surveys, campaigns, walkLists, directions, contactForms, customForms, contactMatches];
+const ROUTE_MODULES: readonly RouteModule[] = [control, diagnostics, remoteConfig, gatewayToken, users, curations, bookmarks, hub, tiles, specialEvent, feedback, sources, search, sourceEntries, pages, lists, listKinds, surveys, campaigns, walkLists, directions, contactForms, customForms, contactMatches, candidateAccount, contactLists];
 
 export interface SandboxOptions {
   /** 0 picks a free port. Default 8787. */

@@ -1,15 +1,23 @@
 import { gatewayHttpClientProvider } from '@/backend/http-clients';
-import type { PatchOperationDto } from '@/backend/envelopes.records';
+import { ApiResponse, type PatchOperationDto, itemReader } from '@/backend/envelopes.records';
 import type { HttpClient } from '@/backend/http-client';
 import { requestJson } from '@/backend/rest-request';
 import { provider } from '@/shared/state/provider';
 import { path } from '@/shared/url/path';
 import { patchListBody } from './activist.records';
+import { CandidateAccountDTO } from './candidate-account.records';
 import { VelqaUserResponseDto } from './user.records';
+
+const candidateAccountItem = itemReader('CandidateAccountDTO', CandidateAccountDTO.fromJson);
 
 /** The candidate account's calls made with the gateway token. */
 export class CandidateAccountsRestClient {
   constructor(private readonly http: HttpClient) {}
+
+  /** GET /users/{creator}/candidateaccounts/{account}: the account with the tiles its home offers. */
+  getCandidateAccount(accountId: string, creatorUserId: string): Promise<ApiResponse<CandidateAccountDTO>> {
+    return requestJson(this.http, { method: 'GET', path: path`/users/${creatorUserId}/candidateaccounts/${accountId}` }, (json) => ApiResponse.fromJson(json, candidateAccountItem));
+  }
 
   /** PATCH /candidateaccounts/{account}/users/{user}?version=2.0 with a bare list of operations. */
   updateUser(accountId: string, operations: readonly PatchOperationDto[], userId: string): Promise<VelqaUserResponseDto> {

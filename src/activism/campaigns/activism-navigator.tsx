@@ -45,6 +45,8 @@ export interface ActivismNavigationOptions {
 export interface ActivismNavigator {
   push<T = unknown>(name: ActivismRouteName, options?: ActivismNavigationOptions): Promise<T | undefined>;
   pop(value?: unknown): void;
+  /** Replaces the location with the route's: the stack becomes its parents and it. */
+  go(name: ActivismRouteName, options?: ActivismNavigationOptions): void;
 }
 
 export const ActivismNavigatorContext = createContext<ActivismNavigator | null>(null);

@@ -1,11 +1,24 @@
-import { type ComponentType, Suspense, lazy, useMemo } from 'react';
+import { type ComponentType, type ReactNode, Suspense, lazy, useCallback, useEffect, useMemo, useState } from 'react';
 import { type ActivismNavigator, type ActivismRouteName, ActivismNavigatorContext } from '@/activism/campaigns/activism-navigator';
 import { registerStandInListOpeners } from '@/activism/campaigns/stand-in-list-openers';
 import { registerMessagingListOpener } from '@/activism/messaging/register-messaging-list';
 import { registerPhoneListOpener } from '@/activism/phone/register-phone-list';
+import { ActivismHomeState } from '@/activism/home/activism-home.state';
+import { type ActivismHomeProps } from '@/activism/home/activism-home.screen';
+import { activistBannerOf } from '@/app/edition/editions';
+import { CallbackHostWidget } from '@/app/home/slide-bar-tab';
 import { PlaceholderScreen } from '@/app/placeholder-screen';
+import { activismModeProvider } from '@/app/router/activism-mode.provider';
 import { useAppNavigator } from '@/app/router/navigator-context';
 import { type RouteScreenProps } from '@/app/router/route-screens';
+import { CandidateEventCard } from '@/news/special-events/candidate-event-card';
+import { NameCompletionDialog } from '@/session/partner-login/name-completion-dialog';
+import { type VelqaUser } from '@/session/user.records';
+import { EditionConfig } from '@/shared/edition/edition-config';
+import { reportUncaught } from '@/shared/errors/report-uncaught';
+import { useService } from '@/shared/locator/use-service';
+import { appOverlays } from '@/shared/modal/overlay-store';
+import { ProviderScope, useContainer } from '@/shared/state/react-bindings';
 
 // The activism module's screens, in one chunk off the start-up bundle that the route screens
 // fetch once the first screen is up; each screen is a chunk of its own, fetched when first shown.
@@ -17,6 +30,21 @@ registerMessagingListOpener();
 
 type ActivismScreen = ComponentType<RouteScreenProps>;
 
+/**
+ * The module's child container around the home's whole route layer: made when the module opens,
+ * with its services started and the location checked, and disposed when the module closes.
+ */
+export function ActivismModuleScope({ children }: { children?: ReactNode }) {
+  const parent = useContainer();
+  const [state] = useState(() => new ActivismHomeState(parent));
+  useEffect(() => {
+    state.warmUpServices();
+    state.checkLocation().catch(reportUncaught);
+    return () => state.dispose();
+  }, [state]);
+  return <ProviderScope container={state.container}>{children}</ProviderScope>;
+}
+
 const campaignsScreen = lazy(() => import('@/activism/campaigns/campaigns.screen').then((m) => ({ default: m.CampaignsScreen })));
 const campaigns =
   (variant: 'messagingCampaigns' | 'phoneCampaigns' | 'postCardCampaigns' | 'walkCampaigns'): ActivismScreen =>
@@ -26,9 +54,61 @@ const campaigns =
   };
 
 const customFormCreationScreen = lazy(() => import('@/activism/surveys/create-custom-form.screen').then((m) => ({ default: m.CreateCustomFormScreen })));
+const followUpCreationScreen = lazy(() =>
+  import('@/activism/campaigns/follow-up-campaign-creation.screen').then((m) => ({ default: m.FollowUpCampaignCreationScreen })),
+);
+
+// The route checked its extras' kinds; the button that pushed it gave them these types.
+function FollowUpCampaignCreationRoute({ params }: RouteScreenProps) {
+  const Screen = followUpCreationScreen;
+  const { initialContactsList, finishHandler, paginationHandler } = params.extras as Readonly<Record<string, never>>;
+  return <Screen initialContacts={initialContactsList} finishHandler={finishHandler} paginationHandler={paginationHandler} />;
+}
+
+const homeScreen = lazy(() => import('@/activism/home/activism-home.screen').then((m) => ({ default: m.ActivismHomeScreen })));
+
+const EventCard: ActivismHomeProps['EventCard'] = ({ event, position }) => <CandidateEventCard event={event} position={position} />;
+
+function ActivismHomeRoute() {
+  const { edition } = useService(EditionConfig);
+  const app = useAppNavigator();
+  const container = useContainer();
+  const banner = useMemo(() => activistBannerOf(edition), [edition]);
+  const ModeButton = useMemo<ActivismHomeProps['ModeButton']>(() => ({ action }) => <CallbackHostWidget label="Activism" action={action} />, []);
+  const showPendingDetailsDialog = useCallback(
+    (user: VelqaUser) => {
+      // Over the root of the app; with no screen to lay it on, nothing shows.
+      if (!appOverlays.isAttached) return;
+      const dialog = appOverlays.open(
+        'dialog',
+        () => (
+          <NameCompletionDialog
+            userId={user.id}
+            firstName={user.firstName}
+            lastName={user.lastName}
+            phoneNumber={user.phoneNumber}
+            onClose={() => {
+              container.read(activismModeProvider.notifier).value = false;
+            }}
+            replaceWithHome={() => {
+              dialog.close();
+              app.replace('home');
+            }}
+          />
+        ),
+        { leaveMs: 300, barrierColor: 'rgba(0, 0, 0, 0.541)', blur: 2, barrierDismissible: false, label: 'Complete your profile' },
+      );
+    },
+    [app, container],
+  );
+  const Screen = homeScreen;
+  return <Screen banner={banner} EventCard={EventCard} ModeButton={ModeButton} showPendingDetailsDialog={showPendingDetailsDialog} />;
+}
 
 /** The module's built screens by route; a route not listed shows its placeholder page. */
 const screens: Partial<Record<ActivismRouteName, ActivismScreen>> = {
+  activismHome: ActivismHomeRoute,
+  followUpCampaignCreation: FollowUpCampaignCreationRoute,
   messagingCampaigns: campaigns('messagingCampaigns'),
   phoneCampaigns: campaigns('phoneCampaigns'),
   postCardCampaigns: campaigns('postCardCampaigns'),
@@ -42,7 +122,10 @@ const screens: Partial<Record<ActivismRouteName, ActivismScreen>> = {
 /** Every activism route's screen, over the module's navigator. */
 export function ActivismRouteScreen(props: RouteScreenProps) {
   const app = useAppNavigator();
-  const navigator = useMemo<ActivismNavigator>(() => ({ push: (name, options) => app.push(name, options), pop: (value) => app.pop(value) }), [app]);
+  const navigator = useMemo<ActivismNavigator>(
+    () => ({ push: (name, options) => app.push(name, options), pop: (value) => app.pop(value), go: (name, options) => app.go(name, options) }),
+    [app],
+  );
   const Screen = screens[props.route.name as ActivismRouteName];
   return (
     <ActivismNavigatorContext value={navigator}>

@@ -3,6 +3,7 @@ import { ContactFormsSection } from './gallery-contact-forms';
 import { EntryCardsSection } from './gallery-entries';
 import { FormsSection } from './gallery-forms';
 import { ListsSection } from './gallery-lists';
+import { FollowUpSection } from './gallery-follow-up';
 import { LinksSection, MediaSection } from './gallery-media';
 import { OverlaysSection } from './gallery-overlays';
 import { SourcesSection } from './gallery-sources';
@@ -30,6 +31,7 @@ export function ElementsGallery() {
       <EntryCardsSection />
       <SourcesSection />
       <ListsSection />
+      <FollowUpSection />
     </main>
   );
 }

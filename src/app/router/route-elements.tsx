@@ -10,7 +10,7 @@ import { useAppNavigator } from './navigator-context';
 import { RouteFailedPage, pageNotFoundMessage } from './route-error-page';
 import { parseRouteParams } from './route-params';
 import { coveringLayerStyle, useIsLeaving } from './route-presence';
-import { screenOf } from './route-screens';
+import { RouteLayerScope, screenOf } from './route-screens';
 import { type RouteDefinition, type RouteName, childrenOf, routeNamed } from './route-table';
 import { type CoveringPageProps } from './route-transition';
 
@@ -83,7 +83,7 @@ function RouteLayer({ route }: { route: RouteDefinition }) {
   const child = own < 0 ? undefined : (matches[own + 1]?.id as RouteName | undefined);
   const covered = outlet !== null && child !== undefined;
   return (
-    <>
+    <RouteLayerScope name={route.name}>
       <div inert={covered} style={{ position: 'absolute', inset: 0 }}>
         <RouteScreen route={route} isTop={!covered} />
       </div>
@@ -91,7 +91,7 @@ function RouteLayer({ route }: { route: RouteDefinition }) {
       <CoveringPage covered={covered} pageKey={child} transition={(covered && routeNamed(child).transition) || 'default'}>
         {outlet}
       </CoveringPage>
-    </>
+    </RouteLayerScope>
   );
 }
 

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { AuthScreen } from '@/app/auth-screen/auth-screen';
 import { preloadedComponent } from '@/shared/ui/preloaded-component';
 import { RouteFailedPage } from './route-error-page';
@@ -35,6 +35,15 @@ const inActivismModule = (name: RouteName): boolean => {
   const { parent } = routeNamed(name);
   return name === 'activismHome' || (parent !== undefined && inActivismModule(parent));
 };
+
+// The activism module's container wraps the whole layer of its home, children included: a child
+// route is drawn beside its parent's screen, not inside it, and every module screen reads it.
+const ActivismModuleLayer = preloadedComponent<{ children?: ReactNode }>(() => import('@/app/activism/activism.routes').then((m) => m.ActivismModuleScope), () => null, { deferred: true });
+
+/** A route's whole layer, in the provider scope of its own where it has one. */
+export function RouteLayerScope({ name, children }: { name: RouteName; children: ReactNode }) {
+  return name === 'activismHome' ? <ActivismModuleLayer>{children}</ActivismModuleLayer> : children;
+}
 
 /** Each route's screen; a route not listed shows its placeholder page until its screen is built. */
 const screens: Partial<Record<RouteName, ComponentType<RouteScreenProps>>> = {

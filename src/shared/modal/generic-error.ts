@@ -21,8 +21,12 @@ export function showGenericErrorOnFailure(reader: ProviderReader): Listener<Asyn
   };
 }
 
-/** Registers `showGenericErrorOnFailure` on `source` while the calling screen is mounted. */
+/**
+ * Registers `showGenericErrorOnFailure` on `source` while the calling screen is mounted. A value
+ * that failed before the screen was committed (a quick answer while its chunks still arrived)
+ * is told too.
+ */
 export function useGenericErrorOnFailure(source: Listenable<AsyncValue<unknown>>): void {
   const container = useContainer();
-  useEffect(() => container.listen(source, showGenericErrorOnFailure(container)), [container, source]);
+  useEffect(() => container.listen(source, showGenericErrorOnFailure(container), { fireImmediately: true }), [container, source]);
 }

@@ -1,0 +1,89 @@
+import { type Page, expect, test } from '@playwright/test';
+import { expectAccessible, resetSandbox, sandbox } from './helpers';
+import { signInApprovedActivist } from './partner-login-road';
+
+test.beforeEach(async () => {
+  await resetSandbox();
+});
+
+const accountPath = '/api/users/demo-campaign-manager/candidateaccounts/demo-candidate-account';
+const genericError = 'Oops! Something went wrong. We are investigating the issue.';
+const home = (page: Page) => page.getByTestId('activism-home');
+const tileKeys = (page: Page) => page.getByTestId('activism-tiles-row').locator(':scope > [data-testid]').evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')));
+
+test('an approved activist enters the home from the mode button and sees the banner, the tiles and the events, then makes calls', async ({ page }) => {
+  await signInApprovedActivist(page, test.info().title);
+  await expect(home(page)).toBeVisible();
+  await expect(home(page).getByTestId('home-banner-image')).toBeVisible();
+  // An activist is not offered the custom-form tile; the rest come in the gateway's order.
+  await expect
+    .poll(() => tileKeys(page))
+    .toEqual(['map-and-walk-list-card', 'phone-campaign-card', 'sms-campaign-card', 'send-postcards-card', 'contact-sign-up-card', 'contact-history-card', 'reports-card', 'weblink-card-volunteerhandbook', 'weblink-card-comingsoon']);
+  await expect(page.getByTestId('upcoming-events-text')).toHaveText('Upcoming Events');
+  await expect(page.getByTestId('candidate-event-card-0').first()).toBeVisible();
+  await expectAccessible(page);
+
+  // The contact sheets stand in, saying what will be there.
+  await page.getByTestId('contact-sign-up-card').tap();
+  await expect(page.getByTestId('contact-sign-up-sheet')).toContainText('Contact Sign-Up');
+  await expectAccessible(page);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('contact-sign-up-sheet')).toHaveCount(0);
+
+  await page.getByTestId('phone-campaign-card').tap();
+  await expect(page).toHaveURL(/\/activism\/phone-campaigns$/);
+  await expect(page.getByTestId('campaigns-screen').getByRole('heading', { name: 'Make Calls!' })).toBeVisible();
+  await expect(page.getByTestId('spring-drive-campaign')).toBeVisible();
+
+  // Back on the home, its mode button closes it.
+  await page.getByTestId('app-bar-back-button').tap();
+  await expect(page).toHaveURL(/\/activism$/);
+  await home(page).getByRole('button', { name: 'Activism' }).tap();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByTestId('home-header-bar')).toBeVisible();
+});
+
+test('tiles that fail to load show the apology notice and no tile cards', async ({ page }) => {
+  await signInApprovedActivist(page, test.info().title);
+  for (const body of [undefined, { Result: { ActivismTiles: [{ Type: 'Petition', Position: 0, Metadata: {} }] }, Errors: [], RequestId: 'r' }]) {
+    await sandbox.inject(body ? { path: accountPath, status: 200, body } : { path: accountPath, status: 500 });
+    // Opened afresh, as after a restart: no notice of the sign-in is in the way.
+    await page.reload();
+    await expect(page.getByText(genericError)).toBeVisible();
+    await expect(page.getByTestId('activism-tile-placeholder')).toHaveCount(0);
+    expect(await tileKeys(page)).toEqual([]);
+  }
+});
+
+test('a campaign manager is offered the custom-form tile', async ({ page }) => {
+  await signInApprovedActivist(page, test.info().title, 'manager', 'Campaign Manager');
+  await expect.poll(() => tileKeys(page)).toContain('create-custom-form-card');
+  await page.getByTestId('create-custom-form-card').tap();
+  await expect(page.getByTestId('custom-form-placeholder')).toBeVisible();
+});
+
+test.describe('with the location permission denied', () => {
+  test.use({ permissions: [] });
+
+  test('the home checks the location as it opens and shows the location alert', async ({ page }) => {
+    await signInApprovedActivist(page, test.info().title);
+    await expect(page.getByTestId('app-alert-dialog')).toContainText('We failed to get your location');
+    await expect(home(page)).toBeAttached();
+  });
+});
+
+test('an activist whose details are pending is asked for their names once, over a barrier that does not close it', async ({ page }) => {
+  await signInApprovedActivist(page, test.info().title, 'pending', 'DetailsPendingActivist');
+  const dialog = page.getByRole('dialog', { name: 'Complete your profile' });
+  await expect(dialog).toContainText('Thank you for staying involved!');
+  await expectAccessible(page);
+  await page.getByTestId('modal-barrier').click({ position: { x: 5, y: 5 }, force: true });
+  await expect(dialog).toBeVisible();
+  await page.getByTestId('name-completion-verify').tap();
+  await expect(dialog).toHaveCount(0);
+  // Drawn again (a tile's page and back), the home does not ask a second time.
+  await page.getByTestId('phone-campaign-card').tap();
+  await page.getByTestId('app-bar-back-button').tap();
+  await expect(home(page)).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+});

@@ -1,0 +1,121 @@
+import { type ReactNode } from 'react';
+import { useActivismNavigator } from '@/activism/campaigns/activism-navigator';
+import { currentVelqaUserProvider } from '@/session/current-velqa-user.provider';
+import { reportUncaught } from '@/shared/errors/report-uncaught';
+import { LinkOpeningService } from '@/shared/links/link-opening.service';
+import { useService } from '@/shared/locator/use-service';
+import { useGenericErrorOnFailure } from '@/shared/modal/generic-error';
+import { type ModalService, modalServiceProvider } from '@/shared/modal/modal-service';
+import { textOf } from '@/shared/records/record';
+import { useContainer, useProvider } from '@/shared/state/react-bindings';
+import { AppAlertDialog, DialogAction } from '@/shared/ui/app-alert-dialog';
+import { ActivismTilePlaceholder } from '@/shared/ui/placeholders';
+import { useScaling } from '@/shared/ui/use-scaling';
+import { activismIcons } from '@/activism/lists/activism-icons';
+import { ActivismTileCard } from './activism-tile-card';
+import { type ContactSheetKind, contactHistoryKinds, fetchActivismTilesFutureProvider, runTileTap, tileLook } from './activism-tiles';
+import {
+  type CustomForm,
+  customFormCardKey,
+  customFormDeleteConfirmation,
+  customFormDeleted,
+  customFormsActionsProvider,
+  customFormsControllerProvider,
+  mayDeleteCustomForms,
+} from './custom-forms';
+
+const PLACEHOLDER_COUNT = 10;
+
+// The sheets come in a chunk of their own, off the home's.
+const sheets = () => import('./stand-in-sheets');
+
+function openContactSheet(modal: ModalService, sheet: ContactSheetKind): void {
+  void sheets()
+    .then((m) => modal.showAppBottomSheet(sheet === 'contactSignUp' ? m.contactSignUpSheet() : m.contactHistorySheet(contactHistoryKinds)))
+    .catch(reportUncaught);
+}
+
+/** Asks before a custom form is deleted for everyone; "Yes, delete" deletes it and says so when done. */
+export function confirmCustomFormDeletion(modal: ModalService, form: CustomForm, deleteForm: (form: CustomForm, onDeleted: () => void) => Promise<void>): void {
+  modal.showAlert((close) => (
+    <AppAlertDialog
+      content={<p style={{ margin: '0 0 16px', textAlign: 'center', color: '#000000', fontSize: 16 }}>{customFormDeleteConfirmation}</p>}
+      actions={[
+        new DialogAction({ label: 'Cancel', key: 'custom-forms-main/cancel-button', onPressed: () => close() }),
+        new DialogAction({
+          label: 'Yes, delete',
+          key: 'custom-forms-main/yes-button',
+          onPressed: () => {
+            close();
+            deleteForm(form, () => modal.showInfo(customFormDeleted(form.name))).catch((error: unknown) => modal.showFailure(error instanceof Error ? error.message : textOf(error)));
+          },
+        }),
+      ]}
+    />
+  ));
+}
+
+/** The home's row: the account's tiles, then one card per custom form, the colours running on from the tiles. */
+export function ActivismTilesRow({ brandColors }: { brandColors: readonly string[] }) {
+  const { h, w } = useScaling();
+  const container = useContainer();
+  const navigator = useActivismNavigator();
+  const links = useService(LinkOpeningService);
+  const tiles = useProvider(fetchActivismTilesFutureProvider);
+  const forms = useProvider(customFormsControllerProvider);
+  const user = useProvider(currentVelqaUserProvider);
+  useGenericErrorOnFailure(fetchActivismTilesFutureProvider);
+  useGenericErrorOnFailure(customFormsControllerProvider);
+
+  let cards: ReactNode;
+  if (tiles.kind === 'loading') {
+    cards = Array.from({ length: PLACEHOLDER_COUNT }, (_, i) => <ActivismTilePlaceholder key={i} />);
+  } else {
+    const shownTiles = tiles.kind === 'data' ? tiles.value : [];
+    const shownForms = forms.kind === 'data' ? forms.value : [];
+    const modal = () => container.read(modalServiceProvider);
+    cards = [
+      ...shownTiles.map((tile, index) => {
+        const look = tileLook(tile);
+        return (
+          <ActivismTileCard
+            key={`tile-${index}`}
+            brandColors={brandColors}
+            index={index}
+            title={look.title}
+            icon={look.icon}
+            mirrored={look.mirrored}
+            testId={look.key}
+            onTap={() =>
+              runTileTap(look.tap, {
+                push: (route) => void navigator.push(route).catch(reportUncaught),
+                openSheet: (sheet) => openContactSheet(modal(), sheet),
+                openUrl: (url) => void links.openUrl(url),
+              })
+            }
+          />
+        );
+      }),
+      ...shownForms.map((form, position) => (
+        <ActivismTileCard
+          key={`form-${form.id}`}
+          brandColors={brandColors}
+          index={shownTiles.length + position}
+          title={form.name}
+          icon={activismIcons.customForm}
+          mirrored
+          testId={customFormCardKey(form.name)}
+          onTap={() => void sheets().then((m) => modal().showAppBottomSheet(m.customFormSignUpSheet(form.name))).catch(reportUncaught)}
+          onLongPress={() => {
+            if (mayDeleteCustomForms(user)) confirmCustomFormDeletion(modal(), form, (f, done) => container.read(customFormsActionsProvider).deleteForm(f, done));
+          }}
+        />
+      )),
+    ];
+  }
+  return (
+    <div data-testid="activism-tiles-row" style={{ height: h(210), display: 'flex', alignItems: 'center', gap: w(10), padding: `0 ${w(10)}px`, overflowX: 'auto', overflowY: 'hidden' }}>
+      {cards}
+    </div>
+  );
+}

@@ -1,0 +1,19 @@
+import { useScaling } from '@/shared/ui/use-scaling';
+
+// The contact sign-up, the contact history and the custom-form sign-up are built with the contact
+// and form screens; until then their sheets say what would open here.
+export function StandInSheet({ title, testId }: { title: string; testId: string }) {
+  const { h, sp } = useScaling();
+  return (
+    <section data-testid={testId} aria-label={title} style={{ padding: `${h(24)}px 20px ${h(40)}px`, textAlign: 'center' }}>
+      <h2 style={{ margin: 0, fontSize: sp(22), color: '#172248' }}>{title}</h2>
+      <p style={{ margin: `${h(12)}px 0 0`, fontSize: sp(16), color: '#3d3d3d' }}>This feature is not available in this version of the app yet.</p>
+    </section>
+  );
+}
+
+export const contactSignUpSheet = () => <StandInSheet title="Contact Sign-Up" testId="contact-sign-up-sheet" />;
+
+export const contactHistorySheet = (kinds: readonly string[]) => <StandInSheet title={`Contact History (${kinds.join(', ')})`} testId="contact-history-sheet" />;
+
+export const customFormSignUpSheet = (name: string) => <StandInSheet title={name} testId="custom-form-sign-up-sheet" />;
