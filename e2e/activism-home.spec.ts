@@ -46,12 +46,14 @@ test('an approved activist enters the home from the mode button and sees the ban
 test('tiles that fail to load show the apology notice and no tile cards', async ({ page }) => {
   await signInApprovedActivist(page, test.info().title);
   for (const body of [undefined, { Result: { ActivismTiles: [{ Type: 'Petition', Position: 0, Metadata: {} }] }, Errors: [], RequestId: 'r' }]) {
-    await sandbox.inject(body ? { path: accountPath, status: 200, body } : { path: accountPath, status: 500 });
+    // A few times: a reload opens the module through its gate, which may draw the home twice.
+    await sandbox.inject(body ? { path: accountPath, status: 200, body, times: 3 } : { path: accountPath, status: 500, times: 3 });
     // Opened afresh, as after a restart: no notice of the sign-in is in the way.
     await page.reload();
     await expect(page.getByText(genericError)).toBeVisible();
     await expect(page.getByTestId('activism-tile-placeholder')).toHaveCount(0);
     expect(await tileKeys(page)).toEqual([]);
+    await sandbox.clearInjections();
   }
 });
 

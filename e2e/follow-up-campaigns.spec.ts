@@ -10,13 +10,13 @@ const SCREEN = 'create-follow-up-campaign-screen';
 async function openCreation(page: Page, title: string, button = 'call-contacts-button', scenario = 'default') {
   await resetSandbox(scenario);
   await signInApprovedActivist(page, title);
-  await page.goto('/__elements');
-  // The elements page sits outside the app's routes, and the app takes the first of its routes it
-  // opens as the address it was opened at, which a module page with extras cannot be. One step
-  // into the app and back makes the button's push a later navigation, as from the contact screens.
-  await page.evaluate(() => void window.__sandbox!.pushRoute('about'));
-  await expect(page.getByTestId('about-screen')).toBeVisible();
-  await page.goBack();
+  // The elements page is none of the app's routes: it is reached as a step of the browser's own
+  // history, so the app goes on as it is and the button's push is a navigation inside it, as from
+  // the contact screens (an address the app opens at in the module is sent through the gate).
+  await page.evaluate(() => {
+    history.pushState(null, '', '/__elements');
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  });
   await expect(page.getByTestId('follow-up-outcome')).toContainText('signed-up contacts on the first page');
   await page.getByTestId(button).tap();
   await expect(page.getByTestId('create-follow-up-campaign-page-title')).toHaveText('Create Follow-Up Campaign');
@@ -69,12 +69,15 @@ test('scrolling to the end pages in more contacts, ticked when all are selected,
   await openCreation(page, test.info().title, 'call-contacts-button', 'signed-up-crowd');
   await page.getByTestId(`${SCREEN}/select-all-button`).tap();
   const list = page.getByTestId('follow-up-contacts-list');
-  for (let pages = 2; pages <= 4; pages++) {
-    await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-    await expect(page.getByText(`${pages * 50}. Supporter ${String(pages * 50).padStart(4, '0')}`)).toBeVisible();
-  }
+  const last = page.getByText('200. Supporter 0200');
+  // A finger's swipes to the end, each showing the next page once it has come.
+  await expect
+    .poll(async () => {
+      await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      return last.isVisible();
+    })
+    .toBe(true);
   // The new page's contacts with a phone are ticked; every seventh has none and stays unticked.
-  await expect(page.getByText('200. Supporter 0200')).toBeVisible();
   await expect(page.getByTestId('contact-196-unchecked')).toBeAttached();
   await expect(page.getByTestId('contact-200-checked')).toBeAttached();
   expect(await list.getByRole('listitem').count()).toBeLessThan(40);

@@ -97,7 +97,8 @@ export function FollowUpCampaignCreationScreen({ initialContacts, finishHandler,
       </header>
       <LabeledFormField
         testId={`${SCREEN}/campaign-name-field`}
-        name={`${SCREEN}/name-form-field`}
+        // The input is keyed by its name with "-field" after it.
+        name={`${SCREEN}/name-form`}
         hint="Name this campaign"
         outerInsets={`${h(10)}px ${w(16)}px`}
         initialValue={state.name}
