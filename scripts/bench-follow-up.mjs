@@ -47,6 +47,8 @@ async function selectAll(page) {
     const button = frame.querySelector('[data-testid="create-follow-up-campaign-screen/select-all-button"]');
     const start = performance.now();
     button.click();
+    // The tap's render runs in the microtask React queues for it, ahead of this one.
+    await Promise.resolve();
     const work = performance.now() - start;
     await new Promise((resolve) => requestAnimationFrame(() => resolve()));
     const drawn = performance.now() - start;
