@@ -5,18 +5,19 @@ import { requestJson } from '@/backend/rest-request';
 import { provider } from '@/shared/state/provider';
 import { path } from '@/shared/url/path';
 import { patchListBody } from './activist.records';
-import { CandidateAccountDTO } from './candidate-account.records';
+import type { CandidateAccountDTO } from './candidate-account.records';
 import { VelqaUserResponseDto } from './user.records';
-
-const candidateAccountItem = itemReader('CandidateAccountDTO', CandidateAccountDTO.fromJson);
 
 /** The candidate account's calls made with the gateway token. */
 export class CandidateAccountsRestClient {
   constructor(private readonly http: HttpClient) {}
 
   /** GET /users/{creator}/candidateaccounts/{account}: the account with the tiles its home offers. */
-  getCandidateAccount(accountId: string, creatorUserId: string): Promise<ApiResponse<CandidateAccountDTO>> {
-    return requestJson(this.http, { method: 'GET', path: path`/users/${creatorUserId}/candidateaccounts/${accountId}` }, (json) => ApiResponse.fromJson(json, candidateAccountItem));
+  async getCandidateAccount(accountId: string, creatorUserId: string): Promise<ApiResponse<CandidateAccountDTO>> {
+    // Its records come with the activism home that reads them, not with the start.
+    const { CandidateAccountDTO } = await import('./candidate-account.records');
+    const item = itemReader('CandidateAccountDTO', CandidateAccountDTO.fromJson);
+    return requestJson(this.http, { method: 'GET', path: path`/users/${creatorUserId}/candidateaccounts/${accountId}` }, (json) => ApiResponse.fromJson(json, item));
   }
 
   /** PATCH /candidateaccounts/{account}/users/{user}?version=2.0 with a bare list of operations. */

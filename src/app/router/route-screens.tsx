@@ -38,7 +38,11 @@ const inActivismModule = (name: RouteName): boolean => {
 
 // The activism module's container wraps the whole layer of its home, children included: a child
 // route is drawn beside its parent's screen, not inside it, and every module screen reads it.
-const ActivismModuleLayer = preloadedComponent<{ children?: ReactNode }>(() => import('@/app/activism/activism.routes').then((m) => m.ActivismModuleScope), () => null, { deferred: true });
+// Should its chunk fail to arrive, the layer's screens (from the same chunk) say so themselves.
+const ActivismModuleLayer = preloadedComponent<{ children?: ReactNode }>(() => import('@/app/activism/activism.routes').then((m) => m.ActivismModuleScope), () => null, {
+  deferred: true,
+  failed: ({ children }) => children,
+});
 
 /** A route's whole layer, in the provider scope of its own where it has one. */
 export function RouteLayerScope({ name, children }: { name: RouteName; children: ReactNode }) {
