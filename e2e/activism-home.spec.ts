@@ -18,7 +18,7 @@ test('an approved activist enters the home from the mode button and sees the ban
   // An activist is not offered the custom-form tile; the rest come in the gateway's order.
   await expect
     .poll(() => tileKeys(page))
-    .toEqual(['map-and-walk-list-card', 'phone-campaign-card', 'sms-campaign-card', 'send-postcards-card', 'contact-sign-up-card', 'contact-history-card', 'reports-card', 'weblink-card-volunteerhandbook', 'weblink-card-comingsoon']);
+    .toEqual(['map-and-walk-list-card', 'phone-campaign-card', 'sms-campaign-card', 'send-postcards-card', 'contact-sign-up-card', 'contact-history-card', 'reports-card', 'weblink-card-volunteerhandbook', 'weblink-card-comingsoon', 'volunteer-rsvp-cf-card']);
   await expect(page.getByTestId('upcoming-events-text')).toHaveText('Upcoming Events');
   await expect(page.getByTestId('candidate-event-card-0').first()).toBeVisible();
   await expectAccessible(page);
@@ -43,7 +43,7 @@ test('an approved activist enters the home from the mode button and sees the ban
   await expect(page.getByTestId('home-header-bar')).toBeVisible();
 });
 
-test('tiles that fail to load show the apology notice and no tile cards', async ({ page }) => {
+test('tiles that fail to load show the apology notice and the custom-form cards that did load', async ({ page }) => {
   await signInApprovedActivist(page, test.info().title);
   for (const body of [undefined, { Result: { ActivismTiles: [{ Type: 'Petition', Position: 0, Metadata: {} }] }, Errors: [], RequestId: 'r' }]) {
     // A few times: a reload opens the module through its gate, which may draw the home twice.
@@ -52,16 +52,39 @@ test('tiles that fail to load show the apology notice and no tile cards', async 
     await page.reload();
     await expect(page.getByText(genericError)).toBeVisible();
     await expect(page.getByTestId('activism-tile-placeholder')).toHaveCount(0);
-    expect(await tileKeys(page)).toEqual([]);
+    // What did load is shown: the account's custom form.
+    await expect.poll(() => tileKeys(page)).toEqual(['volunteer-rsvp-cf-card']);
     await sandbox.clearInjections();
   }
 });
 
-test('a campaign manager is offered the custom-form tile', async ({ page }) => {
+test('a campaign manager is offered the custom-form tile and deletes a form with a long press', async ({ page }) => {
   await signInApprovedActivist(page, test.info().title, 'manager', 'Campaign Manager');
   await expect.poll(() => tileKeys(page)).toContain('create-custom-form-card');
+  const form = page.getByTestId('volunteer-rsvp-cf-card');
+  await form.scrollIntoViewIfNeeded();
+  const box = (await form.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  const dialog = page.getByTestId('app-alert-dialog');
+  await expect(dialog).toContainText('Are you sure you want to delete this form? (This will delete for all activists.)');
+  await page.mouse.up();
+  // The release is no tap: no sign-up sheet opens under the question.
+  await expect(page.getByTestId('custom-form-sign-up-sheet')).toHaveCount(0);
+  await expectAccessible(page);
+  await dialog.getByTestId('custom-forms-main/yes-button').tap();
+  await expect(page.getByText('"Volunteer RSVP" custom form has been deleted')).toBeVisible();
+  await expect(form).toHaveCount(0);
+  expect((await sandbox.requests({ method: 'DELETE' })).map((request) => request.path)).toEqual([expect.stringMatching(/\/customforms\//)]);
+
   await page.getByTestId('create-custom-form-card').tap();
   await expect(page.getByTestId('custom-form-placeholder')).toBeVisible();
+});
+
+test('an activist’s tap on a custom form opens its sheet', async ({ page }) => {
+  await signInApprovedActivist(page, test.info().title);
+  await page.getByTestId('volunteer-rsvp-cf-card').tap();
+  await expect(page.getByTestId('custom-form-sign-up-sheet')).toContainText('Volunteer RSVP');
 });
 
 test.describe('with the location permission denied', () => {

@@ -1,4 +1,5 @@
 import { ButtonBase } from '@mui/material';
+import { useRef } from 'react';
 import { PathIcon } from '@/shared/ui/path-icon';
 import { useLongPress } from '@/shared/ui/long-press';
 import { useScaling } from '@/shared/ui/use-scaling';
@@ -18,12 +19,23 @@ export interface ActivismTileCardProps {
 /** One coloured card of the home's row; its colour is the brand colour at its index, round again when they run out. */
 export function ActivismTileCard({ brandColors, index, title, icon, mirrored = false, testId, onTap, onLongPress }: ActivismTileCardProps) {
   const { w, h, r, sp } = useScaling();
-  const longPress = useLongPress(() => onLongPress?.());
+  // A press held long enough is the long press alone: the click its release makes is no tap.
+  const longPressed = useRef(false);
+  const longPress = useLongPress(() => {
+    longPressed.current = true;
+    onLongPress?.();
+  });
   const background = tileColor(brandColors, index);
   return (
     <ButtonBase
       data-testid={testId}
-      onClick={onTap}
+      onClick={() => {
+        if (longPressed.current) longPressed.current = false;
+        else onTap();
+      }}
+      onPointerDownCapture={() => {
+        longPressed.current = false;
+      }}
       {...(onLongPress ? longPress : {})}
       sx={{
         flex: 'none',

@@ -6,7 +6,6 @@ import { LinkOpeningService } from '@/shared/links/link-opening.service';
 import { useService } from '@/shared/locator/use-service';
 import { useGenericErrorOnFailure } from '@/shared/modal/generic-error';
 import { type ModalService, modalServiceProvider } from '@/shared/modal/modal-service';
-import { textOf } from '@/shared/records/record';
 import { useContainer, useProvider } from '@/shared/state/react-bindings';
 import { AppAlertDialog, DialogAction } from '@/shared/ui/app-alert-dialog';
 import { ActivismTilePlaceholder } from '@/shared/ui/placeholders';
@@ -14,15 +13,9 @@ import { useScaling } from '@/shared/ui/use-scaling';
 import { activismIcons } from '@/activism/lists/activism-icons';
 import { ActivismTileCard } from './activism-tile-card';
 import { type ContactSheetKind, contactHistoryKinds, fetchActivismTilesFutureProvider, runTileTap, tileLook } from './activism-tiles';
-import {
-  type CustomForm,
-  customFormCardKey,
-  customFormDeleteConfirmation,
-  customFormDeleted,
-  customFormsActionsProvider,
-  customFormsControllerProvider,
-  mayDeleteCustomForms,
-} from './custom-forms';
+import { type CustomForm } from '@/activism/surveys/custom-form.records';
+import { customFormsControllerProvider, shownCustomFormsProvider } from '@/activism/surveys/custom-forms.controller';
+import { customFormCardKey, customFormDeleteConfirmation, customFormDeleted, mayDeleteCustomForms } from './custom-forms';
 
 const PLACEHOLDER_COUNT = 10;
 
@@ -35,7 +28,10 @@ function openContactSheet(modal: ModalService, sheet: ContactSheetKind): void {
     .catch(reportUncaught);
 }
 
-/** Asks before a custom form is deleted for everyone; "Yes, delete" deletes it and says so when done. */
+/**
+ * Asks before a custom form is deleted for everyone; "Yes, delete" deletes it and says so when
+ * done. A refused deletion is the controller's failure, which the row's notice tells.
+ */
 export function confirmCustomFormDeletion(modal: ModalService, form: CustomForm, deleteForm: (form: CustomForm, onDeleted: () => void) => Promise<void>): void {
   modal.showAlert((close) => (
     <AppAlertDialog
@@ -47,7 +43,7 @@ export function confirmCustomFormDeletion(modal: ModalService, form: CustomForm,
           key: 'custom-forms-main/yes-button',
           onPressed: () => {
             close();
-            deleteForm(form, () => modal.showInfo(customFormDeleted(form.name))).catch((error: unknown) => modal.showFailure(error instanceof Error ? error.message : textOf(error)));
+            deleteForm(form, () => modal.showInfo(customFormDeleted(form.name))).catch(reportUncaught);
           },
         }),
       ]}
@@ -62,7 +58,8 @@ export function ActivismTilesRow({ brandColors }: { brandColors: readonly string
   const navigator = useActivismNavigator();
   const links = useService(LinkOpeningService);
   const tiles = useProvider(fetchActivismTilesFutureProvider);
-  const forms = useProvider(customFormsControllerProvider);
+  // While a form is deleted, and after a failed operation, the forms last held stay.
+  const forms = useProvider(shownCustomFormsProvider);
   const user = useProvider(currentVelqaUserProvider);
   useGenericErrorOnFailure(fetchActivismTilesFutureProvider);
   useGenericErrorOnFailure(customFormsControllerProvider);
@@ -72,7 +69,6 @@ export function ActivismTilesRow({ brandColors }: { brandColors: readonly string
     cards = Array.from({ length: PLACEHOLDER_COUNT }, (_, i) => <ActivismTilePlaceholder key={i} />);
   } else {
     const shownTiles = tiles.kind === 'data' ? tiles.value : [];
-    const shownForms = forms.kind === 'data' ? forms.value : [];
     const modal = () => container.read(modalServiceProvider);
     cards = [
       ...shownTiles.map((tile, index) => {
@@ -96,7 +92,7 @@ export function ActivismTilesRow({ brandColors }: { brandColors: readonly string
           />
         );
       }),
-      ...shownForms.map((form, position) => (
+      ...forms.map((form, position) => (
         <ActivismTileCard
           key={`form-${form.id}`}
           brandColors={brandColors}
@@ -107,7 +103,7 @@ export function ActivismTilesRow({ brandColors }: { brandColors: readonly string
           testId={customFormCardKey(form.name)}
           onTap={() => void sheets().then((m) => modal().showAppBottomSheet(m.customFormSignUpSheet(form.name))).catch(reportUncaught)}
           onLongPress={() => {
-            if (mayDeleteCustomForms(user)) confirmCustomFormDeletion(modal(), form, (f, done) => container.read(customFormsActionsProvider).deleteForm(f, done));
+            if (mayDeleteCustomForms(user)) confirmCustomFormDeletion(modal(), form, (f, done) => container.read(customFormsControllerProvider.notifier).deleteForm(f, done));
           }}
         />
       )),
