@@ -70,7 +70,7 @@ test('a campaign manager is offered the custom-form tile and deletes a form with
   await expect(dialog).toContainText('Are you sure you want to delete this form? (This will delete for all activists.)');
   await page.mouse.up();
   // The release is no tap: no sign-up sheet opens under the question.
-  await expect(page.getByTestId('custom-form-sign-up-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('custom-form-sign-up-screen')).toHaveCount(0);
   await expectAccessible(page);
   await dialog.getByTestId('custom-forms-main/yes-button').tap();
   await expect(page.getByText('"Volunteer RSVP" custom form has been deleted')).toBeVisible();
@@ -78,13 +78,13 @@ test('a campaign manager is offered the custom-form tile and deletes a form with
   expect((await sandbox.requests({ method: 'DELETE' })).map((request) => request.path)).toEqual([expect.stringMatching(/\/customforms\//)]);
 
   await page.getByTestId('create-custom-form-card').tap();
-  await expect(page.getByTestId('custom-form-placeholder')).toBeVisible();
+  await expect(page.getByTestId('create-custom-form-screen')).toBeVisible();
 });
 
 test('an activist’s tap on a custom form opens its sheet', async ({ page }) => {
   await signInApprovedActivist(page, test.info().title);
   await page.getByTestId('volunteer-rsvp-cf-card').tap();
-  await expect(page.getByTestId('custom-form-sign-up-sheet')).toContainText('Volunteer RSVP');
+  await expect(page.getByTestId('custom-form-sign-up-screen').getByTestId('custom-form-title')).toContainText('Volunteer RSVP');
 });
 
 test.describe('with the location permission denied', () => {

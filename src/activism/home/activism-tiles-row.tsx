@@ -101,7 +101,7 @@ export function ActivismTilesRow({ brandColors }: { brandColors: readonly string
           icon={activismIcons.customForm}
           mirrored
           testId={customFormCardKey(form.name)}
-          onTap={() => void sheets().then((m) => modal().showAppBottomSheet(m.customFormSignUpSheet(form.name))).catch(reportUncaught)}
+          onTap={() => void import('@/activism/surveys/custom-form-sheets').then((m) => m.showCustomFormSignUpSheet(container, form)).catch(reportUncaught)}
           onLongPress={() => {
             if (mayDeleteCustomForms(user)) confirmCustomFormDeletion(modal(), form, (f, done) => container.read(customFormsControllerProvider.notifier).deleteForm(f, done));
           }}

@@ -1,7 +1,7 @@
 import { useScaling } from '@/shared/ui/use-scaling';
 
-// The contact sign-up, the contact history and the custom-form sign-up are built with the contact
-// and form screens; until then their sheets say what would open here.
+// The contact sign-up and the contact history are built with the contact screens; until then
+// their sheets say what would open here.
 export function StandInSheet({ title, testId }: { title: string; testId: string }) {
   const { h, sp } = useScaling();
   return (
@@ -15,5 +15,3 @@ export function StandInSheet({ title, testId }: { title: string; testId: string 
 export const contactSignUpSheet = () => <StandInSheet title="Contact Sign-Up" testId="contact-sign-up-sheet" />;
 
 export const contactHistorySheet = (kinds: readonly string[]) => <StandInSheet title={`Contact History (${kinds.join(', ')})`} testId="contact-history-sheet" />;
-
-export const customFormSignUpSheet = (name: string) => <StandInSheet title={name} testId="custom-form-sign-up-sheet" />;
