@@ -61,7 +61,7 @@ test('a campaign manager builds a two-question single-choice form, told what is 
   });
 });
 
-test('a manager builds a form from the activism home; an activist signs a person up with it after a failed try; deleting its card asks first', async ({ page }) => {
+test('a manager builds a form from the activism home, signs a person up with it after a failed try, and is asked before its card is deleted', async ({ page }) => {
   await signInAs(page, test.info().title, 'Campaign Manager');
   await page.getByTestId('create-custom-form-card').tap();
   await expect(page.getByTestId('new-custom-form-page-title')).toBeVisible();
