@@ -23,14 +23,16 @@ export interface LottieAssetProps {
   height: CSSProperties['height'];
   loop?: boolean;
   testId?: string;
+  /** Called when an animation that does not loop has played to its end. */
+  onComplete?: () => void;
 }
 
 /** A looping animation in a fixed box, so nothing moves while the player loads. */
-export function LottieAsset({ path, width = '100%', height, loop = true, testId }: LottieAssetProps) {
+export function LottieAsset({ path, width = '100%', height, loop = true, testId, onComplete }: LottieAssetProps) {
   const box: CSSProperties = { width, height };
   return (
     <div data-testid={testId} data-animation={path} style={box}>
-      <Player src={lottieAssetUrl(path)} loop={loop} autoplay style={box} />
+      <Player src={lottieAssetUrl(path)} loop={loop} autoplay style={box} subscriptions={onComplete ? { complete: onComplete } : undefined} />
     </div>
   );
 }
