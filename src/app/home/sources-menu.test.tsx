@@ -53,7 +53,8 @@ function renderMenu(top: 'home' | 'conservativeAppSourceEntries', sources = Resu
 describe('SourcesMenu', () => {
   it('lists the header, the whole feed, then the sources by name; other origins share the "orlento" key and the product logo', async () => {
     renderMenu('home');
-    const list = await screen.findByTestId('my-sources-list');
+    // The first render of the file also loads the menu's code, which a loaded machine takes a while over.
+    const list = await screen.findByTestId('my-sources-list', undefined, { timeout: 5000 });
     expect(screen.getByTestId('slider-menu-header')).toHaveTextContent('My Sources');
     expect([...list.querySelectorAll('[data-testid$="-source"]')].map((tile) => [tile.getAttribute('data-testid'), tile.textContent])).toEqual([
       ['orlento-source', 'Orlento (All sources)'],

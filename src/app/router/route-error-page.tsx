@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import { readableColor } from '@/shared/theme/readable-color';
-import { AppFilledButton } from '@/shared/ui/app-filled-button';
+import { PlainFilledButton } from '@/shared/ui/plain-filled-button';
 import { useScaling } from '@/shared/ui/use-scaling';
 import { useAppNavigator } from './navigator-context';
 
@@ -20,7 +20,7 @@ export function RouteErrorPage({ message, onHome }: { message: string; onHome: (
     >
       <h2 style={{ ...theme.typography.text20Medium, color: readableColor(accent, theme.palette.background.default), margin: 0 }}>This page cannot be shown</h2>
       <p style={{ ...theme.typography.text14Medium, margin: 0 }}>{message}</p>
-      <AppFilledButton testId="route-error-home-button" label="Go to Home" color={accent} isExpanded isCompact onPressed={onHome} />
+      <PlainFilledButton testId="route-error-home-button" label="Go to Home" color={accent} onPressed={onHome} />
     </main>
   );
 }

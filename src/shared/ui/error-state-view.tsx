@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import { type CSSProperties } from 'react';
 import { readableColor } from '@/shared/theme/readable-color';
-import { AppFilledButton } from './app-filled-button';
+import { PlainFilledButton } from './plain-filled-button';
 import { LottieAsset } from './lottie-asset';
 import { slideUpFadeIn, staggeredListChildren } from './staggered-list';
 import { useScaling } from './use-scaling';
@@ -34,7 +34,7 @@ export function ErrorStateView({ onRetry, decoration, message = defaultErrorStat
     </p>,
     <div key="gap3" style={{ height: h(25) }} />,
     <div key="retry" style={{ padding: `0 ${w(35)}px` }}>
-      <AppFilledButton testId="error-state-retry-button" label="Try Again" color={accent} isExpanded isCompact onPressed={onRetry} />
+      <PlainFilledButton testId="error-state-retry-button" label="Try Again" color={accent} onPressed={onRetry} />
     </div>,
   ];
   return (
