@@ -6,7 +6,7 @@ const slot = Number.parseInt(process.env.E2E_SLOT ?? '0', 10) || 0;
 
 export const E2E_PORTS = Object.freeze({
   app: 14173 + slot * 10,
-  /** The development server of the spec that starts the app as `npm start` does. */
+  /** The development server of the browser test that starts the app as `npm start` does. */
   devApp: 14174 + slot * 10,
   sandbox: 18787 + slot * 10,
   authEmulator: 19099 + slot * 10,

@@ -1,5 +1,7 @@
 import type { NotificationHubClient } from '@/backend/notification-hub.client';
 import { websocketClientProvider } from '@/backend/notification-hub.provider';
+import { AppLogger } from '@/shared/logging/app-logger';
+import { serviceLocatorProvider } from '@/shared/locator/service-locator.provider';
 import { Notifier, type Ref, notifierProvider, streamProvider } from '@/shared/state/provider';
 import { type TimerHandle, clock } from '@/shared/time/clock';
 import { type UploadRunEffects, uploadRunEffectsProvider } from './contact-upload.effects';
@@ -84,6 +86,19 @@ export class UploadContactsProcessController extends Notifier<null> {
     await hub.stop();
   }
 
+  /**
+   * Stops listening once the run has already failed: that failure is what the user sees, so a hub
+   * that will not stop is logged as a warning, not shown.
+   */
+  async stopListeningAfterFailure(): Promise<void> {
+    try {
+      await this.stopNotificationListening();
+    } catch (error) {
+      const locator = this.ref.read(serviceLocatorProvider);
+      if (locator.isRegistered(AppLogger)) locator.get(AppLogger).warning(`The notifications hub did not stop: ${textOfFailure(error)}`);
+    }
+  }
+
   /** Stops listening and polling and deletes the upload; a failure of either is ignored. */
   async cancel(): Promise<void> {
     this.#stopPolling();
@@ -107,7 +122,7 @@ export class UploadContactsProcessController extends Notifier<null> {
     try {
       this.#apply(ContactMatchingEventDTO.fromJson(args[0]));
     } catch (error) {
-      void this.stopNotificationListening().catch(() => {});
+      void this.stopListeningAfterFailure();
       this.#connectionIssue(textOfFailure(error));
     }
   };
@@ -132,7 +147,7 @@ export class UploadContactsProcessController extends Notifier<null> {
     const silentSeconds = Math.floor((clock().now().getTime() - this.#lastEventAt) / 1000);
     if (!this.#listening || silentSeconds < HUB_WATCHDOG_MS / 1000) return;
     this.#stopWatchdog();
-    void this.stopNotificationListening().catch(() => {});
+    void this.stopListeningAfterFailure();
     this.#connectionIssue(SILENT_HUB_REPORT);
   }
 
@@ -197,7 +212,7 @@ export async function startContactUpload(info: UploadContactsInfoController, pro
     await info.upload();
     return true;
   } catch (error) {
-    await process.stopNotificationListening().catch(() => {});
+    await process.stopListeningAfterFailure();
     effects.showErrorToast(textOfFailure(error), UPLOAD_FAILURE_TOAST_MS);
     return false;
   }

@@ -35,6 +35,7 @@ function runWorld() {
   const process = container.read(uploadContactsProcessControllerProvider.notifier);
   const info = container.read(uploadContactsInfoControllerProvider.notifier);
   cleanups.push(async () => {
+    // Teardown only: a hub the test already stopped may refuse again, which says nothing of the test.
     await process.stopNotificationListening().catch(() => {});
     stops.forEach((stop) => stop());
     container.dispose();
