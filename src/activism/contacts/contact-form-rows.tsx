@@ -1,4 +1,6 @@
 import { type CSSProperties, type ReactNode, type RefObject, useRef, useState } from 'react';
+import { AddValueButton } from '@/shared/ui/add-value-button';
+import { ContactValueListSection } from '@/shared/ui/contact-value-list-section';
 import { FormTextField } from '@/shared/ui/form-text-field';
 import { useGenericErrorOnFailure } from '@/shared/modal/generic-error';
 import { useContainer, useNotifier, useProvider } from '@/shared/state/react-bindings';
@@ -244,4 +246,51 @@ export function useEditForm<C extends WithValues<C>>(initial: C) {
   useGenericErrorOnFailure(editContactFormControllerProvider);
   const form = useContactForm(initial);
   return { container, busy, controller, form, unchanged: sameText(form.contact, initial) };
+}
+
+type ContactForm<C extends WithValues<C>> = ReturnType<typeof useContactForm<C>>;
+
+/** The event-contact forms' add-phone button and one masked row per phone. */
+export function EventContactPhoneRows<C extends WithValues<C>>({ form, addTestId }: { form: ContactForm<C>; addTestId: string }) {
+  return (
+    <>
+      <AddValueButton label="add phone" testId={addTestId} onTap={() => form.addPhone({ focusEmpty: true })} />
+      {form.phoneRows.length === 0 && <FormDivider />}
+      {form.phoneRows.map((row, index) => (
+        <ContactValueListSection
+          key={row.key}
+          label="Phone"
+          fieldId={`event-contact-phone-${index}`}
+          testId={`phone-field-${index + 1}`}
+          value={form.contact.phones[index] ?? ''}
+          controller={row.controller}
+          focusRef={(input) => void (form.phoneInputs.current[index] = input)}
+          onChanged={(text) => form.setPhone(index, text)}
+          onRemove={() => form.removePhone(index)}
+        />
+      ))}
+    </>
+  );
+}
+
+/** The event-contact forms' add-email button and one row per e-mail address. */
+export function EventContactEmailRows<C extends WithValues<C>>({ form, addTestId }: { form: ContactForm<C>; addTestId: string }) {
+  return (
+    <>
+      <AddValueButton label="add email" testId={addTestId} onTap={() => form.addEmail({ focusEmpty: true })} />
+      {form.emailKeys.length === 0 && <FormDivider />}
+      {form.emailKeys.map((key, index) => (
+        <ContactValueListSection
+          key={key}
+          label="Email"
+          fieldId={`event-contact-email-${index}`}
+          testId={`email-field-${index + 1}`}
+          value={form.contact.emails[index] ?? ''}
+          focusRef={(input) => void (form.emailInputs.current[index] = input)}
+          onChanged={(text) => form.setEmail(index, text)}
+          onRemove={() => form.removeEmail(index)}
+        />
+      ))}
+    </>
+  );
 }

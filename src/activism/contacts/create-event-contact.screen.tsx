@@ -3,14 +3,12 @@ import { activismServiceProvider } from '@/activism/activism.service';
 import { modalServiceProvider } from '@/shared/modal/modal-service';
 import { useGenericErrorOnFailure } from '@/shared/modal/generic-error';
 import { useContainer, useNotifier, useProvider } from '@/shared/state/react-bindings';
-import { AddValueButton } from '@/shared/ui/add-value-button';
-import { ContactValueListSection } from '@/shared/ui/contact-value-list-section';
 import { FormSubmitBar } from '@/shared/ui/form-submit-bar';
 import { type FormTextFieldProps, FormTextField } from '@/shared/ui/form-text-field';
 import { dismissKeyboard } from '@/shared/ui/keyboard-inset';
 import { LottieAsset } from '@/shared/ui/lottie-asset';
 import { createContactControllerProvider } from './contact-form.controllers';
-import { AddressFields, type AddressPart, ContactFormBody, FormDivider, FormGap, useContactForm } from './contact-form-rows';
+import { AddressFields, type AddressPart, ContactFormBody, EventContactEmailRows, EventContactPhoneRows, FormDivider, FormGap, useContactForm } from './contact-form-rows';
 import { COMPLETE_PHONE_LENGTH, emptyEventContact, uuidV4 } from './contact-form-values';
 import { type EventContact } from './event-contact.records';
 import { EventContactChoices } from './event-contact-choices';
@@ -79,36 +77,9 @@ export function CreateEventContactScreen({ close }: { close: (created?: boolean)
       {field({ label: 'Last name', fieldId: 'last-name', testId: 'last-name-field', capitalization: 'words', initialValue: contact.lastName, onChanged: (lastName) => form.update((c) => c.copyWith({ lastName })) })}
       <FormDivider />
       <FormGap />
-      <AddValueButton label="add phone" testId="create-contact/add-phone-button" onTap={() => form.addPhone({ focusEmpty: true })} />
-      {form.phoneRows.length === 0 && <FormDivider />}
-      {form.phoneRows.map((row, index) => (
-        <ContactValueListSection
-          key={row.key}
-          label="Phone"
-          fieldId={`event-contact-phone-${index}`}
-          testId={`phone-field-${index + 1}`}
-          value={contact.phones[index] ?? ''}
-          controller={row.controller}
-          focusRef={(input) => void (form.phoneInputs.current[index] = input)}
-          onChanged={(text) => form.setPhone(index, text)}
-          onRemove={() => form.removePhone(index)}
-        />
-      ))}
+      <EventContactPhoneRows form={form} addTestId="create-contact/add-phone-button" />
       <FormGap />
-      <AddValueButton label="add email" testId="create-contact/add-email-button" onTap={() => form.addEmail({ focusEmpty: true })} />
-      {form.emailKeys.length === 0 && <FormDivider />}
-      {form.emailKeys.map((key, index) => (
-        <ContactValueListSection
-          key={key}
-          label="Email"
-          fieldId={`event-contact-email-${index}`}
-          testId={`email-field-${index + 1}`}
-          value={contact.emails[index] ?? ''}
-          focusRef={(input) => void (form.emailInputs.current[index] = input)}
-          onChanged={(text) => form.setEmail(index, text)}
-          onRemove={() => form.removeEmail(index)}
-        />
-      ))}
+      <EventContactEmailRows form={form} addTestId="create-contact/add-email-button" />
       <FormGap />
       <AddressFields address={contact.address} fieldIdPrefix="event-contact-" onChanged={setAddress} />
       <FormDivider />

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { activismServiceProvider } from '@/activism/activism.service';
-import { AddressFields, type AddressPart, ContactFormBody, EthnicityDropdown, FormDivider, GenderDropdown, useContactForm, useFormRowDecoration } from '@/activism/contacts/contact-form-rows';
+import { AddressFields, type AddressPart, ContactFormBody, EthnicityDropdown, EventContactEmailRows, EventContactPhoneRows, FormDivider, GenderDropdown, useContactForm, useFormRowDecoration } from '@/activism/contacts/contact-form-rows';
 import { COMPLETE_PHONE_LENGTH, emptyEventContact, uuidV4 } from '@/activism/contacts/contact-form-values';
 import { type EventContact } from '@/activism/contacts/event-contact.records';
 import { PoliticalPartyDropdown } from '@/activism/contacts/political-party-dropdown';
@@ -9,9 +9,7 @@ import { useService } from '@/shared/locator/use-service';
 import { useGenericErrorOnFailure } from '@/shared/modal/generic-error';
 import { modalServiceProvider } from '@/shared/modal/modal-service';
 import { useContainer, useNotifier, useProvider } from '@/shared/state/react-bindings';
-import { AddValueButton } from '@/shared/ui/add-value-button';
 import { AppDropdownField } from '@/shared/ui/app-dropdown-field';
-import { ContactValueListSection } from '@/shared/ui/contact-value-list-section';
 import { FormSubmitBar } from '@/shared/ui/form-submit-bar';
 import { FormTextField } from '@/shared/ui/form-text-field';
 import { dismissKeyboard } from '@/shared/ui/keyboard-inset';
@@ -120,40 +118,13 @@ export function CustomFormSignUpScreen({ form, close }: { form: CustomForm; clos
           {shown('phones') && (
             <>
               {gap}
-              <AddValueButton label="add phone" testId="custom-form-signup/add-phone-button" onTap={() => contactForm.addPhone({ focusEmpty: true })} />
-              {contactForm.phoneRows.length === 0 && <FormDivider />}
-              {contactForm.phoneRows.map((row, index) => (
-                <ContactValueListSection
-                  key={row.key}
-                  label="Phone"
-                  fieldId={`event-contact-phone-${index}`}
-                  testId={`phone-field-${index + 1}`}
-                  value={contact.phones[index] ?? ''}
-                  controller={row.controller}
-                  focusRef={(input) => void (contactForm.phoneInputs.current[index] = input)}
-                  onChanged={(text) => contactForm.setPhone(index, text)}
-                  onRemove={() => contactForm.removePhone(index)}
-                />
-              ))}
+              <EventContactPhoneRows form={contactForm} addTestId="custom-form-signup/add-phone-button" />
             </>
           )}
           {shown('emails') && (
             <>
               {gap}
-              <AddValueButton label="add email" testId="custom-form-signup/add-email-button" onTap={() => contactForm.addEmail({ focusEmpty: true })} />
-              {contactForm.emailKeys.length === 0 && <FormDivider />}
-              {contactForm.emailKeys.map((key, index) => (
-                <ContactValueListSection
-                  key={key}
-                  label="Email"
-                  fieldId={`event-contact-email-${index}`}
-                  testId={`email-field-${index + 1}`}
-                  value={contact.emails[index] ?? ''}
-                  focusRef={(input) => void (contactForm.emailInputs.current[index] = input)}
-                  onChanged={(text) => contactForm.setEmail(index, text)}
-                  onRemove={() => contactForm.removeEmail(index)}
-                />
-              ))}
+              <EventContactEmailRows form={contactForm} addTestId="custom-form-signup/add-email-button" />
             </>
           )}
           {shown('address') && (
