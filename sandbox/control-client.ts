@@ -3,6 +3,7 @@ import type { InjectionRule } from './control';
 import type { AddressBook } from './phone-contacts-data';
 import type { HubConnectionSummary, HubNotification } from './routes/hub';
 import type { RemoteConfigChange } from './routes/remote-config';
+import type { TelephonyData } from './telephony-data';
 import type { ErrorReport, LoggedRequest } from './state';
 import type { UsersSnapshot } from './users-data';
 
@@ -44,6 +45,10 @@ export interface ControlClient {
   setAddressBook(book: AddressBook): Promise<void>;
   /** The pace of contact-upload jobs (a step every `stepMs`, `perStep` contacts each) and whether they stay silent on the hub. */
   setContactUploads(settings: { stepMs?: number; perStep?: number; silentHub?: boolean }): Promise<void>;
+  /** What the sandbox device's composer and dialler answer until the next reset. */
+  setTelephony(settings: Partial<Pick<TelephonyData, 'canSendText' | 'composeResult' | 'dialFailure'>>): Promise<void>;
+  /** The sandbox device's settings with every message composed and number dialled since the last reset. */
+  telephony(): Promise<TelephonyData>;
 }
 
 export function createControlClient(baseUrl: string): ControlClient {
@@ -103,5 +108,9 @@ export function createControlClient(baseUrl: string): ControlClient {
     async setContactUploads(settings) {
       await call('PUT', '/contact-uploads', settings);
     },
+    async setTelephony(settings) {
+      await call('PUT', '/telephony', settings);
+    },
+    telephony: () => call<TelephonyData>('GET', '/telephony'),
   };
 }

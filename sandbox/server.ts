@@ -27,6 +27,7 @@ import * as sources from './routes/sources';
 import * as sourceEntries from './routes/source-entries';
 import * as specialEvent from './routes/special-event';
 import * as surveys from './routes/surveys';
+import * as telephony from './routes/telephony';
 import * as tiles from './routes/tiles';
 import * as pages from './routes/pages';
 import * as users from './routes/users';
@@ -43,7 +44,7 @@ interface RouteModule {
 }
 
 /** Every module that adds routes; a new stand-in backend joins this list. */
-const ROUTE_MODULES: readonly RouteModule[] = [control, diagnostics, remoteConfig, gatewayToken, users, curations, bookmarks, hub, tiles, specialEvent, feedback, sources, search, sourceEntries, pages, lists, listKinds, surveys, campaigns, walkLists, directions, contactForms, customForms, contactMatches, candidateAccount, contactLists];
+const ROUTE_MODULES: readonly RouteModule[] = [control, diagnostics, remoteConfig, gatewayToken, users, curations, bookmarks, hub, tiles, specialEvent, feedback, sources, search, sourceEntries, pages, lists, listKinds, surveys, campaigns, walkLists, directions, contactForms, customForms, contactMatches, candidateAccount, contactLists, telephony];
 
 export interface SandboxOptions {
   /** 0 picks a free port. Default 8787. */

@@ -1,4 +1,5 @@
 import { type CustomFormsData, createCustomFormsData } from './custom-forms-data';
+import { type TelephonyData, createTelephonyData } from './telephony-data';
 import { type ContactsData, createContactsData, withContactCaseVoters } from './contacts-data';
 import { type PhoneContactsData, createPhoneContactsData } from './phone-contacts-data';
 import { type FeedData, createFeedData } from './feed-data';
@@ -95,6 +96,8 @@ export interface SandboxData {
   walk: WalkData;
   /** The candidate account's custom forms and the sign-ups sent with them. */
   customForms: CustomFormsData;
+  /** The sandbox device's text composer and dialler. */
+  telephony: TelephonyData;
 }
 
 export type RemoteConfigValue = string | number | boolean | RemoteConfigValue[] | { [key: string]: RemoteConfigValue };
@@ -103,7 +106,7 @@ export function createData(): SandboxData {
   const lists = withContactCaseVoters(createListsData());
   const walk = withWalkHouseholds(lists);
   const surveys = createSurveysData();
-  return { customForms: createCustomFormsData(surveys), errorReports: [], remoteConfig: loadFixture('remote-config'), users: createUsersData(), hub: createHubData(), feed: createFeedData(), sources: createSourcesData(), lists, surveys, contacts: createContactsData(), phoneContacts: createPhoneContactsData(), campaigns: createCampaignsData(), walk };
+  return { customForms: createCustomFormsData(surveys), errorReports: [], remoteConfig: loadFixture('remote-config'), users: createUsersData(), hub: createHubData(), feed: createFeedData(), sources: createSourcesData(), lists, surveys, contacts: createContactsData(), phoneContacts: createPhoneContactsData(), campaigns: createCampaignsData(), walk, telephony: createTelephonyData() };
 }
 
 export interface SandboxState {

@@ -155,7 +155,7 @@ describe('native:edition', () => {
     expect(linkFilter).toContain('<data android:scheme="@string/custom_url_scheme" />');
     expect(manifest).toContain('android:screenOrientation="portrait"');
     const permissions = [...manifest.matchAll(/<uses-permission android:name="android\.permission\.(\w+)"/g)].map((match) => match[1]);
-    expect(permissions.sort()).toEqual(['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION', 'INTERNET', 'POST_NOTIFICATIONS', 'READ_CONTACTS', 'VIBRATE']);
+    expect(permissions.sort()).toEqual(['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION', 'CALL_PHONE', 'INTERNET', 'POST_NOTIFICATIONS', 'READ_CONTACTS', 'VIBRATE']);
     expect(mainActivity).toContain('getSettings().setTextZoom(100);');
     expect(styles).toContain('<item name="android:navigationBarColor">#FF000000</item>');
     expect(styles).toMatch(/<item name="android:windowLightNavigationBar"[^>]*>false<\/item>/);

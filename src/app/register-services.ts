@@ -94,6 +94,9 @@ import {
 } from '@/news/source-entries/source-entries.keys';
 import { type SearchApi, type SearchOperations, searchRepositoryKey, searchRestClientKey } from '@/news/search/search.keys';
 import type { SharePort } from '@/platform/share/share.port';
+import type { PhoneDialerPort } from '@/platform/telephony/phone-dialer.port';
+import type { SmsComposerPort } from '@/platform/telephony/sms-composer.port';
+import { phoneDialerPortKey, smsComposerPortKey } from '@/shared/device/telephony-port.keys';
 import type { AdsPort } from '@/platform/ads/ads.port';
 import { type DisplaySize, physicalDisplaySize } from '@/platform/ads/display-size';
 import { type AdsOperations, adsServiceKey } from '@/news/ads/ads.keys';
@@ -144,6 +147,9 @@ export interface ServicePorts {
   readonly backButton?: BackButtonPort;
   /** The device's address book; called on the first contact upload. */
   readonly addressBook: () => AddressBookPort;
+  /** The text-message composer and the dialler; called on the first text or call. */
+  readonly smsComposer: () => SmsComposerPort;
+  readonly phoneDialer: () => PhoneDialerPort;
 }
 
 /** The internet-reachability checker in the locator. */
@@ -210,6 +216,33 @@ export function prefetchStartupCode(): void {
 // The hub's protocol client loads with the first hub client.
 const signalRHubConnection: HubConnectionFactory = (options) => import('@/platform/hub/hub-connection.signalr').then((m) => m.createSignalRHubConnection(options));
 
+/**
+ * The composer and the dialler: the shells' plugin on native; on the web "sms:" and "tel:" links
+ * through the URL launcher, or in sandbox builds the sandbox's recording device (the build's
+ * literal mode first, so production drops it). Each comes with its first use.
+ */
+function telephonyPorts(): Pick<ServicePorts, 'smsComposer' | 'phoneDialer'> {
+  if (isNativePlatform()) {
+    const native = () => import('@/platform/telephony/telephony.native');
+    return {
+      smsComposer: () => deferredPort<SmsComposerPort>(() => native().then((m) => m.nativeSmsComposer)),
+      phoneDialer: () => deferredPort<PhoneDialerPort>(() => native().then((m) => m.nativePhoneDialer)),
+    };
+  }
+  if (import.meta.env.VITE_APP_MODE !== 'production' && appConfig().isSandbox) {
+    const sandbox = () => import('@/platform/telephony/telephony.sandbox');
+    return {
+      smsComposer: () => deferredPort<SmsComposerPort>(() => sandbox().then((m) => m.createSandboxSmsComposer(appConfig().sandboxUrl))),
+      phoneDialer: () => deferredPort<PhoneDialerPort>(() => sandbox().then((m) => m.createSandboxPhoneDialer(appConfig().sandboxUrl))),
+    };
+  }
+  const web = () => Promise.all([import('@/platform/telephony/telephony.web'), import('@/platform/url-launcher/url-launcher.web')]);
+  return {
+    smsComposer: () => deferredPort<SmsComposerPort>(() => web().then(([m, launcher]) => m.webSmsComposer(launcher.webUrlLauncher))),
+    phoneDialer: () => deferredPort<PhoneDialerPort>(() => web().then(([m, launcher]) => m.webPhoneDialer(launcher.webUrlLauncher))),
+  };
+}
+
 /** The system share sheet on native; the Web Share API, or else the clipboard, on the web. */
 function sharePort(clipboard: ServicePorts['clipboard']): SharePort {
   if (isNativePlatform()) return deferredPort<SharePort>(() => import('@/platform/share/share.native').then((m) => m.nativeShare));
@@ -233,6 +266,7 @@ export function platformPorts(): ServicePorts {
     hubConnection: signalRHubConnection,
     displaySize: physicalDisplaySize(),
     appUpdate: noStoreListing as AppUpdatePort,
+    ...telephonyPorts(),
   };
   if (!isNativePlatform()) {
     // The sandbox answers the permission itself, so no browser prompt stops a test. The build's
@@ -373,6 +407,8 @@ export async function registerServices(edition: EditionConfig, ports: ServicePor
   locator.registerSingleton(clipboardKey, ports.clipboard);
   locator.registerLazySingleton(geolocationPortKey, ports.geolocation);
   locator.registerLazySingleton(addressBookPortKey, ports.addressBook);
+  locator.registerLazySingleton(smsComposerPortKey, ports.smsComposer);
+  locator.registerLazySingleton(phoneDialerPortKey, ports.phoneDialer);
 
   // The notifications hub works for the module's candidate account; before the module's
   // configuration has loaded, connecting fails with the configuration's own error.

@@ -10,11 +10,12 @@ import { fakeClipboard } from './clipboard.fake';
 import { fakeGeolocation } from './geolocation.fake';
 import { fakeImageCache } from './image-cache.fake';
 import { FakeAddressBook } from './address-book.fake';
+import { fakeTelephony } from './telephony.fake';
 
 /** TESTS ONLY: the ports of `registerServices` that tests do not vary, in memory (the box store opens nothing until asked). */
 export function fakeSessionPorts(): Pick<
   ServicePorts,
-  'connectivity' | 'secureStorage' | 'identity' | 'messaging' | 'engagement' | 'boxStore' | 'imageCache' | 'clipboard' | 'geolocation' | 'hubConnection' | 'appInfo' | 'ads' | 'displaySize' | 'appUpdate' | 'addressBook'
+  'connectivity' | 'secureStorage' | 'identity' | 'messaging' | 'engagement' | 'boxStore' | 'imageCache' | 'clipboard' | 'geolocation' | 'hubConnection' | 'appInfo' | 'ads' | 'displaySize' | 'appUpdate' | 'addressBook' | 'smsComposer' | 'phoneDialer'
 > {
   const messaging = new SandboxMessaging();
   const engagement = new RecordingEngagement();
@@ -34,6 +35,8 @@ export function fakeSessionPorts(): Pick<
     displaySize: { width: 1080, height: 2400 },
     appUpdate: { storeListing: () => Promise.resolve({ kind: 'none', reason: 'No store in tests' }) },
     addressBook: () => new FakeAddressBook(),
+    smsComposer: () => fakeTelephony().smsComposer,
+    phoneDialer: () => fakeTelephony().phoneDialer,
     appInfo: { packageInfo: async () => ({ appName: 'Maravel', packageName: 'com.whitelabel.activism.maravel', version: '1.0.0', buildNumber: '1' }) },
   };
 }
