@@ -84,7 +84,7 @@ export function releaseAwaitingEntries(feed: FeedData): void {
 }
 
 /** A small, fixed pseudo-random sequence (mulberry32). */
-function sequence(seed: number): () => number {
+export function sequence(seed: number): () => number {
   let state = seed >>> 0;
   return () => {
     state = (state + 0x6d2b79f5) >>> 0;

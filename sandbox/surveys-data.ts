@@ -27,3 +27,11 @@ export function createSurveysData(): SurveysData {
   const { surveys } = loadFixture<{ surveys: SurveyJson[] }>('surveys');
   return { surveys: new Map(surveys.map((survey) => [survey.Id, survey])), results: [] };
 }
+
+/** The survey as its endpoint answers it: the counts belong to the summary. */
+export function withoutCounts(survey: SurveyJson): SurveyJson {
+  return {
+    ...survey,
+    Questions: survey.Questions.map((question) => ({ ...question, Answers: question.Answers?.map(({ Count: _count, ...answer }) => answer) ?? question.Answers })),
+  };
+}

@@ -65,3 +65,19 @@ describe('sandbox surveys', () => {
     expect((await call('GET', '/surveys/survey-walk-default', undefined, pending)).status).toBe(403);
   });
 });
+
+describe('the reports scenario', () => {
+  it('counts a year of results in its summaries, with the never-chosen answers at 0 and forms read without counts', async () => {
+    await world.control.reset('reports');
+    const summary = (await call('GET', '/surveys/survey-door-knock-2024/summary')).result as Answers;
+    const [vote, issues] = summary.Questions.map((question) => question.Answers.map((answer) => answer.Count ?? 0));
+    expect(vote!.reduce((sum, count) => sum + count, 0)).toBeGreaterThan(20_000);
+    expect(issues!.at(-1)).toBe(0);
+    const review = (await call('GET', '/surveys/survey-year-in-review/summary')).result as Answers;
+    expect(review.Questions).toHaveLength(40);
+
+    const forms = (await call('GET', '/candidateaccounts/demo-candidate-account/customforms?Top=100')).result as { Items: { Survey: Answers }[] };
+    expect(forms.Items).toHaveLength(2);
+    expect(forms.Items[0]!.Survey.Questions[0]!.Answers[0]).not.toHaveProperty('Count');
+  });
+});

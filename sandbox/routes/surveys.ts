@@ -2,7 +2,9 @@ import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
 import type { Router } from '../router';
 import type { SandboxState } from '../state';
-import type { QuestionJson, StoredSurveyResult, SurveyJson, SurveysData } from '../surveys-data';
+import { seedReports } from '../reports-data';
+import { defineScenario } from '../scenarios';
+import { type QuestionJson, type StoredSurveyResult, type SurveyJson, type SurveysData, withoutCounts } from '../surveys-data';
 import { gatewayError, gatewayReply } from './gateway-token';
 
 const resultsBodySchema = z.strictObject({
@@ -17,14 +19,6 @@ const resultsBodySchema = z.strictObject({
 });
 
 type ResultEntry = z.infer<typeof resultsBodySchema>['Results'][number];
-
-/** The survey as its endpoint answers it: the counts belong to the summary. */
-function withoutCounts(survey: SurveyJson): SurveyJson {
-  return {
-    ...survey,
-    Questions: survey.Questions.map((question) => ({ ...question, Answers: question.Answers?.map(({ Count: _count, ...answer }) => answer) ?? question.Answers })),
-  };
-}
 
 /** Each answer's seeded count plus the results stored for it since. */
 function summaryOf(survey: SurveyJson, data: SurveysData): SurveyJson {
@@ -54,6 +48,8 @@ function refusalOf(entry: ResultEntry, index: number, survey: SurveyJson): strin
   }
   return undefined;
 }
+
+defineScenario('reports', seedReports);
 
 export function register(router: Router, state: SandboxState): void {
   const data = () => state.data.surveys;

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { deepHash } from '@/shared/records/record';
-import { ArgumentError, CompletedSurveyDTO, Survey, SurveyDTO, SurveyResultItem, SurveyResultItemDTO } from './survey.records';
+import { CampaignDTO } from '@/activism/campaigns/campaign.records';
+import { CustomFormsDTO } from './custom-form.records';
+import { ArgumentError, CompletedSurveyDTO, Survey, SurveyDTO, SurveyReportsDTO, SurveyResultItem, SurveyResultItemDTO } from './survey.records';
 
 const survey = (questions: unknown[]) => ({ Id: 's1', Questions: questions });
 
@@ -97,5 +99,33 @@ describe('local records', () => {
     ['one of two questions answered', [{ Id: 'q1' }, { Id: 'q2' }], [new SurveyResultItem({ questionId: 'q2', answerId: 'a1', answerText: null })], true],
   ])('canSubmit with %s', (_case, questions, completed, expected) => {
     expect(SurveyDTO.fromJson(survey(questions)).toSurvey().copyWith({ completedQuestions: completed }).canSubmit).toBe(expected);
+  });
+});
+
+describe('the reports of campaigns and custom forms', () => {
+  const campaign = (Id: string, Type: number, SurveyId: string | null, IsDefault = false) =>
+    CampaignDTO.fromJson({ Id, CandidateAccountId: 'acc', Name: `Campaign ${Id}`, ContactListId: 'l', SurveyId, State: 1, Type, ContactListType: 'LocalDefined', IsDefault });
+  const report = (id: string, type: string, surveyID: string, isDefaultCampaign = false) => ({ id, title: `Campaign ${id}`, type, surveyID, isDefaultCampaign });
+
+  it.each([
+    [
+      'types 0 to 3 with surveys: phone, walk, walk; the postcard campaign is left out',
+      [campaign('p', 0, 'sp'), campaign('w1', 1, 'sw1', true), campaign('w2', 2, 'sw2'), campaign('pc', 3, 'spc')],
+      [report('p', 'Phone', 'sp'), report('w1', 'Walk', 'sw1', true), report('w2', 'Walk', 'sw2')],
+    ],
+    ['a phone campaign without a survey id, or with an empty one, is left out', [campaign('a', 0, null), campaign('b', 0, ''), campaign('c', 6, 'sc')], []],
+  ])('%s', (_case, campaigns, expected) => {
+    expect(SurveyReportsDTO.ofCampaigns(campaigns).toReports().map((r) => r.toJson())).toEqual(expected);
+  });
+
+  it('makes one custom-form report per form, never a default one, and none of another source', () => {
+    const forms = CustomFormsDTO.fromJson({ Items: [{ Id: 'f1', Name: 'RSVP', Survey: { Id: 's-f1' } }, { Id: 'f2', Name: 'Help', Survey: { Id: 's-f2' } }] }).items;
+    const reports = SurveyReportsDTO.ofCustomForms(forms).toReports();
+    expect(reports.map((r) => r.toJson())).toEqual([
+      { id: 'f1', title: 'RSVP', type: 'CustomForm', surveyID: 's-f1', isDefaultCampaign: false },
+      { id: 'f2', title: 'Help', type: 'CustomForm', surveyID: 's-f2', isDefaultCampaign: false },
+    ]);
+    expect(new SurveyReportsDTO<unknown>({ sourceType: 'CampaignRelationDTO', reportsSource: [{ Id: 'x' }] }).toReports()).toEqual([]);
+    expect(String(SurveyReportsDTO.ofCustomForms([]))).toBe('SurveyReportsDTO<CustomFormDTO>(reportsSource: [])');
   });
 });

@@ -1,4 +1,5 @@
 import { lazySchema, z } from '@/shared/records/schema';
+import { type CampaignDTO } from '@/activism/campaigns/campaign.records';
 import { type EnumMember, type Enumeration, type RecordClass, enumeration, record, textOf } from '@/shared/records/record';
 
 // The enumerations of this part are written on the wire by their member names.
@@ -239,6 +240,14 @@ export class Survey extends surveyRecord<SurveyFields>('Survey', { status: Surve
 // ---------------------------------------------------------------------------------------------
 // Reports
 
+// What the reports read of a custom form's wire record, kept structural: the form's own record
+// file builds on this one.
+interface CustomFormWire {
+  readonly id: string;
+  readonly name: string;
+  readonly survey: SurveyDTO;
+}
+
 /** An entry of the report lists: a campaign's or a custom form's survey. */
 export class SurveyReport extends surveyRecord<{ id: string; title: string; type: SurveyReportType; surveyID: string; isDefaultCampaign: boolean }>(
   'SurveyReport',
@@ -249,9 +258,44 @@ export class SurveyReport extends surveyRecord<{ id: string; title: string; type
   }
 }
 
+/** The campaign wire type numbers whose surveys have reports: the phone type, then the two walking types. */
+const reportTypeOfCampaign: Readonly<Record<number, SurveyReportType>> = { 0: 'Phone', 1: 'Walk', 2: 'Walk' };
+
 /** The campaigns or custom forms whose surveys the reports list; `sourceType` names them in the text form. */
 export class SurveyReportsDTO<T> extends surveyRecord<{ sourceType: string; reportsSource: readonly unknown[] }>('SurveyReportsDTO') {
   declare readonly reportsSource: readonly T[];
+
+  static ofCampaigns(campaigns: readonly CampaignDTO[]): SurveyReportsDTO<CampaignDTO> {
+    return new SurveyReportsDTO<CampaignDTO>({ sourceType: 'CampaignDTO', reportsSource: Object.freeze([...campaigns]) });
+  }
+
+  static ofCustomForms(forms: readonly CustomFormWire[]): SurveyReportsDTO<CustomFormWire> {
+    return new SurveyReportsDTO<CustomFormWire>({ sourceType: 'CustomFormDTO', reportsSource: Object.freeze([...forms]) });
+  }
+
+  /**
+   * The reports of the source, in its order: a phone or walking campaign that names a survey, or
+   * every custom form. Other campaigns, and any other source, give none.
+   */
+  toReports(): readonly SurveyReport[] {
+    if (this.sourceType === 'CampaignDTO') {
+      return Object.freeze(
+        (this.reportsSource as readonly CampaignDTO[]).flatMap((campaign) => {
+          const type = reportTypeOfCampaign[campaign.type];
+          if (type === undefined || campaign.surveyId === null || campaign.surveyId === '') return [];
+          return [new SurveyReport({ id: campaign.id, title: campaign.name, type, surveyID: campaign.surveyId, isDefaultCampaign: campaign.isDefault })];
+        }),
+      );
+    }
+    if (this.sourceType === 'CustomFormDTO') {
+      return Object.freeze(
+        (this.reportsSource as readonly CustomFormWire[]).map(
+          (form) => new SurveyReport({ id: form.id, title: form.name, type: 'CustomForm', surveyID: form.survey.id, isDefaultCampaign: false }),
+        ),
+      );
+    }
+    return [];
+  }
 
   override toString(): string {
     return `SurveyReportsDTO<${this.sourceType}>(reportsSource: ${textOf(this.reportsSource)})`;

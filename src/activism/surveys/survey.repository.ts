@@ -1,17 +1,23 @@
 import { gatewayHttpClientProvider } from '@/backend/http-clients';
 import { ObservableValue, type ValueStream } from '@/shared/observable/observable-value';
 import { futureProvider, provider } from '@/shared/state/provider';
-import { type CompletedSurveyDTO, Survey } from './survey.records';
+import { CampaignsRestClient } from '@/activism/campaigns/campaigns.client';
+import { CustomFormsRestClient } from './custom-forms.client';
+import { type CompletedSurveyDTO, Survey, type SurveyReport, SurveyReportsDTO } from './survey.records';
 import { SurveysRestClient } from './surveys.client';
 
 /**
- * Loads surveys and sends results; keeps the survey loaded last. Failures are thrown as raised,
- * and a failed load leaves the current survey as it was.
+ * Loads surveys and sends results; keeps the survey loaded last; lists the surveys that have
+ * reports. Failures are thrown as raised, and a failed load leaves the current survey as it was.
  */
 export class SurveyRepository {
   readonly #current = new ObservableValue<Survey>(Survey.empty);
 
-  constructor(private readonly surveys: SurveysRestClient) {}
+  constructor(
+    private readonly surveys: SurveysRestClient,
+    private readonly campaigns: CampaignsRestClient,
+    private readonly customForms: CustomFormsRestClient,
+  ) {}
 
   /** The survey loaded last (a survey or a summary); the empty survey before any load. */
   get currentSurvey(): ValueStream<Survey> {
@@ -32,6 +38,18 @@ export class SurveyRepository {
     await this.surveys.sendResults(body, surveyId);
   }
 
+  /** The reports of the account's active phone and walking campaigns that name a survey, in the gateway's order. */
+  async getCampaignReports(accountId: string): Promise<readonly SurveyReport[]> {
+    const response = await this.campaigns.getCampaigns('Active', accountId);
+    return SurveyReportsDTO.ofCampaigns(response.result.items).toReports();
+  }
+
+  /** One report per custom form of the account (the first 100), in the gateway's order. */
+  async getCustomFormReports(accountId: string): Promise<readonly SurveyReport[]> {
+    const response = await this.customForms.getForms(accountId);
+    return SurveyReportsDTO.ofCustomForms(response.result.items).toReports();
+  }
+
   dispose(): void {
     this.#current.close();
   }
@@ -44,7 +62,8 @@ export class SurveyRepository {
 }
 
 export const surveyRepositoryProvider = provider('surveyRepositoryProvider', (ref) => {
-  const repository = new SurveyRepository(new SurveysRestClient(ref.read(gatewayHttpClientProvider(false))));
+  const http = ref.read(gatewayHttpClientProvider(false));
+  const repository = new SurveyRepository(new SurveysRestClient(http), new CampaignsRestClient(http), new CustomFormsRestClient(http));
   ref.onDispose(() => repository.dispose());
   return repository;
 });
