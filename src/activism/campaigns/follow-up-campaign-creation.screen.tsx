@@ -1,5 +1,6 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { activismIcons } from '@/activism/lists/activism-icons';
+import { usePageLoader } from '@/activism/lists/page-loader';
 import { type ListFooterState, WindowedList } from '@/activism/lists/windowed-list';
 import { modalServiceProvider } from '@/shared/modal/modal-service';
 import { textOf } from '@/shared/records/record';
@@ -36,26 +37,12 @@ export function FollowUpCampaignCreationScreen({ initialContacts, finishHandler,
   const pop = usePopRoute();
   const container = useContainer();
   const [state, setState] = useState(() => FollowUpCreationState.initial(initialContacts));
-  const [footer, setFooter] = useState<ListFooterState>('idle');
-  const loading = useRef(false);
-
-  const loadMore = useCallback(() => {
-    if (loading.current) return;
-    loading.current = true;
-    setFooter('loading');
-    paginationHandler().then(
-      (page) => {
-        loading.current = false;
-        if (page.length === 0) return setFooter('noMore');
-        setState((current) => pageLoaded(current, page));
-        setFooter('idle');
-      },
-      () => {
-        loading.current = false;
-        setFooter('failed');
-      },
-    );
+  const fetchNext = useCallback(async () => {
+    const page = await paginationHandler();
+    if (page.length > 0) setState((current) => pageLoaded(current, page));
+    return page;
   }, [paginationHandler]);
+  const { footer, loadMore } = usePageLoader(fetchNext);
 
   const finish = () => {
     const { name, selectedIds } = state;
