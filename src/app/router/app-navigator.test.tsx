@@ -280,3 +280,52 @@ describe('a back step with layers open on the first entry', () => {
     detach();
   });
 });
+
+describe('a sheet and the page it was opened on', () => {
+  async function sheetOnAbout() {
+    const { navigator } = navigatorAt('/');
+    await settledAt(navigator, '/');
+    void navigator.push('about');
+    await settledAt(navigator, '/about');
+    const detach = appOverlays.attach();
+    const sheet = appOverlays.open('sheet', () => null, { leaveMs: 0 });
+    const coveredNow = () => appOverlays.entries().find((entry) => entry.kind === 'sheet')?.covered;
+    return { navigator, sheet, detach, coveredNow };
+  }
+
+  afterEach(() => {
+    appOverlays.reset();
+  });
+
+  it('hides under a page pushed from it, lets back pop that page, and shows again as it was', async () => {
+    const { navigator, sheet, detach, coveredNow } = await sheetOnAbout();
+    void navigator.push('feedback');
+    await settledAt(navigator, '/feedback');
+    expect(coveredNow()).toBe(true);
+    expect(appOverlays.hasOpenLayers()).toBe(false);
+    // The device's or the browser's back: the page goes, not the sheet.
+    await navigator.router.navigate(-1);
+    await settledAt(navigator, '/about');
+    expect(sheet.isOpen).toBe(true);
+    expect(coveredNow()).toBe(false);
+    // Then back closes the sheet and stays on its page.
+    expect(appOverlays.closeTop()).toBe(true);
+    expect(sheet.isOpen).toBe(false);
+    detach();
+  });
+
+  it.each([
+    ['popped', (navigator: AppNavigator) => navigator.pop()],
+    ['left for another place', (navigator: AppNavigator) => navigator.go('settings')],
+  ])('closes when its page is %s', async (_case, leave) => {
+    const { navigator, sheet, detach } = await sheetOnAbout();
+    const closed = vi.fn();
+    void sheet.closed.then(closed);
+    // Code may leave the page under an open sheet (back itself would close the sheet first).
+    leave(navigator);
+    await vi.waitFor(() => expect(navigator.location).not.toBe('/about'));
+    expect(sheet.isOpen).toBe(false);
+    await vi.waitFor(() => expect(closed).toHaveBeenCalledWith(undefined));
+    detach();
+  });
+});

@@ -12,6 +12,8 @@ export interface NavigationOptions extends LocationParts {
 
 interface HistoryEntry {
   readonly key: string;
+  /** An entry that only stands under open layers; no page of its own. */
+  readonly guard?: boolean;
   settle?: (value: unknown) => void;
 }
 
@@ -79,6 +81,8 @@ export interface BackLayers {
   closeTop(): boolean;
   hasOpenLayers(): boolean;
   subscribe(listener: () => void): () => void;
+  /** Where to tell the pages on the stack (their history entries' keys, bottom first) after each move. */
+  pageFollower?(): (pages: readonly string[]) => void;
 }
 
 /** Marks the history entry that only stands under open layers, for a back step to close them. */
@@ -109,6 +113,7 @@ export class AppNavigator {
   #guardCheck: TimerHandle | undefined;
   /** Whether the entry last committed was a guard, and its location. */
   #lastGuard: string | undefined;
+  #showPagesTo: ((pages: readonly string[]) => void) | undefined;
 
   constructor(
     readonly router: DataRouter,
@@ -117,7 +122,7 @@ export class AppNavigator {
   ) {
     this.#lastKey = router.state.location.key;
     this.#lastNames = routeNamesOf(router.state.matches);
-    this.#entries.push({ key: this.#lastKey });
+    this.#entries.push({ key: this.#lastKey, guard: isLayerGuard(router.state.location.state) });
     router.subscribe((state) => {
       if (state.navigation.state !== 'idle' || state.location.key === this.#lastKey) return;
       this.#commit(state.historyAction, state.location, routeNamesOf(state.matches));
@@ -174,6 +179,9 @@ export class AppNavigator {
    */
   closeLayersOnBack(layers: BackLayers, { guardFirstEntry = false }: { guardFirstEntry?: boolean } = {}): void {
     this.#ownPops = 0;
+    // Sheets belong to the page they were opened on, so back pops a page pushed over one.
+    this.#showPagesTo = layers.pageFollower?.();
+    this.#showPages();
     // Asked once for each navigation. An own pop still to come passes (and is counted off); any
     // other back step closes the top layer if one is open, and then goes no further.
     this.router.getBlocker(backClosesLayerKey, ({ historyAction, currentLocation }) => {
@@ -265,8 +273,12 @@ export class AppNavigator {
     return { extraId };
   }
 
+  #showPages(): void {
+    this.#showPagesTo?.(this.#entries.filter((entry) => !entry.guard).map((entry) => entry.key));
+  }
+
   #commit(action: string, location: Location, names: RouteName[]): void {
-    const entry: HistoryEntry = { key: location.key };
+    const entry: HistoryEntry = { key: location.key, guard: isLayerGuard(location.state) };
     if (this.#resetOnCommit) {
       this.#resetOnCommit = false;
       this.#dropAbove(-1);
@@ -293,6 +305,7 @@ export class AppNavigator {
     this.#lastGuard = isLayerGuard(location.state) ? locationText(location) : undefined;
     this.#lastKey = location.key;
     this.#lastNames = names;
+    this.#showPages();
     if (quiet) return;
     for (const observer of this.#observers) {
       try {

@@ -66,16 +66,19 @@ function ModalLayer({ entry, close, dismiss, container }: LayerProps & { dismiss
   const barrier = options.barrierColor ?? (isSheet ? sheetBarrier : alertBarrier);
   const transition = transitionOf(entry);
   const contentId = useId();
+  // A sheet under a later page stays mounted, as it was left, but out of sight, of reach and of
+  // the focus trap, which go to the page on top.
   return (
     <Modal
-      open
+      open={!entry.covered}
+      keepMounted
       container={container}
       hideBackdrop
       disableScrollLock
       onClose={(_event, reason) => {
         if (reason === 'escapeKeyDown' && dismissible) dismiss();
       }}
-      sx={{ position: container === document.body ? 'fixed' : 'absolute', zIndex: 1300, pointerEvents: leaving ? 'none' : 'auto' }}
+      sx={{ position: container === document.body ? 'fixed' : 'absolute', zIndex: 1300, pointerEvents: leaving ? 'none' : 'auto', visibility: entry.covered ? 'hidden' : undefined }}
     >
       <div tabIndex={-1} style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', outline: 'none' }}>
         <motion.div

@@ -1,9 +1,10 @@
 import { act, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { advance, renderUi, installFakeUiTimers } from '@/testing/ui-harness';
 import { AppAlertDialog, DialogAction } from '@/shared/ui/app-alert-dialog';
 import { ModalService, modalServiceProvider } from './modal-service';
-import { OverlayStore, noRootContextMessage } from './overlay-store';
+import { OverlayStore, appOverlays, noRootContextMessage } from './overlay-store';
 import { useKeepOpenWhile } from './sheet-drag';
 
 installFakeUiTimers();
@@ -163,5 +164,29 @@ describe('sheets kept open while busy', () => {
     await advance(300);
     expect(screen.queryByTestId('bottom-sheet')).toBeNull();
     expect(await result).toBeUndefined();
+  });
+});
+
+describe('a sheet under a later page', () => {
+  function Counter() {
+    const [count, setCount] = useState(0);
+    return <button onClick={() => setCount((n) => n + 1)}>tapped {count}</button>;
+  }
+
+  it('is hidden and out of the way while covered, and comes back as it was left', async () => {
+    const { modal } = setUp();
+    const report = appOverlays.pageFollower();
+    act(() => report(['home']));
+    act(() => void modal.showAppBottomSheet(<Counter />));
+    act(() => screen.getByRole('button', { name: 'tapped 0' }).click());
+
+    act(() => report(['home', 'pushed']));
+    expect(screen.getByText('tapped 1')).not.toBeVisible();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(modal.rootContext.closeTop()).toBe(false);
+
+    act(() => report(['home']));
+    expect(screen.getByRole('dialog')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'tapped 1' })).toBeVisible();
   });
 });

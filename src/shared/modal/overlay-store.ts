@@ -40,6 +40,8 @@ export interface OverlayEntry {
   readonly options: OverlayOptions;
   /** Set from the moment it is asked to close until it is removed. */
   readonly leaving: boolean;
+  /** Set while a page pushed after the one it was opened on is on top: it is hidden, and back passes it by. */
+  readonly covered: boolean;
 }
 
 export interface OverlayHandle<R = unknown> {
@@ -55,7 +57,11 @@ interface Live {
   resolve: (result: unknown) => void;
   timer: TimerHandle | undefined;
   open: boolean;
+  /** The page a sheet was opened on; see `showPages`. */
+  page: string | undefined;
 }
+
+const isShownModal = (live: Live): boolean => live.open && !live.entry.covered && modalKinds.includes(live.entry.kind);
 
 /**
  * The layers over the screen, drawn by the one `ModalHost` the root mounts. Opening needs a
@@ -67,6 +73,8 @@ export class OverlayStore {
   #live: Live[] = [];
   #held: { readonly id: number; readonly close: () => void }[] = [];
   #keptOpen = new Set<number>();
+  #pages: readonly string[] | undefined;
+  #follower = 0;
   #snapshot: readonly OverlayEntry[] = [];
   readonly #listeners = new Set<() => void>();
 
@@ -91,8 +99,9 @@ export class OverlayStore {
     let resolve!: (result: unknown) => void;
     const closed = new Promise<unknown>((r) => (resolve = r));
     const id = this.#nextId++;
-    const entry: OverlayEntry = { id, kind, render, options, leaving: false };
-    const live: Live = { entry, result: undefined, resolve, timer: undefined, open: true };
+    const entry: OverlayEntry = { id, kind, render, options, leaving: false, covered: false };
+    const page = kind === 'sheet' ? this.#pages?.at(-1) : undefined;
+    const live: Live = { entry, result: undefined, resolve, timer: undefined, open: true, page };
     if (options.autoCloseMs !== undefined) live.timer = clock().setTimeout(() => this.close(id), options.autoCloseMs);
     this.#live = [...this.#live, live];
     this.#publish();
@@ -146,14 +155,43 @@ export class OverlayStore {
     };
   }
 
-  /** Whether an alert, dialog, sheet or held layer is open. */
+  /**
+   * Where the navigator reports its pages, as ids of their history entries, bottom first. A sheet
+   * belongs to the page it was opened on: while a page pushed after it is on top the sheet is
+   * hidden, as it was left, and back passes it by; once its page has gone, so does the sheet.
+   * Until a navigator reports, sheets belong to no page and lie above every route. The page has
+   * one navigator: a later follower replaces the one before.
+   */
+  pageFollower(): (pages: readonly string[]) => void {
+    const follower = ++this.#follower;
+    return (pages) => {
+      if (follower === this.#follower) this.#showPages(pages);
+    };
+  }
+
+  #showPages(pages: readonly string[]): void {
+    this.#pages = pages;
+    const top = pages.at(-1);
+    for (const live of this.#live) {
+      if (live.page === undefined || !live.open) continue;
+      if (!pages.includes(live.page)) {
+        this.close(live.entry.id);
+        continue;
+      }
+      const covered = live.page !== top;
+      if (covered !== live.entry.covered) live.entry = { ...live.entry, covered };
+    }
+    this.#publish();
+  }
+
+  /** Whether an alert, dialog, sheet or held layer is open over the page on top. */
   hasOpenLayers(): boolean {
-    return this.#held.length > 0 || this.#live.some((l) => l.open && modalKinds.includes(l.entry.kind));
+    return this.#held.length > 0 || this.#live.some(isShownModal);
   }
 
   /** Closes the top-most open alert, dialog, sheet or held layer without a result; false when there is none. */
   closeTop(): boolean {
-    const top = this.#live.findLast((l) => l.open && modalKinds.includes(l.entry.kind));
+    const top = this.#live.findLast(isShownModal);
     const held = this.#held.at(-1);
     if (held && (!top || held.id > top.entry.id)) {
       this.#held = this.#held.slice(0, -1);
@@ -183,6 +221,7 @@ export class OverlayStore {
     this.#live = [];
     this.#held = [];
     this.#keptOpen.clear();
+    this.#pages = undefined;
     this.#publish();
   }
 

@@ -9,7 +9,8 @@ export const RoutePopperContext = createContext<RoutePopper>(() => window.histor
 
 /**
  * The back action of bars and "Close" buttons: closes the top-most alert, dialog or sheet when
- * one is open (they sit above the page like routes), otherwise pops the current route.
+ * one is open over the current page (they sit above it like routes), otherwise pops the page;
+ * a sheet left under a page pushed from it is passed by.
  */
 export function usePopRoute(): () => void {
   const pop = useContext(RoutePopperContext);
