@@ -7,7 +7,7 @@ const campaignsPath = '/api/candidateaccounts/demo-candidate-account/campaigns';
 const SCREEN = 'create-follow-up-campaign-screen';
 
 /** From the sandbox's elements page, where the follow-up buttons stand until the contact screens place them. */
-async function openCreation(page: Page, title: string, button = 'call-contacts-button', scenario = 'default') {
+async function openCreation(page: Page, title: string, button = 'call-contacts-button', scenario = 'signed-up-contacts') {
   await resetSandbox(scenario);
   await signInApprovedActivist(page, title);
   // The elements page is none of the app's routes: it is reached as a step of the browser's own
@@ -41,7 +41,7 @@ test('a follow-up campaign made from the chosen contacts shows among the phone c
   await expect(page.getByTestId('summit-thank-you-calls-campaign')).toBeVisible();
 
   const [list] = await posts(listsPath);
-  expect(list).toMatchObject({ Type: 'Candidate', Payload: { CandidateContactIds: expect.arrayContaining(['ec-0001']) } });
+  expect(list).toMatchObject({ Type: 'Candidate', Payload: { CandidateContactIds: expect.arrayContaining(['sign-up-0001']) } });
   expect(await posts(campaignsPath)).toEqual([{ Type: 'Phone', Payload: { Name: 'Summit Thank-You Calls', State: 'Active', ContactListId: expect.any(String) } }]);
 });
 

@@ -10,6 +10,7 @@ import * as contactMatches from './routes/contact-matches';
 import * as candidateAccount from './routes/candidate-account';
 import * as contactLists from './routes/contact-lists';
 import * as curations from './routes/curations';
+import * as eventContacts from './routes/event-contacts';
 import * as customForms from './routes/custom-forms';
 import * as directions from './routes/directions';
 import { corsHeaders, isPreflight, preflightReply } from './cors';
@@ -23,6 +24,7 @@ import * as lists from './routes/lists';
 import * as listKinds from './routes/list-kinds';
 import * as remoteConfig from './routes/remote-config';
 import * as search from './routes/search';
+import * as shareLinks from './routes/share-links';
 import * as sources from './routes/sources';
 import * as sourceEntries from './routes/source-entries';
 import * as specialEvent from './routes/special-event';
@@ -44,7 +46,7 @@ interface RouteModule {
 }
 
 /** Every module that adds routes; a new stand-in backend joins this list. */
-const ROUTE_MODULES: readonly RouteModule[] = [control, diagnostics, remoteConfig, gatewayToken, users, curations, bookmarks, hub, tiles, specialEvent, feedback, sources, search, sourceEntries, pages, lists, listKinds, surveys, campaigns, walkLists, directions, contactForms, customForms, contactMatches, candidateAccount, contactLists, telephony];
+const ROUTE_MODULES: readonly RouteModule[] = [control, diagnostics, remoteConfig, gatewayToken, users, curations, bookmarks, hub, tiles, specialEvent, feedback, sources, search, sourceEntries, pages, lists, listKinds, surveys, campaigns, walkLists, directions, contactForms, customForms, contactMatches, candidateAccount, contactLists, telephony, eventContacts, shareLinks];
 
 export interface SandboxOptions {
   /** 0 picks a free port. Default 8787. */

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { activistIdOf } from '../contacts-data';
 import { loadFixture } from '../fixtures';
 import type { RouteContext, Router } from '../router';
 import type { SandboxState } from '../state';
@@ -127,8 +128,7 @@ export function register(router: Router, state: SandboxState): void {
     // A retried sign-up answers the contact the first one stored.
     const stored = contacts.find((contact) => contact.Id === parsed.data.id);
     if (stored) return gatewayReply(stored);
-    const activistId = state.data.users.gatewayUsers.get(ctx.user.uid)?.Id;
-    const created = storedEventContact(parsed.data, ctx.params.account, typeof activistId === 'string' ? activistId : ctx.user.uid);
+    const created = storedEventContact(parsed.data, ctx.params.account, activistIdOf(state.data.users, ctx.user.uid));
     contacts.push(created);
     return gatewayReply(created);
   });

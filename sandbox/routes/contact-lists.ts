@@ -1,7 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
 import type { Router } from '../router';
-import { defineScenario } from '../scenarios';
 import type { SandboxState } from '../state';
 import { gatewayError, gatewayReply, isCandidateAccount } from './gateway-token';
 
@@ -14,21 +13,6 @@ const createSchema = z.discriminatedUnion('Type', [
   z.strictObject({ Type: z.enum(['LocalDefined', 'PreDefined']), Payload: z.strictObject({}) }),
 ]);
 
-const MAX_TOP = 100;
-
-/** An event contact of the generated crowd: every seventh has no phone. */
-function crowdContact(account: string, i: number): Record<string, unknown> {
-  const n = String(i + 1).padStart(4, '0');
-  const phone = i % 7 === 6 ? [] : [`+1602555${n}`];
-  return { Id: `crowd-${n}`, CandidateAccountId: account, ActivistId: 'demo-activist-ana', Phones: phone, CellPhone: phone[0] ?? '', FirstName: 'Supporter', LastName: n, Emails: [] };
-}
-
-// The benchmark's long list: a thousand signed-up contacts.
-defineScenario('signed-up-crowd', (data) => {
-  const account = String(data.remoteConfig.vx_candidate_account);
-  data.contacts.eventContacts.set(account, Array.from({ length: 1000 }, (_, i) => crowdContact(account, i)));
-});
-
 export function register(router: Router, state: SandboxState): void {
   const activist = { auth: 'approvedActivist' } as const;
 
@@ -40,20 +24,5 @@ export function register(router: Router, state: SandboxState): void {
     const id = randomUUID();
     state.data.campaigns.contactLists.set(id, { Type: parsed.data.Type });
     return gatewayReply({ Id: id, Name: '' });
-  });
-
-  // The signed-up contacts, a page at a time: "After" is the index of the next one.
-  router.route('GET', '/api/candidateaccounts/:account/eventcontacts', activist, ({ params, searchParams }) => {
-    if (!isCandidateAccount(state, params.account)) return gatewayError(403, 'Not the candidate account');
-    const extra = [...searchParams.keys()].find((key) => key !== 'Top' && key !== 'After');
-    if (extra !== undefined) return gatewayError(400, `Unexpected query parameter ${extra}`);
-    const top = searchParams.get('Top') ?? '';
-    if (!/^\d+$/.test(top) || Number(top) < 1 || Number(top) > MAX_TOP) return gatewayError(400, `Top must be a whole number from 1 to ${MAX_TOP}`);
-    const after = searchParams.get('After');
-    if (after !== null && !/^\d+$/.test(after)) return gatewayError(400, 'After is not a cursor of this list');
-    const all = state.data.contacts.eventContacts.get(params.account) ?? [];
-    const start = after === null ? 0 : Number(after);
-    const end = Math.min(all.length, start + Number(top));
-    return gatewayReply({ Items: all.slice(start, end), Cursors: { Before: String(start), After: end < all.length ? String(end) : '' } });
   });
 }

@@ -4,6 +4,7 @@ import { type RestRequest, requestJson } from '@/backend/rest-request';
 import { path } from '@/shared/url/path';
 import { ContactDTO } from './contact.records';
 import { type EventContact, EventContactDTO } from './event-contact.records';
+import { ContactsExportType, EventContactsDTO, EventContactsShareLinkDTO } from './signed-up-contacts.records';
 
 /**
  * The request step every contacts endpoint shares: the reply must have a body, holding a gateway
@@ -23,6 +24,13 @@ export interface PatchOperation {
 
 const eventContactItem = itemReader('EventContactDTO', EventContactDTO.fromJson);
 const contactItem = itemReader('ContactDTO', ContactDTO.fromJson);
+const eventContactsPage = itemReader('EventContactsDTO', EventContactsDTO.fromJson);
+const shareLinkItem = itemReader('EventContactsShareLinkDTO', EventContactsShareLinkDTO.fromJson);
+// The export's Result is not used, whatever it holds.
+const unusedItem = itemReader('dynamic', (json) => json);
+
+/** How many signed-up contacts one page asks for. */
+export const EVENT_CONTACTS_PAGE_SIZE = 50;
 
 /** The partner gateway's contact calls, one method per endpoint, each under the candidate account. */
 export class ContactsRestClient {
@@ -48,6 +56,42 @@ export class ContactsRestClient {
       this.http,
       { method: 'PATCH', path: path`/candidateaccounts/${accountId}/contactlists/${listId}/contacts/${contactId}`, body: [...operations] },
       contactItem,
+    );
+  }
+
+  /** GET /candidateaccounts/{account}/eventcontacts: the caller's signed-up contacts, a page from `after` (none: the first). */
+  getEventContacts(accountId: string, after: string | null): Promise<ApiResponse<EventContactsDTO>> {
+    return requestContactsEnvelope(
+      this.http,
+      { method: 'GET', path: path`/candidateaccounts/${accountId}/eventcontacts`, query: { Top: EVENT_CONTACTS_PAGE_SIZE, After: after } },
+      eventContactsPage,
+    );
+  }
+
+  /** GET /candidateaccounts/{account}/eventcontacts/link/{link}: the contacts another activist shared. */
+  getSharedEventContacts(accountId: string, linkId: string, after: string | null): Promise<ApiResponse<EventContactsDTO>> {
+    return requestContactsEnvelope(
+      this.http,
+      { method: 'GET', path: path`/candidateaccounts/${accountId}/eventcontacts/link/${linkId}`, query: { Top: EVENT_CONTACTS_PAGE_SIZE, After: after } },
+      eventContactsPage,
+    );
+  }
+
+  /** POST /candidateaccounts/{account}/eventcontacts/link with {"EventContactIds": [...]}. */
+  createEventContactsShareLink(accountId: string, eventContactIds: readonly string[]): Promise<ApiResponse<EventContactsShareLinkDTO>> {
+    return requestContactsEnvelope(
+      this.http,
+      { method: 'POST', path: path`/candidateaccounts/${accountId}/eventcontacts/link`, body: { EventContactIds: [...eventContactIds] } },
+      shareLinkItem,
+    );
+  }
+
+  /** POST /candidateaccounts/{account}/contacts-history/export?contactType=...; no body. */
+  exportContacts(accountId: string, type: ContactsExportType): Promise<ApiResponse<unknown>> {
+    return requestContactsEnvelope(
+      this.http,
+      { method: 'POST', path: path`/candidateaccounts/${accountId}/contacts-history/export`, query: { contactType: ContactsExportType.wireName(type) } },
+      unusedItem,
     );
   }
 }

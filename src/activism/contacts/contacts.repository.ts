@@ -4,6 +4,7 @@ import { eventContactPatch, listContactPatch } from './contact-patches';
 import { type Contact } from './contact.records';
 import { ContactsRestClient } from './contacts.client';
 import { type EventContact } from './event-contact.records';
+import { type ContactsExportType } from './signed-up-contacts.records';
 
 /** A list contact saved while no campaign is active: there is no list to send it to. */
 export class NoActiveContactListError extends Error {
@@ -20,8 +21,9 @@ export class NoActiveContactListError extends Error {
  * turn that into their error state.
  */
 export class ContactsRepository {
-  /** The After cursor of the signed-up contacts pages: each page replaces it, a first page starts from "". */
-  eventContactsAfter = '';
+  // One After cursor per signed-up list (the own list under undefined, each shared link under its
+  // id): a list opened beside another must not page on from the other's cursor.
+  readonly #eventContactsAfter = new Map<string | undefined, string>();
   /** The After cursor of the contact-history pages, kept the same way. */
   contactsHistoryAfter = '';
 
@@ -38,6 +40,31 @@ export class ContactsRepository {
     const operations = eventContactPatch(initial, edited);
     if (operations.length === 0) return;
     await this.client.patchEventContact(accountId, operations, initial.id);
+  }
+
+  /**
+   * The first page of the own list (no `linkId`) or of a shared one, or with `loadMore` the page
+   * after that list's last one ([] without a request when the last had no After cursor).
+   */
+  async getEventContacts(accountId: string, loadMore: boolean, linkId?: string): Promise<EventContact[]> {
+    const after = this.#eventContactsAfter.get(linkId) ?? '';
+    if (loadMore && after === '') return [];
+    const cursor = loadMore ? after : null;
+    const reply = linkId === undefined ? await this.client.getEventContacts(accountId, cursor) : await this.client.getSharedEventContacts(accountId, linkId, cursor);
+    const contacts = reply.result.items.map((item) => item.toEventContact());
+    this.#eventContactsAfter.set(linkId, reply.result.cursors.after);
+    return contacts;
+  }
+
+  /** A share link to all of the activist's signed-up contacts; gives its id. */
+  async createEventContactsShareLink(accountId: string): Promise<string> {
+    const reply = await this.client.createEventContactsShareLink(accountId, []);
+    return reply.result.id;
+  }
+
+  /** Asks the gateway to send the activist's contacts of `type` to the campaign manager. */
+  async exportContacts(accountId: string, type: ContactsExportType): Promise<void> {
+    await this.client.exportContacts(accountId, type);
   }
 
   /** Sends what the list contact form changed; nothing when nothing did. */
