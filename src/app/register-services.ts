@@ -83,7 +83,9 @@ import { FeedLocalDataSource } from '@/news/feed/feed-local.data-source';
 import { FeedRemoteDataSource } from '@/news/feed/feed-remote.data-source';
 import { HomeFeedRepository } from '@/news/feed/home-feed.repository';
 import { homeConfigStringKey } from '@/news/feed/home-feed.keys';
-import { appPathOpenerKey, sharePortKey } from '@/news/entries/entry-services';
+import { appPathOpenerKey } from '@/news/entries/entry-services';
+import { sharePortKey } from '@/shared/ui/share-port-key';
+import { linkShareKey } from '@/shared/links/link-share';
 import { type BookmarksApi, type FavoritesOperations, bookmarksRemoteDataSourceKey, bookmarksRestClientKey, favoritesRepositoryKey } from '@/news/favorites/favorites.keys';
 import {
   type SourceEntriesApi,
@@ -459,6 +461,7 @@ export async function registerServices(edition: EditionConfig, ports: ServicePor
   );
   locator.registerLazySingleton(sharePortKey, () => sharePort(ports.clipboard));
   locator.registerSingleton(appPathOpenerKey, (path) => container.read(deepLinkServiceProvider).openAppPath(path));
+  locator.registerSingleton(linkShareKey, (request) => container.read(deepLinkServiceProvider).share(request));
 
   // Source entries, loaded with the first call as the favorites are. Each source-entries screen
   // makes its own repository over the client; the registered one is there for any other caller.

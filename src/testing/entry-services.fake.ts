@@ -1,5 +1,6 @@
 import { favoritesRepositoryKey } from '@/news/favorites/favorites.keys';
-import { appPathOpenerKey, sharePortKey } from '@/news/entries/entry-services';
+import { appPathOpenerKey } from '@/news/entries/entry-services';
+import { sharePortKey } from '@/shared/ui/share-port-key';
 import { AnalyticsService } from '@/shared/analytics/analytics.service';
 import { LinkOpener } from '@/shared/links/link-opening.service';
 import { serviceLocator } from '@/shared/locator/global-service-locator';

@@ -3,6 +3,8 @@ import { createMemoryRouter } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
 import { createAppNavigator } from '@/app/router/app-router.provider';
 import { type LinkData } from '@/platform/deep-link-session/deep-link-session.port';
+import { type ShareOutcome } from '@/platform/share/share.port';
+import { type LinkShareError, type LinkShareRequest } from '@/shared/links/link-share';
 import { FakeTrackingConsent } from '@/testing/tracking.fake';
 import { activismGateOpening } from '@/testing/activism-gate.fake';
 import { AuthState } from '@/session/auth-state';
@@ -34,6 +36,8 @@ function setUp({ state = AuthState.guestAuthorized(), loaded = true }: { state?:
   // What the social-events SDK does with the flag once it has been recorded.
   const sdk = { takes: (): Promise<void> => Promise.resolve() };
   let pushPrompts = 0;
+  const links = { made: [] as unknown[], fail: undefined as Error | undefined };
+  const sheet = { texts: [] as string[], answer: (): Promise<ShareOutcome> => Promise.resolve('shared') };
   const service = new DeepLinkService({
     navigator: () => ({
       matches: (location) => tableNavigator.matches(location),
@@ -45,6 +49,19 @@ function setUp({ state = AuthState.guestAuthorized(), loaded = true }: { state?:
     activismGate: () => activismGateOpening((path) => opened.push(`partnerLogin:${path}`)),
     activismModule: () => module,
     session,
+    linkCreation: {
+      async createLink(content, properties) {
+        if (links.fail) throw links.fail;
+        links.made.push({ content, properties });
+        return 'https://link.example/abc';
+      },
+    },
+    sharePort: () => ({
+      shareText: (text) => {
+        sheet.texts.push(text);
+        return sheet.answer();
+      },
+    }),
     tracking,
     analyticsSink: () => ({
       setAdvertiserTracking: (enabled) => {
@@ -59,6 +76,8 @@ function setUp({ state = AuthState.guestAuthorized(), loaded = true }: { state?:
   });
   return {
     service,
+    links,
+    sheet,
     opened,
     module,
     session,
@@ -250,5 +269,36 @@ describe('tracking consent', () => {
       throw new Error('no sdk');
     };
     expect(messageOf(await service.requestTrackingAuthorization())).toBe(trackingFailedMessage);
+  });
+});
+
+describe('sharing a link', () => {
+  const request: LinkShareRequest = {
+    content: { canonicalIdentifier: 'c/1', title: 'T', creationDateMs: 5, locallyIndex: true, publiclyIndex: false, customMetadata: { $deeplink_path: 'about' } },
+    linkProperties: { feature: 'f' },
+    messageText: 'Look',
+    messageTitle: '',
+    sharingTitle: '',
+  };
+  const codeOf = (result: Result<string>) => (result.isSuccess() ? undefined : (result as unknown as { exception: LinkShareError }).exception.code);
+
+  it('makes the link from the content and offers it with the message text', async () => {
+    const { service, links, sheet } = setUp();
+    const result = await service.share(request);
+    expect(result.dataOrUndefined()).toBe('https://link.example/abc');
+    expect(links.made).toEqual([{ content: request.content, properties: request.linkProperties }]);
+    expect(sheet.texts).toEqual(['Look https://link.example/abc']);
+  });
+
+  it.each<[string, (world: ReturnType<typeof setUp>) => void, string]>([
+    ['no link could be made', ({ links }) => (links.fail = new Error('offline')), 'link-not-created'],
+    ['the sheet failed', ({ sheet }) => (sheet.answer = () => Promise.reject(new Error('no sheet'))), 'share-failed'],
+    ['the sheet was dismissed', ({ sheet }) => (sheet.answer = () => Promise.resolve('dismissed')), 'share-dismissed'],
+  ])('fails with its code when %s', async (_case, arrange, code) => {
+    const world = setUp();
+    arrange(world);
+    const result = await world.service.share(request);
+    expect(result.isSuccess()).toBe(false);
+    expect(codeOf(result)).toBe(code);
   });
 });

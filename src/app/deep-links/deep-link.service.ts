@@ -1,5 +1,8 @@
 import { passesAuthGate } from '@/app/router/auth-redirect';
 import { type DeepLinkSessionPort } from '@/platform/deep-link-session/deep-link-session.port';
+import { type LinkCreationPort } from '@/platform/deep-link-session/link-creation.port';
+import { type SharePort } from '@/platform/share/share.port';
+import { LinkShareError, type LinkShareRequest } from '@/shared/links/link-share';
 import { type TrackingConsentPort } from '@/platform/tracking/tracking.port';
 import { type ActivismService, type GateNavigator } from '@/activism/activism.service';
 import { type AuthState } from '@/session/auth-state';
@@ -22,6 +25,10 @@ export interface DeepLinkDependencies {
   /** The activism module's configuration stream (the current value first; undefined until loaded). */
   readonly activismModule: () => ValueStream<unknown>;
   readonly session: DeepLinkSessionPort;
+  /** Makes the links that `share` offers. */
+  readonly linkCreation: LinkCreationPort;
+  /** The share sheet that offers them. */
+  readonly sharePort: () => SharePort;
   readonly tracking: TrackingConsentPort;
   readonly analyticsSink: () => { setAdvertiserTracking(enabled: boolean): Promise<void> };
   readonly requestPushPermission: () => Promise<unknown>;
@@ -49,6 +56,13 @@ export function firstConfiguration(stream: ValueStream<unknown>): Promise<void> 
     if (done) unsubscribe();
     else stop = unsubscribe;
   });
+}
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+function shareFailed(code: LinkShareError['code'], message: string, cause?: unknown): Result<string> {
+  const error = new LinkShareError(code, message, { cause });
+  return Result.failed('String', message, error, error.stack);
 }
 
 /**
@@ -104,6 +118,27 @@ export class DeepLinkService {
       return Result.success('bool', true);
     } catch (error) {
       return Result.failed('bool', trackingFailedMessage, error, error instanceof Error ? error.stack : undefined);
+    }
+  }
+
+  /**
+   * Makes a link to `request.content` and offers it through the share sheet with the message
+   * text. Success with the link's address once the sheet took it (or, without a sheet, the
+   * clipboard); a failure with its code when no link was made, the sheet failed or was dismissed.
+   */
+  async share(request: LinkShareRequest): Promise<Result<string>> {
+    let url: string;
+    try {
+      url = await this.deps.linkCreation.createLink(request.content, request.linkProperties);
+    } catch (error) {
+      return shareFailed('link-not-created', `The link was not created: ${messageOf(error)}`, error);
+    }
+    try {
+      const outcome = await this.deps.sharePort().shareText(request.messageText === '' ? url : `${request.messageText} ${url}`);
+      if (outcome === 'dismissed') return shareFailed('share-dismissed', 'The share sheet was dismissed');
+      return Result.success('String', url);
+    } catch (error) {
+      return shareFailed('share-failed', `The link was not shared: ${messageOf(error)}`, error);
     }
   }
 

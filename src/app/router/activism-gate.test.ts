@@ -87,6 +87,8 @@ describe('the activism gate against hostile addresses', () => {
           authState: () => state,
           activismModule: () => new ObservableValue<unknown>({}),
           session: { subscribe: async () => () => {} },
+          linkCreation: { createLink: () => Promise.reject(new Error('no links here')) },
+          sharePort: () => ({ shareText: () => Promise.reject(new Error('no sheet here')) }),
           tracking: new FakeTrackingConsent(),
           analyticsSink: () => ({ setAdvertiserTracking: async () => {} }),
           requestPushPermission: async () => {},

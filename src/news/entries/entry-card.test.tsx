@@ -13,7 +13,8 @@ import { makeEntry } from '@/testing/entry.fixture';
 import { renderUi, resetUiHarness } from '@/testing/ui-harness';
 import type { EntryFields } from './entry.records';
 import { EntryItem, favoriteFailedText } from './entry-item';
-import { appPathOpenerKey, sharePortKey } from './entry-services';
+import { appPathOpenerKey } from './entry-services';
+import { sharePortKey } from '@/shared/ui/share-port-key';
 
 let opened: string[];
 let paths: string[];

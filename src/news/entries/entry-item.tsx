@@ -10,7 +10,7 @@ import { genericErrorText } from '@/shared/texts/app-friendly-error-messages';
 import { EntryCubit } from './entry.cubit';
 import type { Entry } from './entry.records';
 import { EntryCard } from './entry-card';
-import { sharePortKey } from './entry-services';
+import { sharePortKey } from '@/shared/ui/share-port-key';
 import { useShownEntry } from './use-shown-entry';
 
 /** The toast of a favorite change the backend did not take. */

@@ -15,7 +15,8 @@ import { makeEntry } from '@/testing/entry.fixture';
 import { advance, installFakeUiTimers, renderUi } from '@/testing/ui-harness';
 import type { EntryFields } from './entry.records';
 import { EntryItem } from './entry-item';
-import { appPathOpenerKey, sharePortKey } from './entry-services';
+import { appPathOpenerKey } from './entry-services';
+import { sharePortKey } from '@/shared/ui/share-port-key';
 // Loaded up front, so the card's lazy import of the sheets resolves without real time passing.
 import { bannerRoom, keepPlacement, resetKeptPlacement } from './entry-sheet';
 
