@@ -1,4 +1,5 @@
-// The chunk of the contact form sheets, fetched by their openers.
+// The chunk of the contact form and export sheets, fetched by their openers.
 export { CreateEventContactScreen } from './create-event-contact.screen';
 export { EditEventContactScreen } from './edit-event-contact.screen';
 export { ListContactEditSheet } from './list-contact-edit.sheet';
+export { ContactsExportSheet } from './contacts-export.sheet';

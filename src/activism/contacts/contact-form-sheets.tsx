@@ -6,6 +6,7 @@ import { genericErrorText } from '@/shared/texts/app-friendly-error-messages';
 import { preloadWhenStarted } from '@/shared/ui/preloaded-component';
 import type { Contact } from './contact.records';
 import type { EventContact } from './event-contact.records';
+import type { ContactsExportType } from './signed-up-contacts.records';
 
 // The three contact forms open as sheets over their openers' screens; their code comes when the
 // first screen is up, or with the first tap.
@@ -47,4 +48,11 @@ export async function showEditEventContactSheet(container: ProviderContainer, co
   const module = await formsOrNotice();
   if (!module) return;
   await showScopedBottomSheet<never>(container, (close) => <module.EditEventContactScreen contact={contact} onSaved={onSaved} close={() => close()} />, formLook);
+}
+
+/** The export sheet (share link, send to manager) for the activist's contacts of `exportType`. */
+export async function showContactsExportSheet(container: ProviderContainer, title: string, exportType: ContactsExportType): Promise<void> {
+  const module = await formsOrNotice();
+  if (!module) return;
+  await showScopedBottomSheet<never>(container, (close) => <module.ContactsExportSheet title={title} exportType={exportType} close={() => close()} />, { ...formLook, label: title });
 }
