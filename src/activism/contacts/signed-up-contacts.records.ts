@@ -62,7 +62,8 @@ export class EventContactsShareLinkDTO extends wireRecord<FieldsOf<typeof shareL
 
 /**
  * A signed-up contact as a list row and a follow-up campaign's candidate: the cell phone, else
- * the last of the phones; the first e-mail beneath the name.
+ * the last of the phones; the first e-mail beneath the name. Selected, so a list that takes taps
+ * has every row enabled (a follow-up campaign keeps its own ticks).
  */
 export function followUpItemOf(contact: EventContact): FollowUpContactItem {
   return new FollowUpContactItem({
@@ -72,7 +73,7 @@ export function followUpItemOf(contact: EventContact): FollowUpContactItem {
     phone: contact.cellPhone !== '' ? contact.cellPhone : (contact.phones.at(-1) ?? ''),
     secondaryText: contact.emails[0] ?? '',
     hasPhone: contact.phones.length > 0,
-    selected: false,
+    selected: true,
     discrepancies: [],
   });
 }

@@ -130,7 +130,7 @@ describe('a signed-up contact as a row', () => {
     ['no phone at all', {}, '', false],
   ])('offers %s', (_case, fields, phone, hasPhone) => {
     const item = followUpItemOf(new EventContact({ id: 'x', firstName: 'F', lastName: 'L', emails: ['a@x.org', 'b@x.org'], ...fields }));
-    expect(item).toMatchObject({ id: 'x', firstName: 'F', lastName: 'L', phone, hasPhone, secondaryText: 'a@x.org', selected: false });
+    expect(item).toMatchObject({ id: 'x', firstName: 'F', lastName: 'L', phone, hasPhone, secondaryText: 'a@x.org', selected: true });
   });
 
   it('reads and writes a page by its wire keys', () => {
