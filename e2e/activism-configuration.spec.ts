@@ -31,7 +31,7 @@ test('an "/activism" link at cold start waits for the module configuration, then
   expect((await locations()).filter((location) => location.startsWith('/activism'))).toEqual([]);
 
   release();
-  await expect(page.getByTestId('reports-placeholder')).toBeVisible();
+  await expect(page.getByTestId('available-reports-screen')).toBeVisible();
   await expect(page).toHaveURL(/\/activism\/reports$/);
   expect(await page.evaluate(() => window.__sandbox!.activismConfiguration())).toEqual({ futureEvents: 1, pastEvents: 1, brandColors: ['#0f3b76', '#e03c31', '#006845'] });
 });
@@ -48,7 +48,7 @@ test('malformed candidate events and activism theme never fail the start: no eve
   // The configuration is there, so the module still opens.
   await page.evaluate(() => window.__sandbox!.grantActivismAccess());
   await page.evaluate(() => window.__sandbox!.openLink({ '+non_branch_link': 'maravel://activism/reports' }));
-  await expect(page.getByTestId('reports-placeholder')).toBeVisible();
+  await expect(page.getByTestId('available-reports-screen')).toBeVisible();
   expect(errors).toEqual([]);
 });
 

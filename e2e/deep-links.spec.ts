@@ -48,7 +48,7 @@ test('an "/activism" link does not let a user without access into the module', a
   await expect(page.getByTestId('first-screen')).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByTestId('activism-home')).toHaveCount(0);
-  await expect(page.getByTestId('reports-placeholder')).toHaveCount(0);
+  await expect(page.getByTestId('available-reports-screen')).toHaveCount(0);
 });
 
 test.describe('addresses into the module written in other cases or encodings keep a guest out', () => {
@@ -69,7 +69,7 @@ test.describe('addresses into the module written in other cases or encodings kee
       // The first location is the address the app was opened at; none after it is in the module.
       const seen = (await locations()).slice(1).map((location) => decodeURIComponent(location).toLowerCase());
       expect(seen.filter((location) => location.startsWith('/activism'))).toEqual([]);
-      for (const screen of ['activism-home', 'campaigns-screen', 'reports-placeholder']) await expect(page.getByTestId(screen)).toHaveCount(0);
+      for (const screen of ['activism-home', 'campaigns-screen', 'available-reports-screen']) await expect(page.getByTestId(screen)).toHaveCount(0);
     });
   }
 });
@@ -95,7 +95,7 @@ test('a user with activism access is let in by the same link', async ({ page }) 
   await expect(page.getByTestId('first-screen')).toBeVisible();
   await page.evaluate(() => window.__sandbox!.grantActivismAccess());
   await page.evaluate(() => window.__sandbox!.openLink({ '+non_branch_link': 'maravel://activism/reports' }));
-  await expect(page.getByTestId('reports-placeholder')).toBeVisible();
+  await expect(page.getByTestId('available-reports-screen')).toBeVisible();
   await expect(page).toHaveURL(/\/activism\/reports$/);
 
   // A link out of the module, from a page two routes deep, opens its page in place of them.
@@ -103,5 +103,5 @@ test('a user with activism access is let in by the same link', async ({ page }) 
   await expect(page.getByTestId('about-screen')).toBeVisible();
   await expect(page).toHaveURL(/\/about$/);
   await expect(page.getByTestId('route-error-page')).toHaveCount(0);
-  await expect(page.getByTestId('reports-placeholder')).toHaveCount(0);
+  await expect(page.getByTestId('available-reports-screen')).toHaveCount(0);
 });

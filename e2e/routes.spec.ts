@@ -50,7 +50,7 @@ test('back from a nested route shows its parent as it was left', async ({ page }
   await expect(page.getByTestId('first-screen')).toBeVisible();
   await page.evaluate(() => window.__sandbox!.grantActivismAccess());
   await page.evaluate(() => void window.__sandbox!.pushRoute('availableReports'));
-  const reports = page.getByTestId('reports-placeholder');
+  const reports = page.getByTestId('available-reports-screen');
   await expect(reports).toBeVisible();
   await expect(page).toHaveURL(/\/activism\/reports$/);
   await expectAccessible(page);

@@ -65,6 +65,16 @@ function FollowUpCampaignCreationRoute({ params }: RouteScreenProps) {
   return <Screen initialContacts={initialContactsList} finishHandler={finishHandler} paginationHandler={paginationHandler} />;
 }
 
+const availableReportsScreen = lazy(() => import('@/activism/surveys/available-reports.screen').then((m) => ({ default: m.AvailableReportsScreen })));
+const typedReportsScreen = lazy(() => import('@/activism/surveys/typed-reports.screen').then((m) => ({ default: m.TypedReportsScreen })));
+
+// The route checked that the extra is a list; the screen checks its reports.
+function TypedReportsRoute({ params }: RouteScreenProps) {
+  const Screen = typedReportsScreen;
+  const reportType = params.query.reportType;
+  return <Screen reportType={typeof reportType === 'string' ? reportType : undefined} reports={params.extras.typedReports} />;
+}
+
 const homeScreen = lazy(() => import('@/activism/home/activism-home.screen').then((m) => ({ default: m.ActivismHomeScreen })));
 
 const EventCard: ActivismHomeProps['EventCard'] = ({ event, position }) => <CandidateEventCard event={event} position={position} />;
@@ -113,6 +123,11 @@ const screens: Partial<Record<ActivismRouteName, ActivismScreen>> = {
   phoneCampaigns: campaigns('phoneCampaigns'),
   postCardCampaigns: campaigns('postCardCampaigns'),
   walkCampaigns: campaigns('walkCampaigns'),
+  availableReports: () => {
+    const Screen = availableReportsScreen;
+    return <Screen />;
+  },
+  typedReports: TypedReportsRoute,
   customFormCreation: () => {
     const Screen = customFormCreationScreen;
     return <Screen />;

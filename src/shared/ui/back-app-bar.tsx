@@ -15,11 +15,13 @@ export interface BackAppBarProps {
   /** Drawn in place of the back arrow. */
   leading?: ReactNode;
   /** The title's font, where a screen sets its own. */
-  titleFont?: Pick<CSSProperties, 'fontFamily' | 'fontWeight'>;
+  titleFont?: Pick<CSSProperties, 'fontFamily' | 'fontWeight' | 'fontSize'>;
+  /** Default: the title's key with "-page-title". */
+  titleTestId?: string;
 }
 
 /** The top bar of secondary pages: a back arrow and a centred title. */
-export function BackAppBar({ title, onBack, colors, leading, titleFont }: BackAppBarProps) {
+export function BackAppBar({ title, onBack, colors, leading, titleFont, titleTestId }: BackAppBarProps) {
   const popRoute = usePopRoute();
   const theme = useTheme();
   const { h } = useScaling();
@@ -39,7 +41,7 @@ export function BackAppBar({ title, onBack, colors, leading, titleFont }: BackAp
           <Typography
             component="h1"
             variant="text16"
-            data-testid={keyFromText(title, '-page-title')}
+            data-testid={titleTestId ?? keyFromText(title, '-page-title')}
             sx={{ fontWeight: 600, ...titleFont, textAlign: 'center', color: schemeText, px: 7, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
           >
             {title}

@@ -81,7 +81,8 @@ export function StatusMessagePanel({
         <p
           data-testid="error-message"
           {...longPress}
-          style={{ margin: 0, padding: '0 15px', fontSize: 21, color: textColor, textAlign: 'center', userSelect: 'none', WebkitUserSelect: 'none' }}
+          // A long unbroken text (an error's text form) wraps rather than scrolling the panel sideways.
+          style={{ margin: 0, padding: '0 15px', fontSize: 21, color: textColor, textAlign: 'center', overflowWrap: 'anywhere', userSelect: 'none', WebkitUserSelect: 'none' }}
         >
           {message ?? configured}
         </p>
