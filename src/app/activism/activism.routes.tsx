@@ -74,6 +74,9 @@ function TypedReportsRoute({ params }: RouteScreenProps) {
   const reportType = params.query.reportType;
   return <Screen reportType={typeof reportType === 'string' ? reportType : undefined} reports={params.extras.typedReports} />;
 }
+const walkListScreen = lazy(() => import('@/activism/walk/screens/walk-list-intro.screen').then((m) => ({ default: m.WalkListIntroScreen })));
+const walkListMapScreen = lazy(() => import('@/activism/walk/screens/walk-list-map.screen').then((m) => ({ default: m.WalkListMapScreen })));
+const directionsScreen = lazy(() => import('@/activism/walk/screens/directions.screen').then((m) => ({ default: m.DirectionsScreen })));
 
 const homeScreen = lazy(() => import('@/activism/home/activism-home.screen').then((m) => ({ default: m.ActivismHomeScreen })));
 
@@ -128,6 +131,18 @@ const screens: Partial<Record<ActivismRouteName, ActivismScreen>> = {
     return <Screen />;
   },
   typedReports: TypedReportsRoute,
+  walkList: () => {
+    const Screen = walkListScreen;
+    return <Screen />;
+  },
+  walkListMap: () => {
+    const Screen = walkListMapScreen;
+    return <Screen />;
+  },
+  walkListNavigation: () => {
+    const Screen = directionsScreen;
+    return <Screen />;
+  },
   customFormCreation: () => {
     const Screen = customFormCreationScreen;
     return <Screen />;
