@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GatewayNotFoundException } from '@/backend/network-failures';
+import { AppExceptionMessages, type AppExceptionMessageWithText } from '@/shared/texts/app-exception-messages';
 import { settledValueOf } from '@/shared/state/provider-container';
 import { FakeAddressBook, bookEntry } from '@/testing/address-book.fake';
 import { inProcessSandbox } from '@/testing/in-process-sandbox';
@@ -179,6 +180,7 @@ describe('the matched-contacts list controller', () => {
     list.controller.updateContact(edited.copyWith({ id: 'gone' }));
     const failed = list.state();
     expect(failed.kind === 'error' && String(failed.error)).toBe('AppExceptionMessages.failedToFindIndex(indexFor: for updatedContact.)');
+    expect(failed.kind === 'error' && AppExceptionMessages.text(failed.error as AppExceptionMessageWithText)).toBe('Failed on finding index for updatedContact.');
   });
 
   it('shows a failed first page as the failure state', async () => {

@@ -78,6 +78,22 @@ const walkListScreen = lazy(() => import('@/activism/walk/screens/walk-list-intr
 const walkListMapScreen = lazy(() => import('@/activism/walk/screens/walk-list-map.screen').then((m) => ({ default: m.WalkListMapScreen })));
 const directionsScreen = lazy(() => import('@/activism/walk/screens/directions.screen').then((m) => ({ default: m.DirectionsScreen })));
 
+const phoneContactsListScreen = lazy(() => import('@/activism/contacts/phone-contacts-list.screen').then((m) => ({ default: m.PhoneContactsListScreen })));
+
+// The hub that pushed it gave the filter object as its extra; the route checked it is one.
+function PhoneContactsListRoute({ params }: RouteScreenProps) {
+  const Screen = phoneContactsListScreen;
+  const { phoneContactsScreenTitle, phoneContactsCreateFollowUpCampaignVisible } = params.query;
+  const { phoneContactsFilters } = params.extras as Readonly<Record<string, never>>;
+  return (
+    <Screen
+      title={typeof phoneContactsScreenTitle === 'string' ? phoneContactsScreenTitle : ''}
+      filters={phoneContactsFilters}
+      createFollowUpCampaignVisible={typeof phoneContactsCreateFollowUpCampaignVisible === 'boolean' ? phoneContactsCreateFollowUpCampaignVisible : undefined}
+    />
+  );
+}
+
 const homeScreen = lazy(() => import('@/activism/home/activism-home.screen').then((m) => ({ default: m.ActivismHomeScreen })));
 
 const EventCard: ActivismHomeProps['EventCard'] = ({ event, position }) => <CandidateEventCard event={event} position={position} />;
@@ -122,6 +138,7 @@ function ActivismHomeRoute() {
 const screens: Partial<Record<ActivismRouteName, ActivismScreen>> = {
   activismHome: ActivismHomeRoute,
   followUpCampaignCreation: FollowUpCampaignCreationRoute,
+  phoneContactsList: PhoneContactsListRoute,
   messagingCampaigns: campaigns('messagingCampaigns'),
   phoneCampaigns: campaigns('phoneCampaigns'),
   postCardCampaigns: campaigns('postCardCampaigns'),
