@@ -63,11 +63,12 @@ export class ModalService extends ReactiveService<boolean> {
     return this.overlays;
   }
 
-  /** Shows `content` as the alert, closing the one still open; returns at once. */
-  showAlert(content: AlertContent): void {
+  /** Shows `content` as the alert, closing the one still open; returns at once, with the alert's handle. */
+  showAlert(content: AlertContent): OverlayHandle {
     const root = this.rootContext;
     if (this.#currentAlert?.isOpen) this.#currentAlert.close();
     this.#currentAlert = root.open('alert', renderOf(content), { leaveMs: alertTransitionMs });
+    return this.#currentAlert;
   }
 
   /** Closes the current alert, if one is open. */
