@@ -19,6 +19,10 @@ export const glyphs = {
   0xe5cd: 'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z',
   /** A rating step: a star. */
   0xe838: 'M12 17.27 18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z',
+  /** Opens the voter's survey: a chevron pointing on. */
+  0xf57c: 'M8.6 16.6 13.2 12 8.6 7.4 10 6l6 6-6 6z',
+  /** Back out of a sheet: a chevron pointing back. */
+  0xe094: 'M15.4 16.6 10.8 12l4.6-4.6L14 6l-6 6 6 6z',
   /** Edit: a pencil. */
   edit: 'M3 17.25V21h3.75L17.8 9.94l-3.75-3.75zM20.7 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75z',
 } as const;

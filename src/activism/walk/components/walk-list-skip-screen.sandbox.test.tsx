@@ -1,6 +1,5 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WALK_DEMO_POSITION } from '@sandbox/routes/walk-lists';
 import { modalServiceProvider } from '@/shared/modal/modal-service';
@@ -13,14 +12,7 @@ import { walkListControllerProvider } from '../walk-list.controller';
 import type { WalkListSkipScreenResult } from '../walk-list.records';
 import { WalkListSkipScreen, walkSkipReasonProvider } from './walk-list-skip-screen';
 
-// The player plays nothing in a test; this one reports its end once shown, as a played animation does.
-vi.mock('lottie-react', () => {
-  function Ended({ subscriptions }: { subscriptions?: { complete?: () => void } }) {
-    useEffect(() => subscriptions?.complete?.(), [subscriptions]);
-    return null;
-  }
-  return { default: Ended, LottieLight: Ended };
-});
+vi.mock('lottie-react', () => import('@/testing/lottie-ended'));
 
 const world = inProcessSandbox();
 let disposers: (() => void)[] = [];

@@ -9,13 +9,12 @@ import { notifierProvider, provider } from '@/shared/state/provider';
 import { useNotifier, useProvider } from '@/shared/state/react-bindings';
 import { AppButton } from '@/shared/ui/app-button';
 import { AsyncDataView } from '@/shared/ui/async-data-view';
-import { copyableErrorText } from '@/shared/ui/error-details';
 import { fontStack } from '@/shared/ui/font-stacks';
 import { LottieAsset } from '@/shared/ui/lottie-asset';
 import { PathIcon } from '@/shared/ui/path-icon';
-import { StatusMessagePanel } from '@/shared/ui/status-message-panel';
 import { addressControllerProvider, walkListControllerProvider } from '../walk-list.controller';
 import { type WalkListAddress, type WalkListSkipScreenResult, skipReasonLabel } from '../walk-list.records';
+import { DoorErrorPanel, doorButtonText } from './door-sheet';
 
 /** The reasons a door can be skipped for, in the order offered. */
 export const walkSkipReasonOptionsProvider = provider('walkSkipReasonOptionsProvider', (): readonly DispositionFailStatus[] => [
@@ -23,8 +22,6 @@ export const walkSkipReasonOptionsProvider = provider('walkSkipReasonOptionsProv
 ]);
 
 export const walkSkipReasonProvider = notifierProvider('walkSkipReasonProvider', () => new ValueHolder<DispositionFailStatus>('Initial'));
-
-const buttonText = { color: '#ffffff', fontSize: 17, fontWeight: 600 } as const;
 
 /** Records a door as skipped with one reason; closes with Submitted after the completion animation. */
 export function WalkListSkipScreen({ address, close }: { address: WalkListAddress; close: (result: WalkListSkipScreenResult) => void }) {
@@ -52,18 +49,7 @@ export function WalkListSkipScreen({ address, close }: { address: WalkListAddres
     <Box sx={{ height: '100%', bgcolor: '#f5f8fc', display: 'flex', flexDirection: 'column' }}>
       <AsyncDataView
         value={progress}
-        error={(error) => (
-          <StatusMessagePanel
-            isError
-            topSpace={40}
-            message={error instanceof Error ? error.message : String(error)}
-            details={copyableErrorText(error)}
-            actions={[
-              <Box key="gap" sx={{ height: 12 }} />,
-              <AppButton key="close" testId="walk-list-skip/close-button" label="Close" textStyle={buttonText} onPressed={() => close('NoAction')} />,
-            ]}
-          />
-        )}
+        error={(error) => <DoorErrorPanel error={error} closeTestId="walk-list-skip/close-button" onClose={() => close('NoAction')} />}
         data={() =>
           skipDone ? (
             <Box sx={{ display: 'flex', justifyContent: 'center', pt: 4 }}>
@@ -83,7 +69,7 @@ export function WalkListSkipScreen({ address, close }: { address: WalkListAddres
                 ))}
               </Box>
               <Box sx={{ mt: '16px', mx: '20px', mb: 2 }}>
-                <AppButton testId="walk-list-skip/submit-button" label="Submit" textStyle={buttonText} backgroundColor="#0e68b1" isDisabled={reason === 'Initial'} onPressed={submit} />
+                <AppButton testId="walk-list-skip/submit-button" label="Submit" textStyle={doorButtonText} backgroundColor="#0e68b1" isDisabled={reason === 'Initial'} onPressed={submit} />
               </Box>
             </Box>
           )
