@@ -112,9 +112,9 @@ test('a tap on a text campaign that is not worked around the activist opens its 
   await signInApprovedActivist(page, test.info().title);
   await openLink(page, 'activism/messaging-campaigns');
   await page.getByTestId('early-voting-reminders-campaign').tap();
-  await expect(page.getByTestId('messaging-list-placeholder')).toBeVisible();
+  await expect(page.getByTestId('messaging-list-intro-page-title')).toHaveText('Early Voting Reminders');
   await expect(page).toHaveURL(/\/activism\/messaging-campaigns\/messaging-list$/);
-  await page.getByTestId('messaging-list-placeholder').getByTestId('app-bar-back-button').tap();
+  await page.getByTestId('messaging-list/back-button').tap();
   await expect(page.getByTestId('campaigns-page-title')).toHaveText('Send Texts!');
 });
 

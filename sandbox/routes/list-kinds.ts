@@ -1,7 +1,9 @@
 import type { SandboxReply } from '../reply';
 import type { Router } from '../router';
 import type { SandboxState } from '../state';
-import type { ListKind, WorkingList } from '../lists-data';
+import { loadFixture } from '../fixtures';
+import type { FixtureVoter, ListKind, WorkingList } from '../lists-data';
+import { defineScenario } from '../scenarios';
 import { gatewayError, gatewayReply, isCandidateAccount } from './gateway-token';
 
 /**
@@ -14,6 +16,41 @@ type Json = Record<string, unknown>;
 const KINDS = ['phoneLists', 'smsLists', 'mailinglists'] as const satisfies readonly ListKind[];
 type ContactListKind = (typeof KINDS)[number];
 const ACCOUNT = '/api/candidateaccounts/:account/campaigns/:campaign';
+
+// Short lists to work from end to end: two voters who can be called and texted, and in the
+// "cases" one with a cell phone but no phones, which cannot be.
+const caseVoters = () => loadFixture<FixtureVoter[]>('list-kinds-voters');
+defineScenario('list-kinds-short', (data) => {
+  data.lists.voters = caseVoters().slice(0, 2);
+});
+defineScenario('list-kinds-cases', (data) => {
+  data.lists.voters = caseVoters();
+});
+
+const FIRST_NAMES = ['Ada', 'Bo', 'Cy', 'Dee', 'Eli', 'Fay', 'Gus', 'Hal', 'Ivy', 'Jo'];
+const LAST_NAMES = ['Quill', 'Lark', 'Moss', 'Reed', 'Sage', 'Thorn', 'Vale', 'Wren'];
+
+/** `count` voters around the demo position, the same at every reset. */
+export function generatedVoters(count: number): FixtureVoter[] {
+  return Array.from({ length: count }, (_, i) => {
+    const n = String(i + 1).padStart(4, '0');
+    const phone = `+1602555${n}`;
+    return {
+      Contact: {
+        Id: `contact-g${n}`, VoterId: `voter-g${n}`, VoterDatabaseId: `az-9${n}`, Emails: [], Phones: [phone], CellPhone: phone, LandlinePhone: '',
+        FirstName: FIRST_NAMES[i % FIRST_NAMES.length], LastName: `${LAST_NAMES[i % LAST_NAMES.length]}${n}`, MiddleName: '', Age: 20 + (i % 60),
+        Gender: i % 2 ? 'Female' : 'Male', PoliticalParty: i % 3 ? 'Democratic' : 'Republican', Notes: [], State: 'NotContacted',
+        Discrepancies: i % 7 === 0 ? ['EarlyVoter'] : [], EarlyBallots: [],
+      },
+      Address: { City: 'Phoenix', Country: 'United States', State: 'AZ', Street: `${i + 1} Mesquite Road`, ZipCode: '85012', County: 'Maricopa', UnitNumber: '' },
+      Latitude: 33.4484 + (i % 40) * 0.0002,
+      Longitude: -112.074 + Math.floor(i / 40) * 0.0002,
+    };
+  });
+}
+defineScenario('list-kinds-2000', (data) => {
+  data.lists.voters = generatedVoters(2000);
+});
 
 const isContactListKind = (kind: ListKind): kind is ContactListKind => (KINDS as readonly ListKind[]).includes(kind);
 

@@ -70,6 +70,11 @@ export class ListKindController<L extends KindList<C>, C extends KindContact> ex
     this.publishList(held.value.copyWith({ contacts: held.value.contacts.with(index, listContact) }));
   }
 
+  /** A failure of a step the screens take on the list (a call that could not be placed) becomes the state. */
+  showError(error: unknown): void {
+    this.#fail(error);
+  }
+
   startList(): void {
     this.#walk((contacts) => startStep(contacts));
   }

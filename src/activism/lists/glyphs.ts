@@ -23,6 +23,16 @@ export const glyphs = {
   0xf57c: 'M8.6 16.6 13.2 12 8.6 7.4 10 6l6 6-6 6z',
   /** Back out of a sheet: a chevron pointing back. */
   0xe094: 'M15.4 16.6 10.8 12l4.6-4.6L14 6l-6 6 6 6z',
+  /** A voter of a call or text list: a person. */
+  0xe497: 'M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4zm0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4z',
+  /** A worked list contact: a check. */
+  0xe156: 'M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z',
+  /** The texting kind's mark: a speech bubble. */
+  0xf0b0: 'M20 2H4c-1.1 0-2 .9-2 2v18l4-4h14c1.1 0 2-.9 2-2V4c0-1.1-.9-2-2-2z',
+  /** Next contact: skip forward. */
+  0xf031: 'M6 18l8.5-6L6 6v12zM16 6v12h2V6h-2z',
+  /** Start a postcard: an outlined bubble. */
+  messageOutlined: 'M20 2H4c-1.1 0-2 .9-2 2v18l4-4h14c1.1 0 2-.9 2-2V4c0-1.1-.9-2-2-2zm0 14H6l-2 2V4h16v12z',
   /** Edit: a pencil. */
   edit: 'M3 17.25V21h3.75L17.8 9.94l-3.75-3.75zM20.7 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75z',
 } as const;

@@ -15,11 +15,12 @@ export interface ListScreenAppBarProps {
   title: string;
   /** Default: the back arrow, which pops the screen. */
   leading?: ReactNode;
+  titleTestId?: string;
 }
 
 /** The title bar of the list screens: flat, the leading element, the centred title in bold ProximaNova. */
-export function ListScreenAppBar({ title, leading }: ListScreenAppBarProps) {
-  return <BackAppBar title={title} leading={leading} titleFont={{ fontFamily: fontStack('ProximaNova'), fontWeight: 700 }} />;
+export function ListScreenAppBar({ title, leading, titleTestId }: ListScreenAppBarProps) {
+  return <BackAppBar title={title} leading={leading} titleTestId={titleTestId} titleFont={{ fontFamily: fontStack('ProximaNova'), fontWeight: 700 }} />;
 }
 
 export interface RegenerateListDialogProps {

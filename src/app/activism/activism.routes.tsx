@@ -77,6 +77,14 @@ function TypedReportsRoute({ params }: RouteScreenProps) {
 const walkListScreen = lazy(() => import('@/activism/walk/screens/walk-list-intro.screen').then((m) => ({ default: m.WalkListIntroScreen })));
 const walkListMapScreen = lazy(() => import('@/activism/walk/screens/walk-list-map.screen').then((m) => ({ default: m.WalkListMapScreen })));
 const directionsScreen = lazy(() => import('@/activism/walk/screens/directions.screen').then((m) => ({ default: m.DirectionsScreen })));
+// The list kinds' screens, each a chunk of its own.
+const listScreen = (load: () => Promise<ComponentType>): ActivismScreen => {
+  const Screen = lazy(() => load().then((component) => ({ default: component })));
+  return () => <Screen />;
+};
+const phoneListScreen = listScreen(() => import('@/activism/phone/phone-list-intro.screen').then((m) => m.PhoneListIntroScreen));
+const messagingListScreen = listScreen(() => import('@/activism/messaging/messaging-list-intro.screen').then((m) => m.MessagingListIntroScreen));
+const mailingListScreen = listScreen(() => import('@/activism/mailing/mailing-list-intro.screen').then((m) => m.MailingListIntroScreen));
 
 const phoneContactsListScreen = lazy(() => import('@/activism/contacts/phone-contacts-list.screen').then((m) => ({ default: m.PhoneContactsListScreen })));
 
@@ -160,6 +168,9 @@ const screens: Partial<Record<ActivismRouteName, ActivismScreen>> = {
     const Screen = directionsScreen;
     return <Screen />;
   },
+  phoneList: phoneListScreen,
+  messagingList: messagingListScreen,
+  mailingList: mailingListScreen,
   customFormCreation: () => {
     const Screen = customFormCreationScreen;
     return <Screen />;
