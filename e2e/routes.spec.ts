@@ -58,7 +58,7 @@ test('back from a nested route shows its parent as it was left', async ({ page }
   await reports.evaluate((element) => element.setAttribute('data-visited', 'yes'));
 
   await page.evaluate(() => void window.__sandbox!.pushRoute('surveyReport', { params: { surveyID: '12' }, query: { surveyReportScreenTitle: 'Doors' } }));
-  const survey = page.getByTestId('survey-report-placeholder');
+  const survey = page.getByTestId('survey-report-screen');
   await expect(survey).toBeVisible();
   await expect(page).toHaveURL(/\/activism\/reports\/survey\/12\?surveyReportScreenTitle=Doors$/);
   await expectAccessible(page);

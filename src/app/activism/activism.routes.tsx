@@ -102,6 +102,14 @@ function PhoneContactsListRoute({ params }: RouteScreenProps) {
   );
 }
 
+const surveyReportScreen = lazy(() => import('@/activism/surveys/survey-report.screen').then((m) => ({ default: m.SurveyReportScreen })));
+
+// Both parameters are required by the route, which checked them.
+function SurveyReportRoute({ params }: RouteScreenProps) {
+  const Screen = surveyReportScreen;
+  return <Screen surveyId={params.path.surveyID!} title={String(params.query.surveyReportScreenTitle)} />;
+}
+
 const homeScreen = lazy(() => import('@/activism/home/activism-home.screen').then((m) => ({ default: m.ActivismHomeScreen })));
 
 const EventCard: ActivismHomeProps['EventCard'] = ({ event, position }) => <CandidateEventCard event={event} position={position} />;
@@ -171,6 +179,7 @@ const screens: Partial<Record<ActivismRouteName, ActivismScreen>> = {
   phoneList: phoneListScreen,
   messagingList: messagingListScreen,
   mailingList: mailingListScreen,
+  surveyReport: SurveyReportRoute,
   customFormCreation: () => {
     const Screen = customFormCreationScreen;
     return <Screen />;

@@ -1,0 +1,112 @@
+import { Suspense, lazy, useEffect, useRef, useState } from 'react';
+import { cssColor } from '@/shared/ui/argb';
+import { useScaling } from '@/shared/ui/use-scaling';
+import { answerColor, answerShares, legendAnswers, legendKey, percentageText, questionKey, shareKey, tooltipText } from '../survey-chart.model';
+import { type Question } from '../survey.records';
+
+/** The chart's chunk; the report screen starts fetching it as it opens, before any card is near. */
+export const loadSurveyDoughnut = () => import('./survey-doughnut');
+const SurveyDoughnut = lazy(loadSurveyDoughnut);
+
+/** How far below the screen a card's chart is already made, so it is drawn when it scrolls in. */
+const NEAR_VIEW_MARGIN = '300px 0px';
+
+const visuallyHidden = { position: 'absolute', width: 1, height: 1, margin: -1, padding: 0, overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap', border: 0 } as const;
+
+/** Whether the element is on, or near, the screen; true once it has been, as a made chart stays. */
+function useNearView<E extends Element>(): [React.RefObject<E | null>, boolean] {
+  const ref = useRef<E>(null);
+  const [near, setNear] = useState(false);
+  useEffect(() => {
+    const element = ref.current;
+    if (near || !element || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) setNear(true);
+    }, { rootMargin: NEAR_VIEW_MARGIN });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [near]);
+  return [ref, near];
+}
+
+/**
+ * One question of a summary as a card: its text, a doughnut of the share of each answer chosen,
+ * and a legend of every answer. The shares are taken once, from the question first given.
+ */
+export function SurveyQuestionChart({ question }: { question: Question }) {
+  const { w, h, sp, r } = useScaling();
+  const [{ shares, legend, asked, segments }] = useState(() => {
+    const taken = answerShares(question);
+    return {
+      shares: taken,
+      legend: legendAnswers(question),
+      asked: question,
+      segments: {
+        labels: taken.map((share) => share.label),
+        percentages: taken.map((share) => share.percentage),
+        colors: taken.map((share, position) => cssColor(answerColor(share.label, position))),
+        labelTexts: taken.map((share) => percentageText(share.percentage)),
+        tooltipTexts: taken.map((share) => tooltipText(question, share.label)),
+      },
+    };
+  });
+  const [chartBox, near] = useNearView<HTMLDivElement>();
+  const [hideTooltip, setHideTooltip] = useState(0);
+  const chartHeight = h(280);
+
+  return (
+    <section
+      data-testid="survey-question-chart"
+      // A tap on the card but off the chart's canvas hides the tooltip.
+      onClick={(event) => {
+        if (!(event.target instanceof HTMLCanvasElement)) setHideTooltip((n) => n + 1);
+      }}
+      style={{ boxSizing: 'border-box', width: '100%', padding: `${h(16)}px ${w(12)}px`, borderRadius: r(20), backgroundColor: '#ffffff', boxShadow: '0 2px 8px rgba(0, 0, 0, 0.12)' }}
+    >
+      <h2 data-testid={questionKey(asked)} style={{ margin: 0, textAlign: 'center', fontSize: sp(20), fontWeight: 600, color: '#000000' }}>
+        {asked.text}
+      </h2>
+      <div style={{ height: 5 }} />
+      {shares.length === 0 ? (
+        <div style={{ height: h(120), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <p data-testid="no-data-label" style={{ margin: 0, fontSize: sp(16), fontWeight: 400 }}>
+            There is no data
+          </p>
+        </div>
+      ) : (
+        <>
+          <div ref={chartBox} style={{ height: chartHeight }}>
+            {near && (
+              <Suspense fallback={null}>
+                <SurveyDoughnut
+                  {...segments}
+                  height={chartHeight}
+                  outerRadius={r(95)}
+                  hideTooltip={hideTooltip}
+                />
+              </Suspense>
+            )}
+          </div>
+          {/* The canvas's labels, for screen readers and for finding them by key. */}
+          <ul aria-label={`Shares of the answers to ${asked.text}`} style={visuallyHidden}>
+            {shares.map((share, index) => (
+              <li key={index} data-testid={shareKey(share)}>
+                {`${share.label}: ${percentageText(share.percentage)}`}
+              </li>
+            ))}
+          </ul>
+          <ul style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 8 }}>
+            {legend.map((answer, position) => (
+              <li key={answer.id === '' ? `${position}` : answer.id} style={{ display: 'flex', alignItems: 'center', gap: 5, minWidth: 0, maxWidth: '100%' }}>
+                <span data-testid={`${legendKey(answer)}-color`} style={{ flex: 'none', width: 17, height: 17, borderRadius: '50%', backgroundColor: cssColor(answerColor(answer.text, position)) }} />
+                <span data-testid={legendKey(answer)} style={{ fontSize: sp(15), fontWeight: 600, color: '#000000', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                  {answer.text}
+                </span>
+              </li>
+            ))}
+          </ul>
+        </>
+      )}
+    </section>
+  );
+}
