@@ -72,3 +72,56 @@ export function seededMatches(): StoredMatch[] {
   });
   return [...fixture, ...unmatched];
 }
+
+// ---------------------------------------------------------------------------------------------
+// Generated matches for the added-contacts hub: every category over two pages of 50.
+
+const FIRST_NAMES = ['Avery', 'Brook', 'Casey', 'Dana', 'Emery', 'Finley', 'Gray', 'Harper', 'Indy', 'Jules', 'Kai', 'Lane', 'Morgan', 'Noel', 'Oakley', 'Parker', 'Quinn', 'Reese', 'Sage', 'Tatum'];
+const LAST_NAMES = ['Abernathy', 'Bellweather', 'Castellan', 'Dunmore', 'Ellery', 'Fairbanks', 'Galloway', 'Holloway', 'Ives', 'Jessup', 'Kettering', 'Lindqvist', 'Marchetti', 'Northcott', 'Okonkwo', 'Pemberton'];
+
+export type MatchCategory = 'republicanHigh' | 'republicanLow' | 'independent' | 'swipedIndependent' | 'democratic' | 'notMatched';
+
+const partyOfCategory: Record<Exclude<MatchCategory, 'notMatched'>, { party: string; voterParty: string }> = {
+  republicanHigh: { party: 'Republican', voterParty: 'Republican' },
+  republicanLow: { party: 'Republican', voterParty: 'Republican' },
+  independent: { party: 'Non-Partisan', voterParty: 'Independent' },
+  swipedIndependent: { party: 'Non-Partisan', voterParty: 'Independent' },
+  democratic: { party: 'Democratic', voterParty: 'Democratic' },
+};
+
+/** The `n`th generated match of a category, as the gateway sends it; the same `n` always gives the same contact. */
+export function generatedMatch(category: MatchCategory, n: number): StoredMatch {
+  const tag = `${category}-${String(n).padStart(5, '0')}`;
+  const firstName = FIRST_NAMES[n % FIRST_NAMES.length]!;
+  const lastName = LAST_NAMES[Math.floor(n / FIRST_NAMES.length) % LAST_NAMES.length]!;
+  const phone = `+1602${String(5_000_000 + ((n * 7919) % 5_000_000)).padStart(7, '0')}`;
+  const base = { Id: `gen-${tag}`, FirstName: firstName, LastName: lastName, Email: n % 3 === 0 ? '' : `${firstName.toLowerCase()}.${n}@example.net`, Phones: [phone], OperationId: 'upload-generated' };
+  if (category === 'notMatched')
+    return { json: { ...base, Details: null, Rating: { Republican: null, Democrat: null }, Party: '' }, matched: false, band: null, owner: null };
+  const { party, voterParty } = partyOfCategory[category];
+  // Independents swiped already carry a Republican rating; some Democrats were rated on their side.
+  const rating =
+    category === 'swipedIndependent' ? { Republican: 1 + (n % 5), Democrat: n % 4 === 0 ? 2 : null } : category === 'democratic' && n % 2 === 0 ? { Republican: null, Democrat: 1 + (n % 5) } : { Republican: null, Democrat: null };
+  return {
+    json: {
+      ...base,
+      Details: { MatchId: `voter-${tag}`, FirstName: firstName, LastName: lastName, PoliticalParty: voterParty, Phones: [phone], Emails: [], Discrepancies: n % 10 === 0 ? ['EarlyVoter'] : [] },
+      Rating: rating,
+      Party: party,
+      Address: { City: 'Phoenix', Country: 'United States', State: 'AZ', Street: `${100 + n} Saguaro Way`, ZipCode: '85004', County: 'Maricopa', UnitNumber: '' },
+      Age: 18 + (n % 70),
+    },
+    matched: true,
+    band: category === 'republicanHigh' ? 'High' : category === 'republicanLow' ? 'Low' : null,
+    owner: null,
+  };
+}
+
+/** `count` generated matches of each category given, the categories interleaved as an upload's results would be. */
+export function generatedMatches(counts: Partial<Record<MatchCategory, number>>): StoredMatch[] {
+  const entries = Object.entries(counts) as [MatchCategory, number][];
+  const longest = Math.max(0, ...entries.map(([, count]) => count));
+  const matches: StoredMatch[] = [];
+  for (let n = 0; n < longest; n += 1) for (const [category, count] of entries) if (n < count) matches.push(generatedMatch(category, n));
+  return matches;
+}

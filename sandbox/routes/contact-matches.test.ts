@@ -63,4 +63,42 @@ describe('the gateway stand-in for contact matches and uploads', () => {
     await world.control.setAddressBook(book);
     expect(await (await fetch(`${world.sandbox.url}/device/address-book`)).json()).toEqual(book);
   });
+
+  // Every list of the added-contacts hub, walked page by page.
+  async function pagesOf(query: string): Promise<{ pages: number; items: Record<string, unknown>[] }> {
+    const items: Record<string, unknown>[] = [];
+    let after = '';
+    let pages = 0;
+    do {
+      const { body } = await call('GET', `${account}/contactmatches?version=2&${query}&Top=50${after ? `&After=${after}` : ''}`);
+      const result = body.Result as { Items: Record<string, unknown>[]; Cursors: { After: string } };
+      items.push(...result.Items);
+      after = result.Cursors.After;
+      pages += 1;
+    } while (after !== '');
+    return { pages, items };
+  }
+
+  it.each([
+    ['Matched', 'Match=Matched', 505],
+    ['My Phone Contacts', 'Match=NotMatched', 125],
+    ['Independents', 'Match=Matched&Party=Non-Partisan', 235],
+    ['Swiped Independents', 'Match=Matched&Party=Non-Partisan&MinRepublicanRating=1', 105],
+    ['High Prop Republicans', 'Match=Matched&Party=Republican&Rate=High', 120],
+    ['Low Prop Republicans', 'Match=Matched&Party=Republican&Rate=Low', 110],
+  ])('seeds the hub’s %s over more than two pages', async (_list, query, count) => {
+    await world.control.reset('added-contacts');
+    const { pages, items } = await pagesOf(query);
+    expect(items).toHaveLength(count);
+    expect(pages).toBeGreaterThan(2);
+    expect(new Set(items.map((item) => item.Id)).size).toBe(count);
+  });
+
+  it('has no swiped Independent in the scenario before any rating, until one is rated', async () => {
+    await world.control.reset('added-contacts-none-swiped');
+    expect((await pagesOf('Match=Matched&Party=Non-Partisan&MinRepublicanRating=1')).items).toEqual([]);
+    const [first] = (await pagesOf('Match=Matched&Party=Non-Partisan')).items;
+    await call('PATCH', `${account}/contactmatches/${String(first?.Id)}`, [{ op: 'replace', path: '/Rating', value: { Republican: 4, Democrat: null } }]);
+    expect((await pagesOf('Match=Matched&Party=Non-Partisan&MinRepublicanRating=1')).items.map((item) => item.Id)).toEqual([first?.Id]);
+  });
 });

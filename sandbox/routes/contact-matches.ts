@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
 import type { FixtureVoter } from '../lists-data';
-import { type ContactUpload, type StoredMatch, seededMatches } from '../phone-contacts-data';
+import { type ContactUpload, type StoredMatch, generatedMatches, seededMatches } from '../phone-contacts-data';
 import type { SandboxReply } from '../reply';
 import type { Router } from '../router';
 import { defineScenario } from '../scenarios';
@@ -21,6 +21,19 @@ const MAX_TOP = 200;
 // Every activist of the account sees the seeded matches.
 defineScenario('contact-matches', (data) => {
   data.phoneContacts.matches.set(data.remoteConfig.vx_candidate_account as string, seededMatches());
+});
+
+// The hub's lists, each over two pages: with Independents already swiped, and with none rated yet.
+const hubCounts = { republicanHigh: 120, republicanLow: 110, independent: 130, democratic: 40, notMatched: 125 };
+defineScenario('added-contacts', (data) => {
+  data.phoneContacts.matches.set(data.remoteConfig.vx_candidate_account as string, generatedMatches({ ...hubCounts, swipedIndependent: 105 }));
+});
+defineScenario('added-contacts-none-swiped', (data) => {
+  data.phoneContacts.matches.set(data.remoteConfig.vx_candidate_account as string, generatedMatches(hubCounts));
+});
+// A long matched list: 10,000 contacts over 200 pages.
+defineScenario('contact-matches-10000', (data) => {
+  data.phoneContacts.matches.set(data.remoteConfig.vx_candidate_account as string, generatedMatches({ republicanHigh: 2_500, republicanLow: 2_500, independent: 2_500, democratic: 2_500 }));
 });
 
 const digits = (phone: string) => phone.replace(/\D/g, '').slice(-10);

@@ -19,7 +19,7 @@ export function sideRating(rating: ContactPartyRating | null, party: TwoParty): 
 }
 
 /** The text a failure notice shows: the gateway's message, else the error's text form. */
-const failureText = (error: unknown) => (error instanceof Error && error.message !== '' ? error.message : textOf(error));
+export const failureText = (error: unknown) => (error instanceof Error && error.message !== '' ? error.message : textOf(error));
 
 export interface PartyRatingRequest {
   readonly person: RatedPerson;

@@ -86,6 +86,7 @@ const phoneListScreen = listScreen(() => import('@/activism/phone/phone-list-int
 const messagingListScreen = listScreen(() => import('@/activism/messaging/messaging-list-intro.screen').then((m) => m.MessagingListIntroScreen));
 const mailingListScreen = listScreen(() => import('@/activism/mailing/mailing-list-intro.screen').then((m) => m.MailingListIntroScreen));
 
+const addedContactsScreen = lazy(() => import('@/activism/contacts/added-contacts.screen').then((m) => ({ default: m.AddedContactsScreen })));
 const phoneContactsListScreen = lazy(() => import('@/activism/contacts/phone-contacts-list.screen').then((m) => ({ default: m.PhoneContactsListScreen })));
 
 // The hub that pushed it gave the filter object as its extra; the route checked it is one.
@@ -155,6 +156,10 @@ const screens: Partial<Record<ActivismRouteName, ActivismScreen>> = {
   activismHome: ActivismHomeRoute,
   followUpCampaignCreation: FollowUpCampaignCreationRoute,
   phoneContactsList: PhoneContactsListRoute,
+  addedContacts: () => {
+    const Screen = addedContactsScreen;
+    return <Screen />;
+  },
   messagingCampaigns: campaigns('messagingCampaigns'),
   phoneCampaigns: campaigns('phoneCampaigns'),
   postCardCampaigns: campaigns('postCardCampaigns'),
