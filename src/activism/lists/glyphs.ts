@@ -33,6 +33,10 @@ export const glyphs = {
   0xf031: 'M6 18l8.5-6L6 6v12zM16 6v12h2V6h-2z',
   /** Start a postcard: an outlined bubble. */
   messageOutlined: 'M20 2H4c-1.1 0-2 .9-2 2v18l4-4h14c1.1 0 2-.9 2-2V4c0-1.1-.9-2-2-2zm0 14H6l-2 2V4h16v12z',
+  /** Share: three joined dots. */
+  0xe34d: 'M18 2a3 3 0 1 0 0 6 3 3 0 1 0 0-6zM6 9a3 3 0 1 0 0 6 3 3 0 1 0 0-6zm12 7a3 3 0 1 0 0 6 3 3 0 1 0 0-6zM7.9 10.6l7.3-4.2 1 1.7-7.3 4.2zm0 2.8 1-1.7 7.3 4.2-1 1.7z',
+  /** Add: a plus in a ring. */
+  0xe047: 'M12 2a10 10 0 1 0 0 20 10 10 0 1 0 0-20zm0 2a8 8 0 1 1 0 16 8 8 0 1 1 0-16zM11 7h2v4h4v2h-4v4h-2v-4H7v-2h4z',
   /** Edit: a pencil. */
   edit: 'M3 17.25V21h3.75L17.8 9.94l-3.75-3.75zM20.7 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75z',
 } as const;

@@ -111,6 +111,15 @@ function SurveyReportRoute({ params }: RouteScreenProps) {
   return <Screen surveyId={params.path.surveyID!} title={String(params.query.surveyReportScreenTitle)} />;
 }
 
+const signedUpContactsScreen = lazy(() => import('@/activism/contacts/signed-up-contacts.screen').then((m) => ({ default: m.SignedUpContactsScreen })));
+
+// A link's id is there, empty too, whenever the link named it: an empty one is the link's fault.
+function SignedUpContactsRoute({ params }: RouteScreenProps) {
+  const Screen = signedUpContactsScreen;
+  const linkId = params.query.sharedSignedUpContactsLinkId;
+  return <Screen linkId={typeof linkId === 'string' ? linkId : undefined} />;
+}
+
 const homeScreen = lazy(() => import('@/activism/home/activism-home.screen').then((m) => ({ default: m.ActivismHomeScreen })));
 
 const EventCard: ActivismHomeProps['EventCard'] = ({ event, position }) => <CandidateEventCard event={event} position={position} />;
@@ -189,6 +198,7 @@ const screens: Partial<Record<ActivismRouteName, ActivismScreen>> = {
     const Screen = customFormCreationScreen;
     return <Screen />;
   },
+  signedUpContacts: SignedUpContactsRoute,
 };
 
 /** Every activism route's screen, over the module's navigator. */
