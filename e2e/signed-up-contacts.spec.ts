@@ -68,6 +68,7 @@ test('a new activist signs contacts up on their list, corrects one, shares the l
   await page.getByTestId('contacts-export-intro-screen/send-to-manager-btn').tap();
   await expect(page.getByText('Data has been sent')).toBeVisible();
   await expect(page.getByTestId('contacts-export-sheet')).toBeHidden();
+  await expect(page.getByTestId('signed-up-contacts-page-title')).toHaveText('Signed-Up Contacts');
   const [exported] = await sandbox.requests({ method: 'POST', path: `${ACCOUNT_PATH}/contacts-history/export` });
   expect(exported?.query).toEqual({ contactType: 'SignUp' });
 
@@ -97,9 +98,12 @@ test('a refused share link keeps the sheet for another try; a refused export clo
   await page.getByTestId('contacts-export-intro-screen/share-link-btn').tap();
   await expect(page.getByText('The gateway is down')).toBeVisible();
   await expect(page.getByTestId('contacts-export-intro-screen/share-link-btn')).toBeVisible();
+  // One notice at a time: the next shows once this one has gone.
+  await expect(page.getByText('The gateway is down')).toBeHidden();
 
   await sandbox.inject({ method: 'POST', path: `${ACCOUNT_PATH}/contacts-history/export`, status: 500, body: { Result: null, Errors: [{ Message: 'Exports are down' }], RequestId: 'r' } });
   await page.getByTestId('contacts-export-intro-screen/send-to-manager-btn').tap();
   await expect(page.getByTestId('contacts-export-sheet')).toBeHidden();
   await expect(page.getByText('Exports are down')).toBeVisible();
+  await expect(page.getByTestId('signed-up-contacts-page-title')).toHaveText('Signed-Up Contacts');
 });
