@@ -1,8 +1,6 @@
 import { activismServiceProvider } from '@/activism/activism.service';
 import { AsyncValue } from '@/shared/state/async-value';
-import { serviceLocatorProvider } from '@/shared/locator/service-locator.provider';
-import { RemoteConfigReader } from '@/shared/remote-config/remote-config.service';
-import { Notifier, type Ref, futureProvider, notifierProvider } from '@/shared/state/provider';
+import { Notifier, type Ref, notifierProvider } from '@/shared/state/provider';
 import { contactsRepositoryProvider } from './contacts.repository';
 import { type EventContact } from './event-contact.records';
 
@@ -62,11 +60,3 @@ export const signedUpContactsControllerProvider = notifierProvider.family(
   'signedUpContactsControllerProvider',
   (linkId: string | null) => new SignedUpContactsController(linkId),
 );
-
-export const FOLLOW_UP_VISIBLE_KEY = 'is_create_follow_up_campaign_visible';
-
-/** Whether the contact lists offer follow-up campaigns; false when the value is absent or unreadable. */
-export const followUpCampaignsVisibleProvider = futureProvider('followUpCampaignsVisibleProvider', async (ref) => {
-  const result = await ref.read(serviceLocatorProvider).get(RemoteConfigReader).getBool(FOLLOW_UP_VISIBLE_KEY);
-  return result.dataOrUndefined() ?? false;
-});

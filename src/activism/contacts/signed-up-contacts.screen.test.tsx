@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { type ActivismService, activismServiceProvider } from '@/activism/activism.service';
 import { type ActivismNavigator, ActivismNavigatorContext } from '@/activism/campaigns/activism-navigator';
-import { AsyncValue } from '@/shared/state/async-value';
 import { RoutePopperContext } from '@/shared/ui/pop-route';
 import { AppThemeColors } from '@/shared/theme/app-theme-colors';
 import { activistGatewayContainer } from '@/testing/activist-gateway';
@@ -11,7 +10,8 @@ import { inProcessSandbox } from '@/testing/in-process-sandbox';
 import { stubClientBox } from '@/testing/layout-box';
 import { installFakeUiTimers, renderUi } from '@/testing/ui-harness';
 import { EventContact } from './event-contact.records';
-import { followUpCampaignsVisibleProvider, signedUpContactsControllerProvider } from './signed-up-contacts.controller';
+import { CREATE_FOLLOW_UP_VISIBLE_KEY, remoteSwitchProvider } from './phone-contacts-list';
+import { signedUpContactsControllerProvider } from './signed-up-contacts.controller';
 import { SignedUpContactsScreen } from './signed-up-contacts.screen';
 
 const world = inProcessSandbox();
@@ -30,7 +30,7 @@ const service = { candidateAccountId: () => ACCOUNT, themeColors: () => AppTheme
 const navigator: ActivismNavigator = { push: async () => undefined, pop: () => {}, go: () => {} };
 
 function gateway(followUp = false) {
-  return activistGatewayContainer(world.sandbox.url, [activismServiceProvider.overrideWithValue(service), followUpCampaignsVisibleProvider.overrideWithValue(AsyncValue.data(followUp))]);
+  return activistGatewayContainer(world.sandbox.url, [activismServiceProvider.overrideWithValue(service), remoteSwitchProvider.overrideWith(async (_ref, key) => key === CREATE_FOLLOW_UP_VISIBLE_KEY && followUp)]);
 }
 
 function show(linkId?: string, { followUp = false, scenario }: { followUp?: boolean; scenario?: string } = {}) {
