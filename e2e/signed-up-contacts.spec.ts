@@ -3,7 +3,8 @@ import { expectAccessible, resetSandbox, sandbox } from './helpers';
 import { signInApprovedActivist } from './partner-login-road';
 
 const ACCOUNT_PATH = '/api/candidateaccounts/demo-candidate-account';
-const OWN_LIST = 'maravel://activism/added-contacts/signed-up-contacts';
+const HUB = 'maravel://activism/added-contacts';
+const OWN_LIST = `${HUB}/signed-up-contacts`;
 const down = { status: 500, body: { Result: null, Errors: [{ Message: 'The gateway is down' }], RequestId: 'r' } };
 
 /** Opens `link` as a link arriving from outside: the page opened at the app's address with it. */
@@ -11,12 +12,13 @@ async function arrive(page: Page, link: string) {
   await page.goto(`/?link=${encodeURIComponent(link)}`);
 }
 
-// The added contacts hub's "Signed-up contacts" button comes with the hub screen; until then the
-// own list is reached the way every route is, by a link to it.
+// No tile of the activism home opens the added contacts hub yet (the contact sign-up intro will):
+// it is reached the way every route is, by a link to it.
 async function openOwnList(page: Page, title: string, scenario = 'default') {
   await resetSandbox(scenario);
   await signInApprovedActivist(page, title);
-  await arrive(page, OWN_LIST);
+  await arrive(page, HUB);
+  await page.getByTestId('signed-up-contacts-button').tap();
   await expect(page.getByTestId('signed-up-contacts-page-title')).toHaveText('Signed-Up Contacts');
 }
 
@@ -79,6 +81,10 @@ test('a new activist signs contacts up on their list, corrects one, shares the l
   await expect(page.getByTestId('add-new-contact-button')).toHaveCount(0);
   await expect(page.getByTestId('share-contacts-button')).toHaveCount(0);
   await expectAccessible(page);
+  // Its back leads to the hub it sits under.
+  await page.getByTestId('signed-up-contacts-screen').getByTestId('app-bar-back-button').tap();
+  await expect(page.getByTestId('signed-up-contacts-screen')).toHaveCount(0);
+  await expect(page.getByTestId('signed-up-contacts-button')).toBeVisible();
 });
 
 test("another activist's shared link shows that activist's contacts", async ({ page }) => {
