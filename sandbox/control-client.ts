@@ -2,6 +2,7 @@
 import type { InjectionRule } from './control';
 import type { AddressBook } from './phone-contacts-data';
 import type { HubConnectionSummary, HubNotification } from './routes/hub';
+import type { ListExpiryChange } from './routes/lists';
 import type { RemoteConfigChange } from './routes/remote-config';
 import type { TelephonyData } from './telephony-data';
 import type { ErrorReport, LoggedRequest } from './state';
@@ -47,6 +48,8 @@ export interface ControlClient {
   setContactUploads(settings: { stepMs?: number; perStep?: number; silentHub?: boolean }): Promise<void>;
   /** What the sandbox device's composer and dialler answer until the next reset. */
   setTelephony(settings: Partial<Pick<TelephonyData, 'canSendText' | 'composeResult' | 'dialFailure'>>): Promise<void>;
+  /** Moves the expiry of the working lists that match (every list without a filter); gives how many moved. */
+  setListExpiry(change: ListExpiryChange): Promise<number>;
   /** The sandbox device's settings with every message composed and number dialled since the last reset. */
   telephony(): Promise<TelephonyData>;
 }
@@ -112,5 +115,6 @@ export function createControlClient(baseUrl: string): ControlClient {
       await call('PUT', '/telephony', settings);
     },
     telephony: () => call<TelephonyData>('GET', '/telephony'),
+    setListExpiry: async (change) => (await call<{ moved: number }>('PUT', '/lists/expires-at', change)).moved,
   };
 }

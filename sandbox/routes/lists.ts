@@ -28,6 +28,10 @@ const v3Body = z.discriminatedUnion('Type', [
 ]);
 const walkBody = z.strictObject({ Point: point, Distance: distance });
 
+/** What `PUT /__control/lists/expires-at` takes: the new expiry and which lists (all when no filter). */
+export const expiryChange = z.strictObject({ expiresAt: z.iso.datetime({ offset: true }), listId: z.string().optional(), campaignId: z.string().optional(), kind: z.enum(LIST_KINDS).optional() });
+export type ListExpiryChange = z.infer<typeof expiryChange>;
+
 type Search = { pin: { latitude: number; longitude: number }; distance: number } | undefined;
 
 const searchOf = (pin: z.infer<typeof point>, within: number): Search => ({ pin: { latitude: pin.Latitude, longitude: pin.Longitude }, distance: within });
@@ -107,6 +111,16 @@ export function register(router: Router, state: SandboxState): void {
   const lists = () => state.data.lists;
   const activist = { auth: 'approvedActivist' } as const;
   const expiryFromNow = () => new Date(Date.now() + LIST_LIFETIME_MS).toISOString();
+
+  // Moves the expiry of the lists that match (any kind), as time passing would; gives how many.
+  router.route('PUT', '/__control/lists/expires-at', { auth: 'none' }, ({ body }): SandboxReply => {
+    const parsed = expiryChange.safeParse(body);
+    if (!parsed.success) return { status: 400, body: { error: z.prettifyError(parsed.error) } };
+    const { expiresAt, listId, campaignId, kind } = parsed.data;
+    const moved = [...lists().lists.values()].filter((list) => (listId === undefined || list.id === listId) && (campaignId === undefined || list.campaignId === campaignId) && (kind === undefined || list.kind === kind));
+    for (const list of moved) list.expiresAt = expiresAt;
+    return { status: 200, body: { moved: moved.length } };
+  });
 
   for (const kind of LIST_KINDS) {
     router.route('POST', `${ACCOUNT}/${kind}`, activist, ({ user, params, query, body }): SandboxReply => {

@@ -137,3 +137,31 @@ describe('the routes service stand-in', () => {
     expect(nearestNeighbourOrder({ latitude: 0, longitude: 0 }, stops)).toEqual([1, 0, 2]);
   });
 });
+
+describe('the walk scenarios and the expiry control', () => {
+  it('walk-demo leaves every household to visit; walk-2000 has 2,000 of them, the same on every reset', async () => {
+    await world.control.reset('walk-demo');
+    const demo = mapped(await create());
+    expect(new Set(demo.addresses.map((address) => address.state))).toEqual(new Set(['NotContacted']));
+    expect(demo.addresses.flatMap((address) => address.possibleContacts).every((contact) => contact.state === 'NotContacted')).toBe(true);
+    expect(demo.addresses.some((address) => address.discrepancies.length > 0)).toBe(true);
+
+    await world.control.reset('walk-2000');
+    const first = await create();
+    await world.control.reset('walk-2000');
+    const again = await create();
+    expect(mapped(first).addresses).toHaveLength(2000);
+    expect((again.Addresses as unknown[])).toEqual(first.Addresses);
+  });
+
+  it('moves the expiry of the lists asked for, of any kind, and refuses a date without a zone', async () => {
+    await world.control.reset();
+    const { Id } = await create();
+    const phone = await call('POST', `${ACCOUNT}/campaigns/campaign-1/phoneLists?version=2`, {});
+    expect(await world.control.setListExpiry({ expiresAt: '2030-01-01T00:00:00Z', listId: String(Id) })).toBe(1);
+    expect((await call('GET', '/api/campaigns/campaign-1/walklists')).body.Result.ExpiresAt).toBe('2030-01-01T00:00:00Z');
+    expect(phone.status).toBe(200);
+    expect(await world.control.setListExpiry({ expiresAt: '2031-01-01T00:00:00+02:00', campaignId: 'campaign-1' })).toBe(2);
+    await expect(world.control.setListExpiry({ expiresAt: '2031-01-01T00:00:00' })).rejects.toThrow(/400/);
+  });
+});

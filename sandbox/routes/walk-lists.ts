@@ -52,6 +52,54 @@ defineScenario('walk-fully-handled', (data) => {
   for (const voter of data.lists.voters) data.walk.households.set(place(voter), { State: 1, Discrepancies: data.walk.households.get(place(voter))?.Discrepancies ?? [] });
 });
 
+// The door-to-door road as a new activist meets it: every household still to visit, each voter
+// not yet reached, the households' remarks kept.
+defineScenario('walk-demo', (data) => {
+  for (const voter of data.lists.voters) voter.Contact = { ...voter.Contact, State: 'NotContacted' };
+  for (const [place, remarks] of data.walk.households) data.walk.households.set(place, { ...remarks, State: 0 });
+});
+
+/** A fixed-seed generator, so a scenario is the same on every run. */
+function seeded(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const FIRST_NAMES = ['Ada', 'Bram', 'Cleo', 'Dario', 'Esme', 'Farid', 'Gita', 'Hugo', 'Ines', 'Jonas', 'Kira', 'Lev', 'Mina', 'Nils', 'Oona', 'Pavel'];
+const LAST_NAMES = ['Arden', 'Brooks', 'Castel', 'Dunmore', 'Ellery', 'Fenwick', 'Galloway', 'Hale', 'Ivers', 'Juniper', 'Keats', 'Lowry'];
+const STREETS = ['N 1st St', 'N 3rd Ave', 'E Mcdowell Rd', 'W Roosevelt St', 'Saguaro Way', 'Ocotillo Lane', 'E Thomas Rd', 'N 7th St'];
+
+/** `count` households of one voter each within about 2.5 km of the demo position, as raw gateway JSON. */
+export function generatedWalkVoters(template: FixtureVoter, count: number, seed = 2000): FixtureVoter[] {
+  const random = seeded(seed);
+  return Array.from({ length: count }, (_, i) => {
+    const n = String(i + 1).padStart(4, '0');
+    const first = FIRST_NAMES[Math.floor(random() * FIRST_NAMES.length)];
+    const last = LAST_NAMES[Math.floor(random() * LAST_NAMES.length)];
+    const street = `${100 + Math.floor(random() * 9900)} ${STREETS[Math.floor(random() * STREETS.length)]}`;
+    return {
+      Contact: { ...template.Contact, Id: `walk2000-contact-${n}`, VoterId: `walk2000-voter-${n}`, VoterDatabaseId: `az-2000${n}`, FirstName: first, LastName: last, Emails: [], Phones: [], CellPhone: '', State: 'NotContacted', Discrepancies: [], EarlyBallots: [] },
+      Address: { ...template.Address, Street: street },
+      Latitude: Number((WALK_DEMO_POSITION.latitude + (random() - 0.5) * 0.045).toFixed(6)),
+      Longitude: Number((WALK_DEMO_POSITION.longitude + (random() - 0.5) * 0.054).toFixed(6)),
+    };
+  });
+}
+
+// 2,000 households around the demo position, for the long list and the map's markers. The
+// campaign's voters are the gateway's own choice, so the list is not routed: the routes service
+// takes at most 98 stops between the ends.
+defineScenario('walk-2000', (data) => {
+  reseatVoters(data, (voters) => generatedWalkVoters(voters[0], 2000));
+  for (const campaign of data.campaigns.campaigns) if (campaign.Id === 'walk-default') campaign.ContactListType = 'PreDefined';
+});
+
 export function register(router: Router, state: SandboxState): void {
   const activist = { auth: 'approvedActivist' } as const;
   const lists = () => state.data.lists.lists;
