@@ -18,6 +18,8 @@ import { WalkListIntroScreen } from './walk-list-intro.screen';
 import { WalkListMapScreen } from './walk-list-map.screen';
 import type { WalkListMapViewProps } from '../map/walk-list-map-view';
 import { walkingStateProvider } from '../walk-list.providers';
+import { geolocationServiceProvider } from '@/shared/geolocation/geolocation.provider';
+import { UNKNOWN_POSITION } from '@/shared/geolocation/geolocation.service';
 import { modalServiceProvider } from '@/shared/modal/modal-service';
 import { WALK_ACCOUNT, walkWorld } from '@/testing/walk-world';
 
@@ -263,5 +265,29 @@ describe('completion and expiry', () => {
     expect(screen.getByText('There are no available voters at your location.')).toBeTruthy();
     expect(screen.queryByTestId('map-view')).toBeNull();
     expect(screen.queryByTestId('directions-button')).toBeNull();
+  });
+});
+
+describe('the map without a position', () => {
+  it('runs the location check once, so a denied or lost location is told, and leaves the list as it is', async () => {
+    await world.control.reset();
+    // No fix: the list is made around the activist's configured fallback.
+    const w = await walkWorld(world.sandbox.url, { uid: 'demo-activist-uid' });
+    disposers.push(w.container.listen(walkListControllerProvider, () => {}), w.dispose);
+    const list = await settledValueOf(w.container, walkListControllerProvider);
+    expect(list.addresses.length).toBeGreaterThan(0);
+    const geolocation = w.container.read(geolocationServiceProvider);
+    const check = vi.spyOn(geolocation, 'checkLocation').mockResolvedValue();
+    geolocation.update(UNKNOWN_POSITION);
+    renderUi(
+      <ActivismNavigatorContext value={{ push: vi.fn(), pop: vi.fn(), go: vi.fn() }}>
+        <WalkListMapScreen />
+      </ActivismNavigatorContext>,
+      { providers: w.container },
+    );
+    expect(await screen.findByTestId('walk-list-map-loader')).toBeTruthy();
+    expect(check).toHaveBeenCalledOnce();
+    expect(screen.queryByTestId('map-view')).toBeNull();
+    expect(w.container.read(walkListControllerProvider)).toMatchObject({ kind: 'data', value: list });
   });
 });
