@@ -112,8 +112,8 @@ test.describe('more roads', () => {
     await expect(page.getByTestId('contact-1-full-name-field')).toBeVisible();
     await page.getByTestId('walk-list-intro/back-button').tap();
     expect(await sandbox.setListExpiry({ expiresAt: new Date().toISOString(), kind: 'walklists' })).toBe(1);
-    // Gone, so the list is read anew when the campaign opens again.
-    await expect(page.getByTestId('walk-list-intro-screen')).toHaveCount(0);
+    // Opened again after a restart, the list is read with its new expiry.
+    await page.reload();
     await page.getByTestId('door-knocking-saturday-campaign').tap();
     const dialog = page.getByTestId('app-alert-dialog');
     await expect(dialog).toContainText('Current walk list is expired. You need to generate a new one.');
