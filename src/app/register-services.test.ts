@@ -5,6 +5,7 @@ import { fakeAppEvents } from '@/testing/app-events.fake';
 import { fakeHaptics } from '@/testing/haptics.fake';
 import { FakePreferences } from '@/testing/preferences.fake';
 import { FakeRemoteConfig } from '@/testing/remote-config.fake';
+import { fakeImageCache } from '@/testing/image-cache.fake';
 import { httpTokenSourcesKey } from '@/backend/http-clients';
 import { websocketClientProvider } from '@/backend/notification-hub.provider';
 import { AuthService } from '@/session/auth.service';
@@ -128,6 +129,19 @@ describe('registerServices start-up rows', () => {
     expect((await read).dataOrUndefined()).toBe('acc-1');
     expect(remoteConfigCreated).toHaveBeenCalledTimes(1);
     expect(remoteConfig.fetchCount).toBe(1);
+  });
+
+  it('starts the banner pictures’ downloads into the picture cache as soon as the configuration names them', async () => {
+    vi.useFakeTimers();
+    const images = fakeImageCache();
+    const fakes = fakePorts({ imageCache: () => images.port });
+    fakes.remoteConfig.remoteValues.home_screen_banners = JSON.stringify([{ imageUrl: 'https://cdn.test/banner.png' }]);
+    const { locator } = await registered(new ServiceLocator(), fakes);
+    locator.get(RemoteConfigService);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(images.loads).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1_000);
+    await vi.waitFor(() => expect(images.loads).toEqual(['https://cdn.test/banner.png']));
   });
 
   it('reads the stored settings through preferences and the settings data source', async () => {

@@ -390,7 +390,16 @@ export async function registerServices(edition: EditionConfig, ports: ServicePor
 
   // Remote configuration: creating the service starts its one fetch.
   // A start made offline fetches the configuration again once the connection is back.
-  locator.registerLazySingleton(RemoteConfigService, () => new RemoteConfigService(ports.remoteConfig(), clock(), (listener) => ports.connectivity.onReconnected(listener)));
+  locator.registerLazySingleton(RemoteConfigService, () => {
+    const service = new RemoteConfigService(ports.remoteConfig(), clock(), (listener) => ports.connectivity.onReconnected(listener));
+    // The home's banner pictures are its largest paint: they come beside the sign-in's last steps
+    // and the feed rather than after them.
+    import('@/news/feed/home-banners')
+      .then((m) => m.preloadHomeBanners((key) => service.getString(key), () => locator.get(imageCacheKey)))
+      // A chunk that cannot come (offline) leaves the pictures to their elements, as before.
+      .catch(() => {});
+    return service;
+  });
   locator.registerLazySingleton(RemoteConfigReader, () => new RemoteConfigReader(locator.get(RemoteConfigService)));
   locator.registerLazySingleton(CandidateRepository, () => new CandidateRepository(locator.get(RemoteConfigReader)));
 

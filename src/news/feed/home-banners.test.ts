@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Result } from '@/shared/result/result';
-import { type HomeBanner, bannersOf, onBannerTap } from './home-banners';
+import { fakeImageCache } from '@/testing/image-cache.fake';
+import { HOME_SCREEN_BANNERS_KEY, type HomeBanner, bannersOf, onBannerTap, preloadHomeBanners } from './home-banners';
 
 const zelt = { name: 'ZELT', specialEvent: { mainBgColor: '0xFF061331' } };
 const conference = { name: 'KESTRAVON Conference', specialEvent: { mainBgColor: '0xFF000000' } };
@@ -50,5 +51,31 @@ describe('bannersOf', () => {
     { case: 'elements that are no objects, and keys that are no texts', config: [3, { imageUrl: 7, targetRoute: '/a', other: 'x' }], expected: [{}, { targetRoute: '/a' }] },
   ])('reads $case', ({ config, expected }) => {
     expect(bannersOf(config)).toEqual(expected);
+  });
+});
+
+describe('preloadHomeBanners', () => {
+  const configured = (text: Result<string>) => {
+    const asked: string[] = [];
+    return { asked, read: async (key: string) => (asked.push(key), text) };
+  };
+
+  it('starts the download of every banner picture the configuration names, in its order', async () => {
+    const config = configured(Result.success('String', JSON.stringify([{ imageUrl: 'https://cdn.test/a.png' }, { targetRoute: '/about' }, { imageUrl: 'https://cdn.test/b.png' }])));
+    const images = fakeImageCache(['https://cdn.test/a.png']);
+    await preloadHomeBanners(config.read, () => images.port);
+    expect(config.asked).toEqual([HOME_SCREEN_BANNERS_KEY]);
+    // The second picture cannot come: the preload swallows it, its element tries again.
+    expect(images.loads).toEqual(['https://cdn.test/a.png', 'https://cdn.test/b.png']);
+  });
+
+  it.each([
+    { case: 'a failed read', text: Result.failed<string>('String', 'no config') },
+    { case: 'text that is no JSON', text: Result.success('String', '[{') },
+    { case: 'an absent key', text: Result.success('String', '') },
+  ])('fetches nothing after $case', async ({ text }) => {
+    const images = fakeImageCache();
+    await expect(preloadHomeBanners(configured(text).read, () => images.port)).resolves.toBeUndefined();
+    expect(images.loads).toEqual([]);
   });
 });

@@ -1,5 +1,9 @@
 import { isJsonObject, type JsonObject } from '@/shared/remote-config/json-values';
+import type { ImageCachePort } from '@/platform/image-cache/image-cache.port';
 import { type Result } from '@/shared/result/result';
+
+/** The remote-configuration key of the banners above the feed. */
+export const HOME_SCREEN_BANNERS_KEY = 'home_screen_banners';
 
 /** One banner of "home_screen_banners": every key an optional text. */
 export interface HomeBanner {
@@ -26,6 +30,26 @@ export function bannersOf(bannersConfig: unknown): HomeBanner[] {
     }
     return banner;
   });
+}
+
+/**
+ * Starts each banner picture's download into the picture cache as soon as the configuration names
+ * it. The home draws its banners only with the feed's first page, which comes after the sign-in;
+ * their elements then find the copy there (one per address) rather than only starting to fetch it.
+ * Nothing fails here: a picture that could not come is tried again by its element.
+ */
+export async function preloadHomeBanners(readConfigString: (key: string) => Promise<Result<string>>, images: () => ImageCachePort): Promise<void> {
+  const text = await readConfigString(HOME_SCREEN_BANNERS_KEY);
+  if (!text.isSuccess()) return;
+  let config: unknown;
+  try {
+    config = JSON.parse(text.data);
+  } catch {
+    return;
+  }
+  for (const { imageUrl } of bannersOf(config)) {
+    if (imageUrl !== undefined) images().load(imageUrl).catch(() => {});
+  }
 }
 
 /** The special-event screens a banner may name, with the candidate event each one opens. */

@@ -7,11 +7,9 @@ import { textOf } from '@/shared/records/record';
 import { Result } from '@/shared/result/result';
 import { StateHolder } from '@/shared/state/state-holder';
 import { clock } from '@/shared/time/clock';
+import { HOME_SCREEN_BANNERS_KEY } from './home-banners';
 import { HomeState } from './home-state';
 import { ListingGuard } from './listing-guard';
-
-/** The remote-configuration key of the banners above the feed. */
-export const HOME_SCREEN_BANNERS_KEY = 'home_screen_banners';
 
 export interface HomeFeedSource {
   getAppCurations(): Promise<Result<Curation[]>>;
