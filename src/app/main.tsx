@@ -1,5 +1,6 @@
 import { type Root, createRoot } from 'react-dom/client';
 import { ConfigError } from '@/shared/config/app-config';
+import { inTaskOfItsOwn, nextTask } from '@/shared/time/next-task';
 import { buildStartupEdition } from './edition';
 import { prefetchStartupCode, registerServices } from './register-services';
 import { AppRoot } from './root/app-root';
@@ -49,10 +50,13 @@ export async function main(): Promise<void> {
   // Compared with the build's literal mode, so production bundles drop the hooks altogether. They
   // load beside start-up rather than before it, so the start measured in the sandbox is the app's.
   if (import.meta.env.VITE_APP_MODE !== 'production') {
-    void import('./sandbox-hooks').then((hooks) => hooks.installSandboxHooks());
+    inTaskOfItsOwn(() => void import('./sandbox-hooks').then((hooks) => hooks.installSandboxHooks()));
   }
   prefetchStartupCode();
   const element = document.getElementById('root');
   if (!element) throw new Error('The page has no #root element');
-  await startUp(createRoot(element));
+  const reactRoot = createRoot(element);
+  // Evaluating the entry is a long task of its own already: start-up goes on in the next one.
+  await nextTask();
+  await startUp(reactRoot);
 }

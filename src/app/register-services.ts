@@ -74,6 +74,7 @@ import { boxStoreKey } from '@/shared/storage/local-store.service';
 import { PreferencesService } from '@/shared/storage/preferences.service';
 import { SettingsLocalDataSource } from '@/shared/storage/settings-local-data-source';
 import { clock } from '@/shared/time/clock';
+import { inTaskOfItsOwn } from '@/shared/time/next-task';
 import { imageCacheKey } from '@/shared/ui/image-cache-key';
 import { clipboardKey } from '@/shared/ui/clipboard-key';
 import { installActivistApprovedNotice } from './activist-approved-notice';
@@ -206,13 +207,16 @@ function remoteConfigPort(): RemoteConfigPort {
 }
 
 /**
- * WEB: starts fetching, all at once, the code that start-up asks for one piece after another (the
- * stored records' plugins, the reachability probe), so each later step finds its piece there. A
- * piece that fails here fails again, as it would have, when its step asks for it.
+ * WEB: starts fetching, side by side, the code that start-up asks for one piece after another (the
+ * stored records' plugins, the reachability probe), so each later step finds its piece there;
+ * each fetch starts in a task of its own. A piece that fails here fails again, as it would have,
+ * when its step asks for it.
  */
 export function prefetchStartupCode(): void {
   if (isNativePlatform()) return;
-  for (const load of [prefetchWebPreferences, prefetchWebSecureStorage, () => import('@/platform/connectivity/connectivity.reachability')]) load().catch(() => {});
+  for (const load of [prefetchWebPreferences, prefetchWebSecureStorage, () => import('@/platform/connectivity/connectivity.reachability')]) {
+    inTaskOfItsOwn(() => void load().catch(() => {}));
+  }
 }
 
 // The hub's protocol client loads with the first hub client.

@@ -75,13 +75,14 @@ describe('a preloaded component', () => {
     expect(screen.getByTestId('arrived')).toHaveTextContent('late');
   });
 
-  it('starts fetching when it is made, not when first drawn', () => {
+  it('starts fetching in the task after it is made, not when first drawn', async () => {
     let fetched = 0;
     preloadedComponent(() => {
       fetched += 1;
       return Promise.resolve(Arrived);
     }, StandIn);
-    expect(fetched).toBe(1);
+    expect(fetched).toBe(0);
+    await vi.waitFor(() => expect(fetched).toBe(1));
   });
 });
 
@@ -98,7 +99,7 @@ describe('a deferred preloaded component', () => {
 
     const late = counted(() => Promise.resolve(Arrived));
     make(late.load, StandIn, { deferred: true });
-    expect(late.count).toBe(1);
+    await vi.waitFor(() => expect(late.count).toBe(1));
   });
 
   it('starts the first waiting fetch at once and each other one in a later task', async () => {

@@ -1,4 +1,5 @@
 import { type ComponentType, useEffect, useState, useSyncExternalStore } from 'react';
+import { inTaskOfItsOwn } from '@/shared/time/next-task';
 import { whenIdle } from '@/shared/time/when-idle';
 
 export type PreloadedComponent<P extends object> = ComponentType<P> & {
@@ -58,8 +59,8 @@ export function preloadWhenStarted(load: () => Promise<unknown>): void {
 }
 
 /**
- * A component from a chunk of its own, fetched as soon as this module runs (or, when deferred,
- * once the first screen is up), so the first paint does not wait for it and it is almost always
+ * A component from a chunk of its own, fetched in the task after this module runs (or, when
+ * deferred, once the first screen is up), so the first paint does not wait for it and it is almost always
  * there when first drawn. Until it arrives, `standIn` draws in its place.
  */
 export function preloadedComponent<P extends object>(
@@ -82,9 +83,11 @@ export function preloadedComponent<P extends object>(
     loaded = component;
     for (const listener of [...listeners]) listener();
   };
+  let tried = false;
   const start = () => {
     deferredLoads.delete(start);
     if (loading || (loaded !== undefined && loaded !== failed)) return;
+    tried = true;
     loading = true;
     // Tried again from the stand-in: the failure is not the answer for good.
     if (loaded === failed && failed) show(undefined);
@@ -100,7 +103,12 @@ export function preloadedComponent<P extends object>(
   if (whenDrawn) {
     // Fetched by the first draw's effect.
   } else if (deferred && !deferredStarted) deferredLoads.add(start);
-  else start();
+  // A draw that came first has fetched already; its failure is tried again by the next draw only.
+  else {
+    inTaskOfItsOwn(() => {
+      if (!tried) start();
+    });
+  }
   function Preloaded(props: P) {
     const current = useSyncExternalStore(subscribe, () => loaded);
     // A component is a function: handed to useState as it is, it would be called as an initialiser.
