@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildEditionConfig } from '@/app/edition/edition-config';
 import { EditionConfig } from '@/shared/edition/edition-config';
+import { nextTask } from '@/shared/time/next-task';
 import type { AppThemeMode } from '@/shared/theme/app-theme-mode';
 import { readableColor } from '@/shared/theme/readable-color';
 import { editionThemes } from '@/app/theme/edition-themes';
@@ -68,7 +69,7 @@ function renderRoot(controller: AppStateController, start: RootStart, container 
   );
 }
 
-const quietStart = (): RootStart => ({ startActivismModuleConfiguration: vi.fn(), requestTrackingConsent: vi.fn(async () => Result.success('bool', true)) });
+const quietStart = (): RootStart => ({ openRouter: vi.fn(), startActivismModuleConfiguration: vi.fn(), requestTrackingConsent: vi.fn(async () => Result.success('bool', true)) });
 
 beforeEach(() => {
   serviceLocator.registerSingleton(EditionConfig, edition);
@@ -94,15 +95,23 @@ afterEach(() => {
 });
 
 describe('AppRoot rendering', () => {
-  it('shows a zero-size box until loaded, then the content in the stored dark theme', async () => {
+  it('shows a zero-size box until loaded, then the content in the stored dark theme, making the router only then', async () => {
     const { controller, answer } = storedMode();
-    renderRoot(controller, quietStart());
+    const start = quietStart();
+    renderRoot(controller, start);
     expect(screen.getByTestId('app-root-loading')).toBeEmptyDOMElement();
     expect(screen.queryByTestId('first-screen')).toBeNull();
+    // Its first navigation starts the sign-in, which must not run before the stored settings are read.
+    await act(async () => {
+      await nextTask();
+      await nextTask();
+    });
+    expect(start.openRouter).not.toHaveBeenCalled();
 
     await answer(Result.success('AppThemeMode', 'dark'));
     expect(await screen.findByTestId('first-screen')).toBeVisible();
     expect(getComputedStyle(screen.getByTestId('themed-root')).backgroundColor).toBe('rgb(35, 33, 30)');
+    expect(start.openRouter).toHaveBeenCalledOnce();
   });
 
   it("shows the error view in the edition's accent on a failed load, and its retry loads the app again from the start", async () => {

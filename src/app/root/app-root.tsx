@@ -1,10 +1,11 @@
 import Box from '@mui/material/Box';
-import { useEffect, useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { removeBootSplash } from '@/app/auth-screen/boot-splash';
 import { ThemedRoot } from '@/app/themed-root';
 import { reportUncaught } from '@/shared/errors/report-uncaught';
 import { useContainer, useHolderState, useProvider } from '@/shared/state/react-bindings';
 import { clock } from '@/shared/time/clock';
+import { nextTask } from '@/shared/time/next-task';
 import { ErrorStateView } from '@/shared/ui/error-state-view';
 import { SettingsState } from './app-state.controller';
 import { appStateControllerProvider } from './app-state.provider';
@@ -30,6 +31,24 @@ export function AppRoot({ start = rootStart }: { start?: RootStart }) {
     return () => clock().clearTimeout(timer);
   }, [container, start]);
 
+  // The router is made once the app state is in, as the sign-in its first navigation starts may
+  // clear the stored settings of a user without a record: in a task of its own after the themed
+  // root is drawn, and the routes are drawn in the next, so that no one task does all three.
+  const fetched = SettingsState.is(state, 'fetched');
+  const [routerOpen, setRouterOpen] = useState(false);
+  useEffect(() => {
+    if (!fetched || routerOpen) return;
+    let live = true;
+    void nextTask().then(() => {
+      if (!live) return;
+      start.openRouter(container);
+      setRouterOpen(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [fetched, routerOpen, start, container]);
+
   if (SettingsState.is(state, 'fetched')) {
     return (
       <ThemedRoot mode={state.whiteLabelAppThemeMode}>
@@ -44,7 +63,7 @@ export function AppRoot({ start = rootStart }: { start?: RootStart }) {
             transition: 'background-color 200ms linear, color 200ms linear',
           }}
         >
-          <RootContent />
+          {routerOpen && <RootContent />}
         </Box>
       </ThemedRoot>
     );

@@ -5,6 +5,7 @@ import { AnalyticsEvent } from '@/shared/analytics/analytics-event';
 import { type UnionOf, union } from '@/shared/records/record';
 import { Result, combineResults2, combineResults4 } from '@/shared/result/result';
 import { StateHolder } from '@/shared/state/state-holder';
+import { nextTask } from '@/shared/time/next-task';
 import type { FeedView } from '@/shared/storage/settings-local-data-source';
 import type { AppStateDependencies, NotificationAuthorizationStatus, StoredPartnerUser } from './app-state.dependencies';
 
@@ -79,6 +80,11 @@ export class AppStateController extends StateHolder<SettingsState> {
       const feedView = await this.deps.settingsRepository.isGridFeedViewActive();
       const user = await this.readUser();
       const push = Result.success('bool', pushFlag ?? (await this.readPushFlag()));
+      if (themeMode.isSuccess() && SettingsState.is(this.state, 'loading')) {
+        // The first theme is long to build: built here, the root's first draw with it comes in a task of its own.
+        this.deps.themes.get(this.deps.editionConfig.edition, themeMode.data);
+        await nextTask();
+      }
       combineResults4(
         themeMode,
         feedView,
