@@ -1,12 +1,10 @@
-import { Box } from '@mui/material';
-import { alpha, keyframes, useTheme } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import { type ReactNode, createContext, useContext } from 'react';
 import { useScaling } from './use-scaling';
+import './placeholders.css';
 
-const sweep = keyframes`
-  from { background-position: 100% 0; }
-  to { background-position: -100% 0; }
-`;
+// Plain elements with inline styles: a loading feed draws twenty cards of six boxes at once, and
+// as styled toolkit boxes they made most of the home's first draw.
 
 interface ShimmerColors {
   readonly base: string;
@@ -48,18 +46,15 @@ export function PlaceholderBone({ width, height, radius }: PlaceholderBoneProps)
   const surface = useTheme().appColorScheme.schemeSurface;
   const shimmer = useContext(ShimmerContext);
   return (
-    <Box
+    <div
       data-placeholder-bone=""
-      sx={{
+      className={shimmer ? 'placeholder-shimmer' : undefined}
+      style={{
         width,
         height,
-        borderRadius: `${radius}px`,
+        borderRadius: radius,
         backgroundColor: shimmer ? shimmer.base : surface,
-        ...(shimmer && {
-          backgroundImage: `linear-gradient(90deg, ${shimmer.base} 25%, ${shimmer.highlight} 50%, ${shimmer.base} 75%)`,
-          backgroundSize: '200% 100%',
-          animation: `${sweep} 1.5s linear infinite`,
-        }),
+        backgroundImage: shimmer ? `linear-gradient(90deg, ${shimmer.base} 25%, ${shimmer.highlight} 50%, ${shimmer.base} 75%)` : undefined,
       }}
     />
   );
@@ -71,11 +66,11 @@ export function CardPlaceholder() {
   const theme = useTheme();
   const { schemeSurface, schemeText } = theme.appColorScheme;
   return (
-    <Box
+    <div
       data-testid="card-placeholder"
-      sx={{
+      style={{
         margin: `${h(4)}px ${w(4)}px 0`,
-        borderRadius: `${r(9)}px`,
+        borderRadius: r(9),
         backgroundColor: schemeSurface,
         boxShadow: `${w(-2)}px ${w(2)}px ${r(4)}px ${alpha(schemeText, 0.5)}`,
         overflow: 'hidden',
@@ -90,7 +85,7 @@ export function CardPlaceholder() {
           </div>
         ))}
       </ShimmerEffect>
-    </Box>
+    </div>
   );
 }
 
