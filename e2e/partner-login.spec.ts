@@ -51,7 +51,7 @@ test('a returning activist on a new install gets a name change, not a second reg
   const { code } = await askForCode(page, digits);
   await typeCode(page, code);
 
-  await expect(page.getByTestId('reports-placeholder')).toBeVisible();
+  await expect(page.getByTestId('available-reports-screen')).toBeVisible();
   await expect(page).toHaveURL(/\/activism\/reports$/);
   await expect(page.getByTestId('partner-login-card')).toHaveCount(0);
   const gateway = (await sandbox.requests()).filter((r) => r.path.includes('/candidateaccounts/')).map((r) => r.method);
@@ -64,16 +64,16 @@ test('an activist whose access the gateway withdrew leaves the module for the ho
   await openApp(page, `/?link=${encodeURIComponent('maravel://activism/reports')}`);
   const { code } = await askForCode(page, digits);
   await typeCode(page, code);
-  await expect(page.getByTestId('reports-placeholder')).toBeVisible();
+  await expect(page.getByTestId('available-reports-screen')).toBeVisible();
 
   // The organisation withdrew the approval; at the next start its answer comes late.
   await sandbox.setGatewayUser(uid, { Id: 'g-withdrawn', FirebaseId: uid, PhoneNumber: e164(digits), FirstName: 'Ada', LastName: 'Lovelace', Role: 'PendingActivist' });
   await sandbox.inject({ method: 'GET', path: '/api/candidateaccounts/demo-candidate-account/users/me', delayMs: 2000, times: 1 });
   await page.reload();
-  await expect(page.getByTestId('reports-placeholder')).toBeVisible();
+  await expect(page.getByTestId('available-reports-screen')).toBeVisible();
 
   await expect(page.getByTestId('partner-login-card')).toBeVisible();
-  await expect(page.getByTestId('reports-placeholder')).toHaveCount(0);
+  await expect(page.getByTestId('available-reports-screen')).toHaveCount(0);
   await expect(page).toHaveURL(/\/$/);
 });
 
@@ -92,7 +92,7 @@ test('a pending activist who edits the stored role to "Activist" is not let into
   });
   await page.goto(`/?link=${encodeURIComponent('maravel://activism/reports')}`);
   await expect(page.getByTestId('partner-login-card')).toBeVisible();
-  await expect(page.getByTestId('reports-placeholder')).toHaveCount(0);
+  await expect(page.getByTestId('available-reports-screen')).toHaveCount(0);
   await expect(page).toHaveURL(/\/$/);
 });
 
