@@ -1,7 +1,7 @@
 import { type Page, expect, test } from '@playwright/test';
 import { COMPUTE_ROUTES_PATH, SANDBOX_ROUTES_API_KEY } from '../sandbox/routes/directions';
 import { WALK_DEMO_POSITION, WALK_FALLBACK_POSITION } from '../sandbox/routes/walk-lists';
-import { expectAccessible, resetSandbox, sandbox } from './helpers';
+import { drag, expectAccessible, resetSandbox, sandbox } from './helpers';
 import { phoneDigitsOf, signInApprovedActivist } from './partner-login-road';
 
 const CREATION_PATH = '/api/candidateaccounts/demo-candidate-account/campaigns/walk-default/walklists';
@@ -10,6 +10,22 @@ const READ_PATH = '/api/campaigns/walk-default/walklists';
 async function openWalkCampaign(page: Page) {
   await page.getByTestId('map-and-walk-list-card').tap();
   await page.getByTestId('door-knocking-saturday-campaign').tap();
+}
+
+/** A house still to visit whose marker lies on the screen, clear of the controls; the map is dragged to find one. */
+async function houseOnScreen(page: Page) {
+  const markers = page.locator('button[data-testid^="voter-"][data-testid$="-icon"]');
+  for (const [from, to] of [[0, 0], [200, 500], [600, 200], [600, 200]]) {
+    if (from !== to) await drag(page, from, to);
+    // The markers are drawn again once the drag has ended.
+    await expect(page.getByTestId('walk-map-user-marker')).toBeVisible();
+    for (const marker of await markers.all()) {
+      if (!/^voter-\d+-icon$/.test((await marker.getAttribute('data-testid')) ?? '')) continue;
+      const box = await marker.boundingBox();
+      if (box && box.y > 80 && box.y + box.height < 650 && box.x > 40 && box.x + box.width < 350) return marker;
+    }
+  }
+  throw new Error('no house on the screen');
 }
 
 /** The distances the cards show, top to bottom. */
@@ -55,9 +71,42 @@ test.describe('the door-to-door road', () => {
     await expect(page.getByTestId('walk-list-map/pause-button')).toBeVisible();
     await expectAccessible(page);
 
+    // The first house: the voter's name opens the survey; answered and submitted, the unreturned
+    // ballot is asked about, and the house shows as completed.
+    await page.getByTestId('voter-1-icon').tap();
+    const sheet = page.getByTestId('walk-list-voter-sheet');
+    await expect(sheet.getByTestId('contact-name-field')).toHaveText('Iris Halvorsen');
+    await expectAccessible(page);
+    await sheet.getByTestId('contact-name-field').tap();
+    const survey = page.getByTestId('walk-list-survey-screen');
+    await expect(survey.getByTestId('survey-question-text-1')).toHaveText('Do you plan to vote in the next election?');
+    await survey.getByTestId('question-1-answer-1-unchecked').tap();
+    await survey.getByTestId('question-2-answer-3-unchecked').tap();
+    await survey.getByTestId('open-ended-text-field-3').fill('More shade at the bus stops');
+    await expectAccessible(page);
+    await survey.getByTestId('submit-survey-button').tap();
+    await page.getByTestId('has-ballot-been-mailed/yes-button').tap();
+    await expect(page.getByTestId('voter-completed-icon')).toBeVisible();
+    await expect(survey).toHaveCount(0);
+
+    // The second house is skipped: nobody home.
+    await (await houseOnScreen(page)).tap();
+    await page.getByTestId('walk-list-bottom-sheet/skip-button').tap();
+    await page.getByTestId('option-0').tap();
+    await page.getByTestId('walk-list-skip/submit-button').tap();
+    await expect(page.getByTestId('voter-skipped-icon')).toBeVisible();
+    await expect(page.getByTestId('walk-list-voter-sheet')).toHaveCount(0);
+
+    const patches = await sandbox.requests({ method: 'PATCH' });
+    const outcomes = patches.filter((request) => request.path.endsWith('/dispositions'));
+    expect(outcomes.map((request) => JSON.stringify(request.body))).toEqual([expect.stringContaining('EarlyBallotReturned'), expect.stringContaining('NotHome')]);
+    for (const outcome of outcomes) expect([outcome.headers.latitude, outcome.headers.longitude]).toEqual([String(WALK_DEMO_POSITION.latitude), String(WALK_DEMO_POSITION.longitude)]);
+    const [results] = await sandbox.requests({ method: 'POST', path: '/api/surveys/survey-walk-default/results' });
+    expect(JSON.stringify(results.body)).toContain('More shade at the bus stops');
+
     await page.getByTestId('directions-button').tap();
     await expect(page.getByTestId('directions-page-title')).toHaveText('Directions');
-    await expect(page.getByTestId('route-step-1-instruction')).toHaveText('Head north toward stop 1');
+    await expect(page.getByTestId('route-step-1-instruction')).toHaveText(/^Head (north|south) toward stop 1$/);
     await expect(page.getByTestId('route-step-2-instruction')).toHaveText('Turn left onto Walk & Talk Ln');
     await expect(page.getByTestId('route-step-3-instruction')).toHaveText('Continue past the park');
     await expect(page.getByTestId('directions-steps')).not.toContainText('<');

@@ -18,6 +18,7 @@ import { MessagePlaceholder } from '@/shared/ui/message-texts';
 import { PathIcon } from '@/shared/ui/path-icon';
 import { usePopRoute } from '@/shared/ui/pop-route';
 import { glyphs } from '@/activism/lists/glyphs';
+import { showWalkListVoterSheet } from '../components/walk-door-sheets';
 import { WalkListExitDialog } from '../components/walk-list-exit-dialog';
 import { googleRoutePolylinePointsProvider } from '../direction.repository';
 import { WalkListMapView, useMarkerColor } from '../map/walk-list-map-view';
@@ -25,7 +26,6 @@ import { walkListControllerProvider } from '../walk-list.controller';
 import { walkingStateProvider } from '../walk-list.providers';
 import type { WalkList, WalkListAddress } from '../walk-list.records';
 import { walkGlyphs } from '../walk-glyphs';
-import { openWalkListVoterSheet } from './voter-sheet-opener';
 import { MapLoaderView, useWalkListRegenerateOffer, walkScreenBackground } from './walk-screen-parts';
 
 const BLUE = '#0e68b1';
@@ -79,7 +79,7 @@ function MapWithControls({ list }: { list: WalkList }) {
   const waiting = position === undefined || isUnknown(position);
   useLocationCheckWhileWaiting(waiting);
   if (waiting) return <MapLoaderView />;
-  const tap = (address: WalkListAddress) => void openWalkListVoterSheet(container, address).catch(reportUncaught);
+  const tap = (address: WalkListAddress) => void showWalkListVoterSheet(container, address).catch(reportUncaught);
   return (
     <>
       <WalkListMapView position={position} routePoints={walking && !list.paused ? points : []} walkList={list} preDefined={preDefined} onAddressTap={tap} />
