@@ -150,15 +150,18 @@ function FollowUpContactRow({ item, position, checked, onToggle }: { item: Follo
   );
 }
 
-/** The content of a contact's row in a paged list: the name with its position, the phone and the secondary text. */
-export function PagedContactRow({ item, position }: { item: Pick<FollowUpContactItem, 'firstName' | 'lastName' | 'phone' | 'secondaryText'>; position: number }) {
+/**
+ * The content of a contact's row in a paged list: the name with its position, the phone and the
+ * secondary text. `ink` draws all three in one colour, for a row on a tint the greys cannot be read on.
+ */
+export function PagedContactRow({ item, position, ink }: { item: Pick<FollowUpContactItem, 'firstName' | 'lastName' | 'phone' | 'secondaryText'>; position: number; ink?: string }) {
   return (
     <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-      <span style={{ fontSize: 16, fontWeight: 600, color: '#000000' }}>
+      <span style={{ fontSize: 16, fontWeight: 600, color: ink ?? '#000000' }}>
         {position}. {`${item.firstName} ${item.lastName}`.trim()}
       </span>
-      {item.phone !== '' && <span style={{ fontSize: 14, color: '#3d3d3d' }}>{item.phone}</span>}
-      {item.secondaryText !== '' && <span style={{ fontSize: 13, color: '#595959' }}>{item.secondaryText}</span>}
+      {item.phone !== '' && <span style={{ fontSize: 14, color: ink ?? '#3d3d3d' }}>{item.phone}</span>}
+      {item.secondaryText !== '' && <span style={{ fontSize: 13, color: ink ?? '#595959' }}>{item.secondaryText}</span>}
     </span>
   );
 }

@@ -106,13 +106,17 @@ export function ContactActionsList({ onTap, firstActions, secondActions, tint, .
   return (
     <PagedList
       {...list}
-      row={(item, index) => (
-        <SwipeActionCell cellKey={item.id} testId={`contact-cell-${item.id}`} leadingActions={firstActions?.(index) ?? []} trailingActions={secondActions?.(index) ?? []}>
-          <button type="button" className={bareButtonClass} data-testid={`contact-row-${item.id}`} onClick={() => onTap(index)} style={rowStyle(tint?.(index) ?? null, true)}>
-            <PagedContactRow item={item} position={index + 1} />
-          </button>
-        </SwipeActionCell>
-      )}
+      row={(item, index) => {
+        const background = tint?.(index) ?? null;
+        return (
+          <SwipeActionCell cellKey={item.id} testId={`contact-cell-${item.id}`} leadingActions={firstActions?.(index) ?? []} trailingActions={secondActions?.(index) ?? []}>
+            <button type="button" className={bareButtonClass} data-testid={`contact-row-${item.id}`} onClick={() => onTap(index)} style={rowStyle(background, true)}>
+              {/* The greys of the phone and e-mail lines are too light on a party's tint. */}
+              <PagedContactRow item={item} position={index + 1} ink={background === null ? undefined : '#000000'} />
+            </button>
+          </SwipeActionCell>
+        );
+      }}
     />
   );
 }
