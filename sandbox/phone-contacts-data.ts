@@ -36,6 +36,8 @@ export interface PhoneContactsData {
   silentHub: boolean;
   /** What the device's address book answers in sandbox builds. */
   addressBook: AddressBook;
+  /** The voter-file people that manual matching offers, by name. */
+  voterFile: Json[];
 }
 
 /** A book with two fixture voters' phones written as people do, one stranger and one entry without a phone. */
@@ -52,7 +54,7 @@ export function defaultAddressBook(): AddressBook {
 }
 
 export function createPhoneContactsData(): PhoneContactsData {
-  return { matches: new Map(), uploads: new Map(), pace: { stepMs: 200, perStep: 5 }, silentHub: false, addressBook: defaultAddressBook() };
+  return { matches: new Map(), uploads: new Map(), pace: { stepMs: 200, perStep: 5 }, silentHub: false, addressBook: defaultAddressBook(), voterFile: loadFixture<Json[]>('voter-file') };
 }
 
 /** The fixture matches, then enough generated unmatched contacts that the list has more than one page. */
@@ -71,6 +73,12 @@ export function seededMatches(): StoredMatch[] {
     };
   });
   return [...fixture, ...unmatched];
+}
+
+/** The unmatched contacts that manual matching is walked with, after the fixture's matched ones. */
+export function matchingMatches(): StoredMatch[] {
+  const unmatched = loadFixture<Json[]>('contact-matching').map((json): StoredMatch => ({ json, matched: false, band: null, owner: null }));
+  return [...seededMatches().filter((match) => match.matched), ...unmatched];
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -22,8 +22,12 @@ describe('the gateway stand-in for contact matches and uploads', () => {
     ['an unknown Match', 'GET', '/contactmatches?version=2&Match=Maybe&Top=50', undefined, 'Match'],
     ['an unknown Rate', 'GET', '/contactmatches?version=2&Match=Matched&Rate=Medium&Top=50', undefined, 'Rate'],
     ['a cursor it never gave', 'GET', '/contactmatches?version=2&Match=Matched&Top=50&After=bogus', undefined, 'After'],
-    ['a rating patch of another path', 'PATCH', '/contactmatches/match-001', [{ op: 'replace', path: '/Party', value: 'x' }], 'path'],
-    ['two rating operations', 'PATCH', '/contactmatches/match-001', [1, 2].map(() => ({ op: 'replace', path: '/Rating', value: { Republican: 1, Democrat: null } })), '1'],
+    ['a patch of a path it does not take', 'PATCH', '/contactmatches/match-001', [{ op: 'replace', path: '/Email', value: 'x' }], 'path'],
+    ['two rating operations', 'PATCH', '/contactmatches/match-001', [1, 2].map(() => ({ op: 'replace', path: '/Rating', value: { Republican: 1, Democrat: null } })), 'Rating'],
+    ['a rating with a field', 'PATCH', '/contactmatches/match-001', [{ op: 'replace', path: '/Rating', value: { Republican: 1, Democrat: null } }, { op: 'replace', path: '/Party', value: 'x' }], 'Rating'],
+    ['an empty phone', 'PATCH', '/contactmatches/match-005', [{ op: 'replace', path: '/Phones', value: ['+14805550190', ''] }], 'Phones'],
+    ['an address without all its parts', 'PATCH', '/contactmatches/match-005', [{ op: 'replace', path: '/Address', value: { zipCode: '85004' } }], 'city'],
+    ['a field sent twice', 'PATCH', '/contactmatches/match-005', [1, 2].map(() => ({ op: 'replace', path: '/Party', value: 'x' })), 'each path once'],
     ['an empty upload', 'POST', '/contactuploads', [], '1'],
     ['an upload contact without a phone', 'POST', '/contactuploads', [{ ...contact, Phones: [] }], 'Phones'],
   ])('refuses %s with a 400 naming it', async (_case, method, path, body, named) => {
@@ -100,5 +104,46 @@ describe('the gateway stand-in for contact matches and uploads', () => {
     const [first] = (await pagesOf('Match=Matched&Party=Non-Partisan')).items;
     await call('PATCH', `${account}/contactmatches/${String(first?.Id)}`, [{ op: 'replace', path: '/Rating', value: { Republican: 4, Democrat: null } }]);
     expect((await pagesOf('Match=Matched&Party=Non-Partisan&MinRepublicanRating=1')).items.map((item) => item.Id)).toEqual([first?.Id]);
+  });
+
+  describe('manual matching', () => {
+    const matching = `${account}/contactmatches`;
+    const patch = (id: string, operations: unknown[]) => call('PATCH', `${matching}/${id}`, operations);
+    const possible = async (id: string) => call('GET', `${matching}/${id}/possiblematches`);
+    const address = (zipCode: string, street = '') => ({ op: 'replace', path: '/Address', value: { city: '', country: 'United States', state: '', street, zipCode, county: '', unitNumber: '' } });
+
+    it('asks for a street and a ZIP of a name with many namesakes, then offers those of the ZIP', async () => {
+      await world.control.reset('contact-matching');
+      for (const operations of [[], [address('85004')]]) {
+        if (operations.length > 0) expect((await patch('unmatched-whitfield', operations)).status).toBe(200);
+        const tooMany = await possible('unmatched-whitfield');
+        expect(tooMany.status).toBe(400);
+        expect(tooMany.body.Errors[0]?.Message).toBe('Too many matches found');
+      }
+      await patch('unmatched-whitfield', [address('85004', '1 Any Street')]);
+      const offered = await possible('unmatched-whitfield');
+      expect(offered.status).toBe(200);
+      expect((offered.body.Result as unknown as { MatchId: string }[]).map((match) => match.MatchId)).toEqual(['vf-whitfield-1', 'vf-whitfield-2', 'vf-whitfield-3']);
+      // A few namesakes come without any address; a name the voter file lacks gives no list at all.
+      expect(((await possible('unmatched-serrano')).body.Result as unknown as unknown[]).length).toBe(2);
+      expect(await possible('unmatched-quillon')).toMatchObject({ status: 200, body: { Result: null } });
+      expect((await possible('nobody')).status).toBe(404);
+    });
+
+    it('keeps the edited fields, address in its wire form, and matches by a voter-file id', async () => {
+      await world.control.reset('contact-matching');
+      const edited = await patch('unmatched-serrano', [
+        { op: 'replace', path: '/LastName', value: 'Serrano-Vidal' },
+        { op: 'replace', path: '/Phones', value: ['+16025559903'] },
+        { op: 'replace', path: '/Party', value: 'Democratic' },
+        address('85007', '9 Encanto Boulevard'),
+      ]);
+      expect(edited.body.Result).toMatchObject({ LastName: 'Serrano-Vidal', Phones: ['+16025559903'], Party: 'Democratic', Address: { ZipCode: '85007', Street: '9 Encanto Boulevard', Country: 'United States' } });
+      expect((await patch('unmatched-serrano', [{ op: 'replace', path: '/MatchId', value: 'vf-nobody' }])).status).toBe(400);
+      const matched = await patch('unmatched-serrano', [{ op: 'replace', path: '/MatchId', value: 'vf-serrano-1' }]);
+      expect(matched.body.Result).toMatchObject({ Details: { MatchId: 'vf-serrano-1', PoliticalParty: 'Democratic' }, Party: 'Democratic' });
+      const list = await call('GET', `${matching}?version=2&Match=Matched&Top=50`);
+      expect((list.body.Result?.Items as { Id: string }[]).map((item) => item.Id)).toContain('unmatched-serrano');
+    });
   });
 });

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
 import type { FixtureVoter } from '../lists-data';
-import { type ContactUpload, type StoredMatch, generatedMatches, seededMatches } from '../phone-contacts-data';
+import { type ContactUpload, type StoredMatch, generatedMatches, matchingMatches, seededMatches } from '../phone-contacts-data';
 import type { SandboxReply } from '../reply';
 import type { Router } from '../router';
 import { defineScenario } from '../scenarios';
@@ -21,6 +21,12 @@ const MAX_TOP = 200;
 // Every activist of the account sees the seeded matches.
 defineScenario('contact-matches', (data) => {
   data.phoneContacts.matches.set(data.remoteConfig.vx_candidate_account as string, seededMatches());
+});
+
+// Unmatched contacts for manual matching: one with namesakes all over the voter file, one with
+// two, and one with none.
+defineScenario('contact-matching', (data) => {
+  data.phoneContacts.matches.set(data.remoteConfig.vx_candidate_account as string, matchingMatches());
 });
 
 // The hub's lists, each over two pages: with Independents already swiped, and with none rated yet.
@@ -137,9 +143,55 @@ const matchesQuery = z.strictObject({
 });
 
 const ratingValue = z.number().int().min(0).max(5).nullable();
-const ratingBody = z
-  .array(z.strictObject({ op: z.literal('replace'), path: z.literal('/Rating'), value: z.strictObject({ Republican: ratingValue, Democrat: ratingValue }) }))
-  .length(1);
+const replace = <P extends string, V extends z.ZodType>(path: P, value: V) => z.strictObject({ op: z.literal('replace'), path: z.literal(path), value });
+const addressValue = z.strictObject({ city: z.string(), country: z.string(), state: z.string(), street: z.string(), zipCode: z.string(), county: z.string(), unitNumber: z.string() });
+const fieldOperation = z.discriminatedUnion('path', [
+  replace('/FirstName', z.string().min(1)),
+  replace('/LastName', z.string().min(1)),
+  // The gateway matches on these numbers: an empty one is refused.
+  replace('/Phones', z.array(z.string().regex(/^\+?\d+$/, { message: 'Phones: a number of digits, none empty' })).min(1)),
+  replace('/Party', z.string()),
+  replace('/Address', addressValue),
+]);
+const ratingBody = z.array(replace('/Rating', z.strictObject({ Republican: ratingValue, Democrat: ratingValue }))).length(1, { message: 'Rating: goes alone, once' });
+const matchIdBody = z.array(replace('/MatchId', z.string().min(1))).length(1, { message: 'MatchId: goes alone, once' });
+const fieldsBody = z
+  .array(fieldOperation)
+  .min(1)
+  .refine((operations) => new Set(operations.map((operation) => operation.path)).size === operations.length, { message: 'path: each path once' });
+
+/** A rating or a match id goes alone; the contact's fields go together, each once. */
+function patchBodyOf(body: unknown) {
+  const paths = Array.isArray(body) ? body.map((operation) => (operation as { path?: unknown } | null)?.path) : [];
+  if (paths.includes('/Rating')) return ratingBody;
+  if (paths.includes('/MatchId')) return matchIdBody;
+  return fieldsBody;
+}
+
+/** The person a phone contact could be: first and last name as the voter file has them, case aside. */
+const sameName = (person: Record<string, unknown>, match: StoredMatch) =>
+  String(person.FirstName).trim().toLowerCase() === String(match.json.FirstName).trim().toLowerCase() &&
+  String(person.LastName).trim().toLowerCase() === String(match.json.LastName).trim().toLowerCase();
+/** More namesakes than this need a street and a ZIP before any is offered. */
+const MAX_NAMESAKES = 3;
+const TOO_MANY = 'Too many matches found';
+const possibleMatchOf = (person: Record<string, unknown>) => ({
+  MatchId: person.MatchId,
+  FirstName: person.FirstName,
+  LastName: person.LastName,
+  PoliticalParty: person.PoliticalParty ?? null,
+  Age: person.Age ?? null,
+  Address: person.Address ?? null,
+});
+const fromLocalAddress = (address: z.infer<typeof addressValue>) => ({
+  City: address.city,
+  Country: address.country,
+  State: address.state,
+  Street: address.street,
+  ZipCode: address.zipCode,
+  County: address.county,
+  UnitNumber: address.unitNumber,
+});
 
 const uploadBody = z
   .array(z.strictObject({ FirstName: z.string(), LastName: z.string(), Email: z.string(), Phones: z.array(z.string().min(1)).min(1) }))
@@ -180,13 +232,55 @@ export function register(router: Router, state: SandboxState): void {
 
   router.route('PATCH', `${ACCOUNT}/contactmatches/:id`, activist, ({ params, body, user }) => {
     if (!isCandidateAccount(state, params.account)) return gatewayError(403, 'Not the candidate account');
-    const parsed = ratingBody.safeParse(body);
+    const parsed = patchBodyOf(body).safeParse(body);
     if (!parsed.success) return invalid(parsed.error);
     const match = visible(params.account, user.uid).find((candidate) => candidate.json.Id === params.id);
     if (!match) return gatewayError(404, 'No contact match with that id');
-    const [operation] = parsed.data;
-    match.json = { ...match.json, Rating: operation?.value };
+    for (const operation of parsed.data) {
+      switch (operation.path) {
+        case '/Rating':
+          match.json = { ...match.json, Rating: operation.value };
+          break;
+        case '/MatchId': {
+          const person = data().voterFile.find((candidate) => candidate.MatchId === operation.value);
+          if (!person) return gatewayError(400, 'MatchId: no voter with that id');
+          const party = String(person.PoliticalParty ?? '');
+          match.json = {
+            ...match.json,
+            Details: { MatchId: person.MatchId, FirstName: person.FirstName, LastName: person.LastName, PoliticalParty: party, Phones: person.Phones ?? [], Emails: person.Emails ?? [], Discrepancies: person.Discrepancies ?? [] },
+            Party: partyOf(party),
+            Address: person.Address ?? null,
+            Age: person.Age ?? null,
+          };
+          match.matched = true;
+          match.band = typeof person.Age === 'number' && person.Age >= 50 ? 'High' : 'Low';
+          break;
+        }
+        case '/Address':
+          match.json = { ...match.json, Address: fromLocalAddress(operation.value) };
+          break;
+        default:
+          match.json = { ...match.json, [operation.path.slice(1)]: operation.value };
+      }
+    }
     return gatewayReply(match.json);
+  });
+
+  // The voter-file people by the contact's name; many of them need a street and a ZIP first,
+  // and the ZIP narrows them.
+  router.route('GET', `${ACCOUNT}/contactmatches/:id/possiblematches`, activist, ({ params, user }) => {
+    if (!isCandidateAccount(state, params.account)) return gatewayError(403, 'Not the candidate account');
+    const match = visible(params.account, user.uid).find((candidate) => candidate.json.Id === params.id);
+    if (!match) return gatewayError(404, 'No contact match with that id');
+    const namesakes = data().voterFile.filter((person) => sameName(person, match));
+    // The gateway's answer for a name it does not know.
+    if (namesakes.length === 0) return gatewayReply(null);
+    const address = (match.json.Address ?? {}) as Record<string, unknown>;
+    const zip = String(address.ZipCode ?? '').trim();
+    const street = String(address.Street ?? '').trim();
+    if (namesakes.length > MAX_NAMESAKES && (zip === '' || street === '')) return gatewayError(400, TOO_MANY);
+    const offered = zip === '' ? namesakes : namesakes.filter((person) => (person.Address as Record<string, unknown> | undefined)?.ZipCode === zip);
+    return gatewayReply(offered.map(possibleMatchOf));
   });
 
   router.route('POST', `${ACCOUNT}/contactuploads`, activist, ({ params, body, user }) => {

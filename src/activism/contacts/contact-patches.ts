@@ -1,6 +1,7 @@
 import type { Contact } from './contact.records';
 import type { PatchOperation } from './contacts.client';
 import type { EventContact } from './event-contact.records';
+import type { MatchedPhoneContact } from './phone-contacts.records';
 
 const replace = (path: string, value: unknown): PatchOperation => ({ op: 'replace', path, value });
 
@@ -50,5 +51,19 @@ export function eventContactPatch(initial: EventContact, edited: EventContact): 
   if (initial.ethnicity !== edited.ethnicity) operations.push(replace('/Ethnicity', edited.ethnicity));
   if (initial.politicalParty !== edited.politicalParty) operations.push(replace('/PoliticalParty', edited.politicalParty));
   if (notesChanged(initial.notes, edited.notes)) operations.push(replace('/Notes', [...edited.notes]));
+  return operations;
+}
+
+/**
+ * The operations for an unmatched phone contact, in the gateway's expected order; the address
+ * goes whole, with all seven parts. Email, rating and the rest are not the form's to change.
+ */
+export function contactMatchPatch(initial: MatchedPhoneContact, edited: MatchedPhoneContact): PatchOperation[] {
+  const operations: PatchOperation[] = [];
+  if (initial.firstName !== edited.firstName) operations.push(replace('/FirstName', edited.firstName));
+  if (initial.lastName !== edited.lastName) operations.push(replace('/LastName', edited.lastName));
+  if (!sameList(initial.phones, edited.phones)) operations.push(replace('/Phones', [...edited.phones]));
+  if (initial.party !== edited.party) operations.push(replace('/Party', edited.party));
+  if (!initial.address.equals(edited.address)) operations.push(replace('/Address', edited.address.toJson()));
   return operations;
 }

@@ -1,7 +1,8 @@
 import { type ApiResponse, itemReader } from '@/backend/envelopes.records';
 import type { HttpClient } from '@/backend/http-client';
 import { path } from '@/shared/url/path';
-import { requestContactsEnvelope } from './contacts.client';
+import { type PatchOperation, requestContactsEnvelope } from './contacts.client';
+import { PossibleMatchDTO } from './custom-contact-matching.records';
 import {
   type ContactMatchRatingPatchOperationDTO,
   MatchedListPhoneContactsDTO,
@@ -18,6 +19,8 @@ const pageItem = itemReader('MatchedListPhoneContactsDTO', MatchedListPhoneConta
 const matchItem = itemReader('MatchedPhoneContactDTO', MatchedPhoneContactDTO.fromJson);
 const uploadIdItem = itemReader('UploadPhoneContactsIDResultDTO', UploadPhoneContactsIDResultDTO.fromJson);
 const statusItem = itemReader('UploadPhoneContactsMatchingStatusDTO', UploadPhoneContactsMatchingStatusDTO.fromJson);
+// A Result that is not a list (absent, null, an object) is no possible matches, not a failure.
+const possibleMatchesItem = itemReader<PossibleMatchDTO[]>('List<PossibleMatchDTO>', (json) => (Array.isArray(json) ? json.map((item) => PossibleMatchDTO.fromJson(item)) : []));
 // The DELETE answers no Result worth reading.
 const anyItem = itemReader<unknown>('dynamic', (json) => json);
 
@@ -61,6 +64,15 @@ export class PhoneContactsRestClient {
       { method: 'PATCH', path: path`/candidateaccounts/${accountId}/contactmatches/${contactId}`, body: operations.map((operation) => operation.toJson()) },
       matchItem,
     );
+  }
+
+  getPossibleMatches(accountId: string, contactId: string): Promise<ApiResponse<PossibleMatchDTO[]>> {
+    return requestContactsEnvelope(this.http, { method: 'GET', path: path`/candidateaccounts/${accountId}/contactmatches/${contactId}/possiblematches` }, possibleMatchesItem);
+  }
+
+  /** The contact-match PATCH with any "replace" operations: its fields, or "/MatchId". */
+  patchContactMatch(accountId: string, contactId: string, operations: readonly PatchOperation[]): Promise<ApiResponse<MatchedPhoneContactDTO>> {
+    return requestContactsEnvelope(this.http, { method: 'PATCH', path: path`/candidateaccounts/${accountId}/contactmatches/${contactId}`, body: operations }, matchItem);
   }
 
   postContactUpload(accountId: string, contacts: readonly UserPhoneContact[]): Promise<ApiResponse<UploadPhoneContactsIDResultDTO>> {

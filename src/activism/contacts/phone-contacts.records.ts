@@ -37,7 +37,7 @@ export type TwoParty = EnumMember<typeof TwoParty>;
 // Wire records
 
 /** A whole number or null: a JSON number loses its fraction, absent and null read as null. */
-const wireWholeOrNull = lazySchema(() => z.pipe(
+export const wireWholeOrNull = lazySchema(() => z.pipe(
   z.nullish(z.number()),
   z.transform((value): number | null => (value === null || value === undefined ? null : Math.trunc(value) + 0)),
 ));

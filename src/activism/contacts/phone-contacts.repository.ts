@@ -6,6 +6,8 @@ import { serviceLocatorProvider } from '@/shared/locator/service-locator.provide
 import { AppLogger } from '@/shared/logging/app-logger';
 import { ObservableValue } from '@/shared/observable/observable-value';
 import { provider } from '@/shared/state/provider';
+import { contactMatchPatch } from './contact-patches';
+import { PossibleMatch } from './custom-contact-matching.records';
 import { PhoneContactsRestClient } from './phone-contacts.client';
 import {
   type ContactPartyRating,
@@ -76,6 +78,23 @@ export class PhoneContactsRepository {
   async rateContactMatch(contactId: string, rating: ContactPartyRating): Promise<MatchedPhoneContact> {
     const reply = await this.client.patchContactMatchRating(this.accountId, contactId, [new ContactMatchRatingPatchOperationDTO({ newValue: rating.toDto() })]);
     return MatchedPhoneContact.fromDto(reply.result);
+  }
+
+  /** Sends the changed fields of a contact match; nothing when none changed. */
+  async updateContactMatch(initial: MatchedPhoneContact, edited: MatchedPhoneContact): Promise<void> {
+    const operations = contactMatchPatch(initial, edited);
+    if (operations.length > 0) await this.client.patchContactMatch(this.accountId, initial.id, operations);
+  }
+
+  /** The voters that could be the contact, in the gateway's order. */
+  async getPossibleMatches(accountId: string, contactId: string): Promise<PossibleMatch[]> {
+    const reply = await this.client.getPossibleMatches(accountId, contactId);
+    return reply.result.map((dto) => PossibleMatch.fromDto(dto));
+  }
+
+  /** Matches the contact to the voter `matchId`. */
+  async setMatchId(matchId: string, contactId: string): Promise<void> {
+    await this.client.patchContactMatch(this.accountId, contactId, [{ op: 'replace', path: '/MatchId', value: matchId }]);
   }
 
   /** Asks for the contacts permission, reads the whole address book and keeps it as the device contacts. */
