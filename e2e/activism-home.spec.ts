@@ -23,12 +23,12 @@ test('an approved activist enters the home from the mode button and sees the ban
   await expect(page.getByTestId('candidate-event-card-0').first()).toBeVisible();
   await expectAccessible(page);
 
-  // The contact sheets stand in, saying what will be there.
+  // The contact sign-up tile opens its intro (its roads are contact-upload.spec's).
   await page.getByTestId('contact-sign-up-card').tap();
-  await expect(page.getByTestId('contact-sign-up-sheet')).toContainText('Contact Sign-Up');
+  await expect(page.getByTestId('contact-sign-up-page-title')).toHaveText('CONTACT SIGN-UP');
   await expectAccessible(page);
   await page.keyboard.press('Escape');
-  await expect(page.getByTestId('contact-sign-up-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('contact-sign-up-intro')).toHaveCount(0);
 
   await page.getByTestId('phone-campaign-card').tap();
   await expect(page).toHaveURL(/\/activism\/phone-campaigns$/);

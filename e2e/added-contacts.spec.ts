@@ -6,15 +6,13 @@ const account = '/api/candidateaccounts/demo-candidate-account';
 const matchesPath = `${account}/contactmatches`;
 const gatewayError = (message: string) => ({ Result: null, Errors: [{ Message: message }], RequestId: 'r' });
 
-/**
- * Signed in, at the added contacts hub. It is opened by its link, as a shared link does: the
- * sign-up intro that leads here is not on the home yet.
- */
+/** Signed in, at the added contacts hub, reached from the home's Contact Sign-Up tile and its intro. */
 async function openHub(page: Page, title: string, scenario: string) {
   await resetSandbox(scenario);
   await signInApprovedActivist(page, title);
   await activismConfigured(page);
-  await page.evaluate(() => window.__sandbox!.openLink({ '+non_branch_link': 'maravel://activism/added-contacts' }));
+  await page.getByTestId('contact-sign-up-card').tap();
+  await page.getByTestId('contact-sign-up-intro').getByTestId('view-added-contacts-button').tap();
   await expect(page.getByTestId('view-added-contacts-page-title')).toHaveText('View Added Contacts');
 }
 

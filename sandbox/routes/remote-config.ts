@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import type { SandboxReply } from '../reply';
 import type { Router } from '../router';
+import { defineScenario } from '../scenarios';
 import type { RemoteConfigValue, SandboxState } from '../state';
 
 /** What `PATCH /__control/remote-config` takes: new values by key; null removes the key. */
@@ -25,6 +26,18 @@ function served(values: Record<string, RemoteConfigValue>, origin: string): Reco
   });
   return Object.fromEntries(entries);
 }
+
+// The upload screens' texts as remote configuration may hold them: absent, with a button title of
+// its own, or something other than a JSON object.
+defineScenario('upload-texts-absent', (data) => {
+  delete data.remoteConfig.upload_my_contacts_texting;
+});
+defineScenario('upload-texts-custom-button', (data) => {
+  data.remoteConfig.upload_my_contacts_texting = { popupButtonTitle: 'Match My Friends' };
+});
+defineScenario('upload-texts-not-an-object', (data) => {
+  data.remoteConfig.upload_my_contacts_texting = ['Upload My Contacts'];
+});
 
 export function register(router: Router, state: SandboxState): void {
   const none = { auth: 'none' } as const;

@@ -18,6 +18,7 @@ export function recordingNavigator() {
     },
     pop: () => void pops++,
     go: () => {},
+    replace: () => {},
   };
   return { navigator, pushed, pops: () => pops };
 }

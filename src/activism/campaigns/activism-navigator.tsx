@@ -47,6 +47,8 @@ export interface ActivismNavigator {
   pop(value?: unknown): void;
   /** Replaces the location with the route's: the stack becomes its parents and it. */
   go(name: ActivismRouteName, options?: ActivismNavigationOptions): void;
+  /** Puts the route in place of the current one; back then leads where the current one would. */
+  replace(name: ActivismRouteName, options?: ActivismNavigationOptions): void;
 }
 
 export const ActivismNavigatorContext = createContext<ActivismNavigator | null>(null);

@@ -63,7 +63,7 @@ function openerWorld({ denied, usingFallback }: { denied: boolean; usingFallback
     overrides: [geolocationServiceProvider.overrideWithValue(geolocation as never), usingFallbackLocationProvider.overrideWithValue(usingFallback)],
   });
   const pushed: string[] = [];
-  const navigator: ActivismNavigator = { push: async (name) => void pushed.push(name), pop: () => {}, go: () => {} };
+  const navigator: ActivismNavigator = { push: async (name) => void pushed.push(name), pop: () => {}, go: () => {}, replace: () => {} };
   const context = { read: <T,>(source: Listenable<T>) => container.read(source), navigator };
   return { container, geolocation, pushed, context };
 }

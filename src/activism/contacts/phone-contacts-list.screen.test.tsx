@@ -44,7 +44,7 @@ describe('the phone contacts list screen', () => {
   });
   afterEach(() => restoreLayout());
 
-  const navigator: ActivismNavigator = { push: vi.fn(async () => undefined), pop: vi.fn(), go: vi.fn() };
+  const navigator: ActivismNavigator = { push: vi.fn(async () => undefined), pop: vi.fn(), go: vi.fn(), replace: vi.fn() };
   const service = { candidateAccountId: () => DEMO_ACCOUNT, value: { partyColors: new Map([['Republican', 0xffe03c31], ['Democratic', 0xff1b5fbf]]) } } as unknown as ActivismService;
 
   function show(options: { match?: MatchFilter; minRepublicanRating?: number; visible?: boolean; configured?: boolean; title?: string } = {}) {

@@ -27,7 +27,7 @@ const ACCOUNT = 'demo-candidate-account';
 const OWN = `/api/candidateaccounts/${ACCOUNT}/eventcontacts`;
 const LINK = 'ana-summit-sign-ups';
 const service = { candidateAccountId: () => ACCOUNT, themeColors: () => AppThemeColors.forBrand(0xff1f4e8c), value: undefined } as unknown as ActivismService;
-const navigator: ActivismNavigator = { push: async () => undefined, pop: () => {}, go: () => {} };
+const navigator: ActivismNavigator = { push: async () => undefined, pop: () => {}, go: () => {}, replace: () => {} };
 
 function gateway(followUp = false) {
   return activistGatewayContainer(world.sandbox.url, [activismServiceProvider.overrideWithValue(service), remoteSwitchProvider.overrideWith(async (_ref, key) => key === CREATE_FOLLOW_UP_VISIBLE_KEY && followUp)]);

@@ -1,11 +1,12 @@
 import { type ReactNode } from 'react';
-import { useActivismNavigator } from '@/activism/campaigns/activism-navigator';
+import { type ActivismNavigator, useActivismNavigator } from '@/activism/campaigns/activism-navigator';
 import { currentVelqaUserProvider } from '@/session/current-velqa-user.provider';
 import { reportUncaught } from '@/shared/errors/report-uncaught';
 import { LinkOpeningService } from '@/shared/links/link-opening.service';
 import { useService } from '@/shared/locator/use-service';
 import { useGenericErrorOnFailure } from '@/shared/modal/generic-error';
 import { type ModalService, modalServiceProvider } from '@/shared/modal/modal-service';
+import { type ProviderContainer } from '@/shared/state/provider-container';
 import { useContainer, useProvider } from '@/shared/state/react-bindings';
 import { AppAlertDialog, DialogAction } from '@/shared/ui/app-alert-dialog';
 import { ActivismTilePlaceholder } from '@/shared/ui/placeholders';
@@ -19,12 +20,19 @@ import { customFormCardKey, customFormDeleteConfirmation, customFormDeleted, may
 
 const PLACEHOLDER_COUNT = 10;
 
-// The sheets come in a chunk of their own, off the home's.
+// The sheets come in chunks of their own, off the home's.
 const sheets = () => import('./stand-in-sheets');
+const signUpIntro = () => import('@/activism/contacts/contact-sign-up-intro.sheet');
 
-function openContactSheet(modal: ModalService, sheet: ContactSheetKind): void {
+function openContactSheet(modal: ModalService, sheet: ContactSheetKind, container: ProviderContainer, navigator: ActivismNavigator): void {
+  if (sheet === 'contactSignUp') {
+    void signUpIntro()
+      .then((m) => m.showContactSignUpIntro(container, navigator))
+      .catch(reportUncaught);
+    return;
+  }
   void sheets()
-    .then((m) => modal.showAppBottomSheet(sheet === 'contactSignUp' ? m.contactSignUpSheet() : m.contactHistorySheet(contactHistoryKinds)))
+    .then((m) => modal.showAppBottomSheet(m.contactHistorySheet(contactHistoryKinds)))
     .catch(reportUncaught);
 }
 
@@ -85,7 +93,7 @@ export function ActivismTilesRow({ brandColors }: { brandColors: readonly string
             onTap={() =>
               runTileTap(look.tap, {
                 push: (route) => void navigator.push(route).catch(reportUncaught),
-                openSheet: (sheet) => openContactSheet(modal(), sheet),
+                openSheet: (sheet) => openContactSheet(modal(), sheet, container, navigator),
                 openUrl: (url) => void links.openUrl(url),
               })
             }

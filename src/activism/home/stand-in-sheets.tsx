@@ -1,7 +1,7 @@
 import { useScaling } from '@/shared/ui/use-scaling';
 
-// The contact sign-up and the contact history are built with the contact screens; until then
-// their sheets say what would open here.
+// The contact history is built with the contact screens; until then its sheet says what would
+// open here.
 export function StandInSheet({ title, testId }: { title: string; testId: string }) {
   const { h, sp } = useScaling();
   return (
@@ -11,7 +11,5 @@ export function StandInSheet({ title, testId }: { title: string; testId: string 
     </section>
   );
 }
-
-export const contactSignUpSheet = () => <StandInSheet title="Contact Sign-Up" testId="contact-sign-up-sheet" />;
 
 export const contactHistorySheet = (kinds: readonly string[]) => <StandInSheet title={`Contact History (${kinds.join(', ')})`} testId="contact-history-sheet" />;

@@ -19,7 +19,7 @@ afterEach(resetUiHarness);
 const user = userEvent.setup({ delay: null });
 
 const account = (read: () => string) => activismServiceProvider.overrideWithValue({ candidateAccountId: read } as unknown as ActivismService);
-const navigator = () => ({ push: vi.fn().mockResolvedValue(undefined), pop: vi.fn(), go: vi.fn() });
+const navigator = () => ({ push: vi.fn().mockResolvedValue(undefined), pop: vi.fn(), go: vi.fn(), replace: vi.fn() });
 
 function render(ui: React.ReactNode, overrides = [account(() => 'demo-candidate-account')]) {
   const nav = navigator();

@@ -10,6 +10,7 @@ import { CallbackHostWidget } from '@/app/home/slide-bar-tab';
 import { PlaceholderScreen } from '@/app/placeholder-screen';
 import { activismModeProvider } from '@/app/router/activism-mode.provider';
 import { useAppNavigator } from '@/app/router/navigator-context';
+import { useIsLeaving } from '@/app/router/route-presence';
 import { type RouteScreenProps } from '@/app/router/route-screens';
 import { CandidateEventCard } from '@/news/special-events/candidate-event-card';
 import { NameCompletionDialog } from '@/session/partner-login/name-completion-dialog';
@@ -120,6 +121,16 @@ function SignedUpContactsRoute({ params }: RouteScreenProps) {
   return <Screen linkId={typeof linkId === 'string' ? linkId : undefined} />;
 }
 
+const uploadInfoScreen = lazy(() => import('@/activism/contacts/upload-contacts-info.screen').then((m) => ({ default: m.UploadContactsInfoScreen })));
+const uploadProcessScreen = lazy(() => import('@/activism/contacts/upload-contacts-process.screen').then((m) => ({ default: m.UploadContactsProcessScreen })));
+const uploadFinishedScreen = lazy(() => import('@/activism/contacts/upload-contacts-finished.screen').then((m) => ({ default: m.UploadContactsFinishedScreen })));
+
+// A progress screen on its way out moves on to nothing.
+function UploadContactsProcessRoute() {
+  const Screen = uploadProcessScreen;
+  return <Screen leaving={useIsLeaving()} />;
+}
+
 const homeScreen = lazy(() => import('@/activism/home/activism-home.screen').then((m) => ({ default: m.ActivismHomeScreen })));
 
 const EventCard: ActivismHomeProps['EventCard'] = ({ event, position }) => <CandidateEventCard event={event} position={position} />;
@@ -194,6 +205,15 @@ const screens: Partial<Record<ActivismRouteName, ActivismScreen>> = {
   messagingList: messagingListScreen,
   mailingList: mailingListScreen,
   surveyReport: SurveyReportRoute,
+  uploadContactsInfo: () => {
+    const Screen = uploadInfoScreen;
+    return <Screen />;
+  },
+  uploadContactsProcess: UploadContactsProcessRoute,
+  uploadContactsFinished: () => {
+    const Screen = uploadFinishedScreen;
+    return <Screen />;
+  },
   customFormCreation: () => {
     const Screen = customFormCreationScreen;
     return <Screen />;
@@ -205,7 +225,7 @@ const screens: Partial<Record<ActivismRouteName, ActivismScreen>> = {
 export function ActivismRouteScreen(props: RouteScreenProps) {
   const app = useAppNavigator();
   const navigator = useMemo<ActivismNavigator>(
-    () => ({ push: (name, options) => app.push(name, options), pop: (value) => app.pop(value), go: (name, options) => app.go(name, options) }),
+    () => ({ push: (name, options) => app.push(name, options), pop: (value) => app.pop(value), go: (name, options) => app.go(name, options), replace: (name, options) => app.replace(name, options) }),
     [app],
   );
   const Screen = screens[props.route.name as ActivismRouteName];

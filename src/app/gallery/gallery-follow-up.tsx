@@ -42,7 +42,7 @@ const itemOf = (json: unknown) => {
 export function FollowUpSection() {
   const container = useContainer();
   const app = useAppNavigator();
-  const navigator = useMemo<ActivismNavigator>(() => ({ push: (name, options) => app.push(name, options), pop: (value) => app.pop(value), go: (name, options) => app.go(name, options) }), [app]);
+  const navigator = useMemo<ActivismNavigator>(() => ({ push: (name, options) => app.push(name, options), pop: (value) => app.pop(value), go: (name, options) => app.go(name, options), replace: (name, options) => app.replace(name, options) }), [app]);
   const [first, setFirst] = useState<{ items: readonly FollowUpContactItem[]; next: () => Promise<readonly FollowUpContactItem[]> }>();
   const [failure, setFailure] = useState('');
   // The module's routes open only to an approved activist: the buttons wait for the session.

@@ -33,7 +33,7 @@ async function renderCard(address: WalkListAddress, preDefined: boolean) {
   const providers = w.container;
   const controller = providers.read(walkListControllerProvider.notifier);
   const activate = vi.spyOn(controller, 'activateAddress').mockResolvedValue();
-  const navigator = { push: vi.fn().mockResolvedValue(undefined), pop: vi.fn(), go: vi.fn() };
+  const navigator = { push: vi.fn().mockResolvedValue(undefined), pop: vi.fn(), go: vi.fn(), replace: vi.fn() };
   const onEdit = vi.fn();
   const ui = renderUi(
     <ActivismNavigatorContext.Provider value={navigator}>

@@ -46,7 +46,7 @@ async function show(screenElement: React.ReactNode, { scenario = 'default' } = {
   await world.control.reset(scenario);
   const w = await walkWorld(world.sandbox.url, { position: WALK_DEMO_POSITION });
   disposers.push(w.container.listen(walkListControllerProvider, () => {}), w.dispose);
-  const navigator = { push: vi.fn().mockResolvedValue(undefined), pop: vi.fn(), go: vi.fn() };
+  const navigator = { push: vi.fn().mockResolvedValue(undefined), pop: vi.fn(), go: vi.fn(), replace: vi.fn() };
   const pop = vi.fn();
   renderUi(
     <RoutePopperContext value={pop}>
@@ -280,7 +280,7 @@ describe('the map without a position', () => {
     const check = vi.spyOn(geolocation, 'checkLocation').mockResolvedValue();
     geolocation.update(UNKNOWN_POSITION);
     renderUi(
-      <ActivismNavigatorContext value={{ push: vi.fn(), pop: vi.fn(), go: vi.fn() }}>
+      <ActivismNavigatorContext value={{ push: vi.fn(), pop: vi.fn(), go: vi.fn(), replace: vi.fn() }}>
         <WalkListMapScreen />
       </ActivismNavigatorContext>,
       { providers: w.container },
