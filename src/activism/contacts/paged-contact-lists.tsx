@@ -56,7 +56,7 @@ function rowStyle(background: string | null, enabled: boolean) {
   } as const;
 }
 
-function PagedList({ items, footer, onLoadMore, testId, label, row }: PagedListProps & { row: (item: FollowUpContactItem, index: number) => ReactNode }) {
+function PagedList({ items, footer, onLoadMore, testId, label, row }: PagedListProps & { row: (row: PagedContactItem) => ReactNode }) {
   return (
     <WindowedList
       testId={testId ?? 'paged-contact-list'}
@@ -66,7 +66,7 @@ function PagedList({ items, footer, onLoadMore, testId, label, row }: PagedListP
       estimateSize={ROW_HEIGHT}
       footer={footer}
       onLoadMore={onLoadMore}
-      renderItem={row}
+      renderItem={(item, index) => row(new PagedContactItem({ item, index }))}
     />
   );
 }
@@ -76,7 +76,7 @@ export function SelectableContactList({ onTap, ...list }: SelectableContactListP
   return (
     <PagedList
       {...list}
-      row={(item, index) => {
+      row={({ item, index }) => {
         const content = <PagedContactRow item={item} position={index + 1} />;
         if (!onTap)
           return (
@@ -106,7 +106,7 @@ export function ContactActionsList({ onTap, firstActions, secondActions, tint, .
   return (
     <PagedList
       {...list}
-      row={(item, index) => {
+      row={({ item, index }) => {
         const background = tint?.(index) ?? null;
         return (
           <SwipeActionCell cellKey={item.id} testId={`contact-cell-${item.id}`} leadingActions={firstActions?.(index) ?? []} trailingActions={secondActions?.(index) ?? []}>
