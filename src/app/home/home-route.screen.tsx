@@ -1,6 +1,7 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { homeCubitProvider } from '@/news/feed/home-feed.provider';
 import { useHolderState, useProvider } from '@/shared/state/react-bindings';
+import { startDeferredPreloadsAfterNextFrame } from '@/shared/ui/preloaded-component';
 import { ActivismModeButton } from './activism-button';
 import { headerStateProvider } from './header-state';
 import { NewsHomePage } from './news-home.page';
@@ -31,5 +32,11 @@ export function HomeRouteScreen() {
 function HomeFeedPage() {
   const cubit = useProvider(homeCubitProvider);
   const feedState = useHolderState(homeCubitProvider);
+  // The other screens' chunks wait for the first page (or its failure) and its banners: fetched
+  // beside the feed, they held up its pictures, the page's largest paint.
+  const settled = feedState.kind !== 'loading';
+  useEffect(() => {
+    if (settled) return startDeferredPreloadsAfterNextFrame();
+  }, [settled]);
   return <NewsHomePage cubit={cubit} state={feedState} />;
 }

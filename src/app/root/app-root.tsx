@@ -71,7 +71,8 @@ export function AppRoot({ start = rootStart }: { start?: RootStart }) {
   if (SettingsState.is(state, 'failed')) {
     return <AppStateFailedView onRetry={() => void controller.loadInitial()} />;
   }
-  return <Box data-testid="app-root-loading" sx={{ width: 0, height: 0 }} />;
+  // A plain element: the toolkit's styling engine has nothing to do in the root's first draw.
+  return <div data-testid="app-root-loading" style={{ width: 0, height: 0 }} />;
 }
 
 /** The stored mode could not be read, so the edition's light theme dresses the failure. */

@@ -3,8 +3,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { Outlet, type RouteObject, useLocation, useMatches, useOutlet, useParams, useRouteError } from 'react-router';
 import { removeBootSplash } from '@/app/auth-screen/boot-splash';
 import { ModalHost } from '@/shared/modal/modal-host';
-import { type TimerHandle, clock } from '@/shared/time/clock';
-import { preloadedComponent, startDeferredPreloads } from '@/shared/ui/preloaded-component';
+import { preloadedComponent, startDeferredPreloadsAfterNextFrame } from '@/shared/ui/preloaded-component';
 import { extraIdOf } from './app-navigator';
 import { useAppNavigator } from './navigator-context';
 import { RouteFailedPage, pageNotFoundMessage } from './route-error-page';
@@ -116,7 +115,9 @@ function RouteScreen({ route, isTop }: { route: RouteDefinition; isTop: boolean 
   const parsed = parseRouteParams(route, { path, search: opening.search, extras: navigator.extrasOf({ extraId: opening.extraId }) });
   const Screen = screenOf(route.name);
   useEffect(() => {
-    if (route.name !== 'auth') return afterNextFrame(startDeferredPreloads);
+    // The home is up only with its feed's first page, which comes after its own first draw: it
+    // starts them itself then.
+    if (route.name !== 'auth' && route.name !== 'home') return startDeferredPreloadsAfterNextFrame();
   }, [route.name]);
   const identity = route.identityQuery ? new URLSearchParams(opening.search).get(route.identityQuery) : null;
   return parsed.when({
@@ -125,17 +126,3 @@ function RouteScreen({ route, isTop }: { route: RouteDefinition; isTop: boolean 
   });
 }
 
-/**
- * Runs `task` once the frame after this one has been drawn: the first screen is painted before
- * the chunks of the others compete with it. Cancelled by the returned function.
- */
-function afterNextFrame(task: () => void): () => void {
-  let timer: TimerHandle | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = clock().setTimeout(task, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer) clock().clearTimeout(timer);
-  };
-}

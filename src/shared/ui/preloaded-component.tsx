@@ -1,4 +1,5 @@
 import { type ComponentType, useEffect, useState, useSyncExternalStore } from 'react';
+import { type TimerHandle, clock } from '@/shared/time/clock';
 import { inTaskOfItsOwn } from '@/shared/time/next-task';
 import { whenIdle } from '@/shared/time/when-idle';
 
@@ -44,6 +45,22 @@ export function startDeferredPreloads(): void {
     if (waiting.length > 0) whenIdle(next);
   };
   next();
+}
+
+/**
+ * `startDeferredPreloads` once the frame after this one has been drawn: the first screen is
+ * painted before the chunks of the others compete with it for the network and the main thread.
+ * Cancelled by the returned function.
+ */
+export function startDeferredPreloadsAfterNextFrame(): () => void {
+  let timer: TimerHandle | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = clock().setTimeout(startDeferredPreloads, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer) clock().clearTimeout(timer);
+  };
 }
 
 /**
