@@ -1,13 +1,12 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { activismServiceProvider } from '@/activism/activism.service';
-import { reportUncaught } from '@/shared/errors/report-uncaught';
 import { useProvider } from '@/shared/state/react-bindings';
 import { AsyncDataView } from '@/shared/ui/async-data-view';
 import { keyFromText } from '@/shared/ui/text-keys';
 import { useScaling } from '@/shared/ui/use-scaling';
 import { ReportsErrorPanel, ReportsScreenFrame } from './components/reports-screen-frame';
-import { SurveyQuestionChart, loadSurveyDoughnut } from './components/survey-question-chart';
+import { SurveyQuestionChart } from './components/survey-question-chart';
 import { type Survey } from './survey.records';
 import { surveySummaryFutureProvider } from './survey.repository';
 
@@ -22,8 +21,6 @@ export function SurveyReportScreen({ surveyId, title }: { surveyId: string; titl
       return undefined;
     }
   }, [activism]);
-  // The chart code comes while the summary is asked for, not after it.
-  useEffect(() => void loadSurveyDoughnut().catch(reportUncaught), []);
   const screen = (
     <ReportsScreenFrame title={title} titleSize={20} titleTestId={keyFromText(title, '-report')} testId="survey-report-screen">
       <SummaryCharts surveyId={surveyId} />

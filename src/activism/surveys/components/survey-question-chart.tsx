@@ -1,17 +1,34 @@
-import { Suspense, lazy, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { preloadedComponent } from '@/shared/ui/preloaded-component';
 import { cssColor } from '@/shared/ui/argb';
 import { useScaling } from '@/shared/ui/use-scaling';
 import { answerColor, answerShares, legendAnswers, legendKey, percentageText, questionKey, shareKey, tooltipText } from '../survey-chart.model';
 import { type Question } from '../survey.records';
 
-/** The chart's chunk; the report screen starts fetching it as it opens, before any card is near. */
-export const loadSurveyDoughnut = () => import('./survey-doughnut');
-const SurveyDoughnut = lazy(loadSurveyDoughnut);
+// The chart's chunk, fetched as this module runs, that is with the report screen's own chunk, so it
+// comes while the summary is asked for; a fetch that failed is tried again by the next chart drawn.
+const SurveyDoughnut = preloadedComponent(() => import('./survey-doughnut').then((m) => m.default), () => null);
 
-/** How far below the screen a card's chart is already made, so it is drawn when it scrolls in. */
-const NEAR_VIEW_MARGIN = '300px 0px';
+// How far off the screen a card's chart is already made, so it is drawn when it scrolls in; the
+// sides too, so the cards of a page still sliding in count as on it.
+const NEAR_VIEW_MARGIN = '300px 100%';
 
 const visuallyHidden = { position: 'absolute', width: 1, height: 1, margin: -1, padding: 0, overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap', border: 0 } as const;
+
+// Charts that come near together are made one a frame, so a fast scroll never makes several in one task.
+const waiting: (() => void)[] = [];
+function makeInTurn(make: () => void): () => void {
+  waiting.push(make);
+  if (waiting.length === 1) requestAnimationFrame(nextInTurn);
+  return () => {
+    const at = waiting.indexOf(make);
+    if (at >= 0) waiting.splice(at, 1);
+  };
+}
+function nextInTurn() {
+  waiting.shift()?.();
+  if (waiting.length > 0) requestAnimationFrame(nextInTurn);
+}
 
 /** Whether the element is on, or near, the screen; true once it has been, as a made chart stays. */
 function useNearView<E extends Element>(): [React.RefObject<E | null>, boolean] {
@@ -20,11 +37,20 @@ function useNearView<E extends Element>(): [React.RefObject<E | null>, boolean] 
   useEffect(() => {
     const element = ref.current;
     if (near || !element || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((entry) => entry.isIntersecting)) setNear(true);
-    }, { rootMargin: NEAR_VIEW_MARGIN });
+    let leave: (() => void) | undefined;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (leave || !entries.some((entry) => entry.isIntersecting)) return;
+        observer.disconnect();
+        leave = makeInTurn(() => setNear(true));
+      },
+      { rootMargin: NEAR_VIEW_MARGIN },
+    );
     observer.observe(element);
-    return () => observer.disconnect();
+    return () => {
+      observer.disconnect();
+      leave?.();
+    };
   }, [near]);
   return [ref, near];
 }
@@ -76,16 +102,7 @@ export function SurveyQuestionChart({ question }: { question: Question }) {
       ) : (
         <>
           <div ref={chartBox} style={{ height: chartHeight }}>
-            {near && (
-              <Suspense fallback={null}>
-                <SurveyDoughnut
-                  {...segments}
-                  height={chartHeight}
-                  outerRadius={r(95)}
-                  hideTooltip={hideTooltip}
-                />
-              </Suspense>
-            )}
+            {near && <SurveyDoughnut {...segments} height={chartHeight} outerRadius={r(95)} hideTooltip={hideTooltip} />}
           </div>
           {/* The canvas's labels, for screen readers and for finding them by key. */}
           <ul aria-label={`Shares of the answers to ${asked.text}`} style={visuallyHidden}>
