@@ -1,6 +1,7 @@
 import { loadFixture } from './fixtures';
 import type { FixtureVoter, ListsData } from './lists-data';
 import type { UsersData } from './users-data';
+import { type ContactsHistoryData, createContactsHistoryData } from './contacts-history-data';
 
 // The partner gateway's event contacts (people signed up by activists), and the list voters that
 // show how contact records vary on the wire; all raw wire JSON.
@@ -23,6 +24,8 @@ export interface ContactsData {
   everyActivistsOwn: Set<Json>;
   /** Share links by id. */
   links: Map<string, EventContactsLink>;
+  /** The contacts worked per kind of activity, with their details and ratings. */
+  history: ContactsHistoryData;
 }
 
 /** WARNING: the browser tests open this link; it leads to the fixture activist Ana's contacts. */
@@ -31,7 +34,7 @@ export const SEEDED_LINK_ID = 'ana-summit-sign-ups';
 export function createContactsData(): ContactsData {
   const byAccount = loadFixture<Record<string, Json[]>>('event-contacts');
   const links = new Map<string, EventContactsLink>([[SEEDED_LINK_ID, { account: 'demo-candidate-account', activistId: 'demo-activist-ana', contactIds: null, byCaller: false }]]);
-  return { eventContacts: new Map(Object.entries(byAccount)), everyActivistsOwn: new Set(), links };
+  return { eventContacts: new Map(Object.entries(byAccount)), everyActivistsOwn: new Set(), links, history: createContactsHistoryData() };
 }
 
 /** The activist id the gateway gives a caller: its gateway user's id, else its identity uid. */

@@ -11,6 +11,7 @@ import * as candidateAccount from './routes/candidate-account';
 import * as contactLists from './routes/contact-lists';
 import * as curations from './routes/curations';
 import * as eventContacts from './routes/event-contacts';
+import * as contactsHistory from './routes/contacts-history';
 import * as customForms from './routes/custom-forms';
 import * as directions from './routes/directions';
 import { corsHeaders, isPreflight, preflightReply } from './cors';
@@ -46,7 +47,7 @@ interface RouteModule {
 }
 
 /** Every module that adds routes; a new stand-in backend joins this list. */
-const ROUTE_MODULES: readonly RouteModule[] = [control, diagnostics, remoteConfig, gatewayToken, users, curations, bookmarks, hub, tiles, specialEvent, feedback, sources, search, sourceEntries, pages, lists, listKinds, surveys, campaigns, walkLists, directions, contactForms, customForms, contactMatches, candidateAccount, contactLists, telephony, eventContacts, shareLinks];
+const ROUTE_MODULES: readonly RouteModule[] = [control, diagnostics, remoteConfig, gatewayToken, users, curations, bookmarks, hub, tiles, specialEvent, feedback, sources, search, sourceEntries, pages, lists, listKinds, surveys, campaigns, walkLists, directions, contactForms, customForms, contactMatches, candidateAccount, contactLists, telephony, eventContacts, shareLinks, contactsHistory];
 
 export interface SandboxOptions {
   /** 0 picks a free port. Default 8787. */

@@ -37,9 +37,10 @@ defineScenario('signed-up-crowd', (data) => {
 });
 
 /** A cursor names its list and the next index; it is opaque to the app. */
-const cursorOf = (list: string, next: number) => Buffer.from(JSON.stringify({ list, next }), 'utf8').toString('base64url');
+export const cursorOf = (list: string, next: number) => Buffer.from(JSON.stringify({ list, next }), 'utf8').toString('base64url');
 
-function startOf(cursor: string | null, list: string): number | undefined {
+/** Where a page from `cursor` starts; undefined for a cursor of another list or none at all. */
+export function startOf(cursor: string | null, list: string): number | undefined {
   if (cursor === null) return 0;
   try {
     const read = JSON.parse(Buffer.from(cursor, 'base64url').toString('utf8')) as { list?: unknown; next?: unknown };

@@ -3,6 +3,7 @@ import type { HttpClient } from '@/backend/http-client';
 import { type RestRequest, requestJson } from '@/backend/rest-request';
 import { path } from '@/shared/url/path';
 import { ContactDTO } from './contact.records';
+import { type ContactHistoryRatingPatchOperationDTO, ContactHistoryDetailsDTO, type ContactHistoryType, ContactsHistoryDTO } from './contact-history.records';
 import { type EventContact, EventContactDTO } from './event-contact.records';
 import { ContactsExportType, EventContactsDTO, EventContactsShareLinkDTO } from './signed-up-contacts.records';
 
@@ -26,11 +27,15 @@ const eventContactItem = itemReader('EventContactDTO', EventContactDTO.fromJson)
 const contactItem = itemReader('ContactDTO', ContactDTO.fromJson);
 const eventContactsPage = itemReader('EventContactsDTO', EventContactsDTO.fromJson);
 const shareLinkItem = itemReader('EventContactsShareLinkDTO', EventContactsShareLinkDTO.fromJson);
+const historyPage = itemReader('ContactsHistoryDTO', ContactsHistoryDTO.fromJson);
+const historyDetails = itemReader('ContactHistoryDetailsDTO', ContactHistoryDetailsDTO.fromJson);
 // The export's Result is not used, whatever it holds.
 const unusedItem = itemReader('dynamic', (json) => json);
 
 /** How many signed-up contacts one page asks for. */
 export const EVENT_CONTACTS_PAGE_SIZE = 50;
+/** How many worked contacts one history page asks for. */
+export const CONTACTS_HISTORY_PAGE_SIZE = 50;
 
 /** The partner gateway's contact calls, one method per endpoint, each under the candidate account. */
 export class ContactsRestClient {
@@ -92,6 +97,29 @@ export class ContactsRestClient {
       this.http,
       { method: 'POST', path: path`/candidateaccounts/${accountId}/contacts-history/export`, query: { contactType: ContactsExportType.wireName(type) } },
       unusedItem,
+    );
+  }
+
+  /** GET /candidateaccounts/{account}/contacts-history: one kind's worked contacts, a page from `after` (none: the first). */
+  getContactsHistory(accountId: string, after: string | null, contactType: ContactHistoryType): Promise<ApiResponse<ContactsHistoryDTO>> {
+    return requestContactsEnvelope(
+      this.http,
+      { method: 'GET', path: path`/candidateaccounts/${accountId}/contacts-history`, query: { contactType, Top: CONTACTS_HISTORY_PAGE_SIZE, After: after } },
+      historyPage,
+    );
+  }
+
+  /** GET /candidateaccounts/{account}/contacts-history/{id}. */
+  getContactHistoryDetails(accountId: string, id: string): Promise<ApiResponse<ContactHistoryDetailsDTO>> {
+    return requestContactsEnvelope(this.http, { method: 'GET', path: path`/candidateaccounts/${accountId}/contacts-history/${id}` }, historyDetails);
+  }
+
+  /** PATCH /candidateaccounts/{account}/contacts-history/{id}; gives the updated contact. */
+  patchContactHistoryRating(accountId: string, id: string, operations: readonly ContactHistoryRatingPatchOperationDTO[]): Promise<ApiResponse<ContactHistoryDetailsDTO>> {
+    return requestContactsEnvelope(
+      this.http,
+      { method: 'PATCH', path: path`/candidateaccounts/${accountId}/contacts-history/${id}`, body: operations.map((operation) => operation.toJson()) },
+      historyDetails,
     );
   }
 }

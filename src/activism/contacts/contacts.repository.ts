@@ -3,6 +3,8 @@ import { provider } from '@/shared/state/provider';
 import { eventContactPatch, listContactPatch } from './contact-patches';
 import { type Contact } from './contact.records';
 import { ContactsRestClient } from './contacts.client';
+import { type ContactHistoryDetails, type ContactHistoryItem, ContactHistoryRatingPatchOperationDTO, type ContactHistoryType } from './contact-history.records';
+import { type TwoParty } from './phone-contacts.records';
 import { type EventContact } from './event-contact.records';
 import { type ContactsExportType } from './signed-up-contacts.records';
 
@@ -24,8 +26,8 @@ export class ContactsRepository {
   // One After cursor per signed-up list (the own list under undefined, each shared link under its
   // id): a list opened beside another must not page on from the other's cursor.
   readonly #eventContactsAfter = new Map<string | undefined, string>();
-  /** The After cursor of the contact-history pages, kept the same way. */
-  contactsHistoryAfter = '';
+  // The contact history's After cursors, one per kind, for the same reason.
+  readonly #historyAfter = new Map<ContactHistoryType, string>();
 
   constructor(readonly client: ContactsRestClient) {}
 
@@ -73,6 +75,27 @@ export class ContactsRepository {
     if (operations.length === 0) return;
     if (listId === '') throw new NoActiveContactListError();
     await this.client.patchListContact(accountId, listId, initial.id, operations);
+  }
+
+  /** The first page of one history kind, or with `loadMore` the page after that kind's last one ([] without a request when there is none). */
+  async loadContactsHistory(accountId: string, contactType: ContactHistoryType, loadMore: boolean): Promise<ContactHistoryItem[]> {
+    const after = this.#historyAfter.get(contactType) ?? '';
+    if (loadMore && after === '') return [];
+    const reply = await this.client.getContactsHistory(accountId, loadMore ? after : null, contactType);
+    const items = reply.result.items.map((item) => item.toItem());
+    this.#historyAfter.set(contactType, reply.result.cursors.after);
+    return items;
+  }
+
+  async loadContactHistoryDetails(accountId: string, id: string): Promise<ContactHistoryDetails> {
+    const reply = await this.client.getContactHistoryDetails(accountId, id);
+    return reply.result.toDetails();
+  }
+
+  /** Replaces one side of the contact's rating; gives the contact as the gateway now has it. */
+  async rateContactHistory(accountId: string, id: string, party: TwoParty, rating: number): Promise<ContactHistoryDetails> {
+    const reply = await this.client.patchContactHistoryRating(accountId, id, [ContactHistoryRatingPatchOperationDTO.forSide(party, rating)]);
+    return reply.result.toDetails();
   }
 }
 

@@ -30,15 +30,11 @@ export class EventContactsDTO extends wireRecord<PageFields>('EventContactsDTO',
   }
 }
 
+/** The kinds of activity that contacts are worked in, in their order; each name is its own wire value. */
+export const contactActivityKinds = { Walking: 'Walking', Phone: 'Phone', Sms: 'Sms', PostCard: 'PostCard', SignUp: 'SignUp', CustomForms: 'CustomForms' } as const;
+
 /** The kind of contacts sent to the campaign manager; the member name is the wire value. */
-export const ContactsExportType = enumeration('ContactsExportType', {
-  Walking: 'Walking',
-  Phone: 'Phone',
-  Sms: 'Sms',
-  PostCard: 'PostCard',
-  SignUp: 'SignUp',
-  CustomForms: 'CustomForms',
-} as const);
+export const ContactsExportType = enumeration('ContactsExportType', contactActivityKinds);
 export type ContactsExportType = EnumMember<typeof ContactsExportType>;
 
 const shareLinkShape = { Id: z.string() };
