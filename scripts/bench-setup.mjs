@@ -13,7 +13,7 @@ const SANDBOX_PORT = 28787 + slot * 10;
 const EMULATOR_PORT = 29099 + slot * 10;
 const SANDBOX_URL = `http://localhost:${SANDBOX_PORT}`;
 
-/** @returns {Promise<{ appUrl: string, appDir: string, bareUrl: string, sandboxUrl: string, stop: () => Promise<void> }>} */
+/** @returns {Promise<{ appUrl: string, appDir: string, bareUrl: string, sandboxUrl: string, emulatorUrl: string, stop: () => Promise<void> }>} */
 export async function startBenchTargets() {
   const appDir = buildApp('sandbox', {
     VITE_SANDBOX_URL: SANDBOX_URL,
@@ -38,7 +38,7 @@ export async function startBenchTargets() {
     await stop();
     throw error;
   }
-  return { appUrl: servers[0].url, appDir, bareUrl: servers[1].url, sandboxUrl: SANDBOX_URL, stop };
+  return { appUrl: servers[0].url, appDir, bareUrl: servers[1].url, sandboxUrl: SANDBOX_URL, emulatorUrl: `http://127.0.0.1:${EMULATOR_PORT}`, stop };
 }
 
 export function median(values) {

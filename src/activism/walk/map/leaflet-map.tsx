@@ -101,7 +101,7 @@ interface View {
   readonly origin: L.Point;
 }
 
-const viewOf = (map: L.Map): View => ({ bounds: map.getBounds().pad(0.5), zoom: map.getZoom(), origin: map.getPixelOrigin() });
+const viewOf = (map: L.Map): View => ({ bounds: map.getBounds().pad(0.25), zoom: map.getZoom(), origin: map.getPixelOrigin() });
 const latLng = (point: { latitude: number; longitude: number }): L.LatLngTuple => [point.latitude, point.longitude];
 
 /**

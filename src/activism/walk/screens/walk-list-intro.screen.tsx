@@ -9,6 +9,7 @@ import { AppExceptionMessages } from '@/shared/texts/app-exception-messages';
 import { AsyncDataView } from '@/shared/ui/async-data-view';
 import { MessagePlaceholder } from '@/shared/ui/message-texts';
 import { usePopRoute } from '@/shared/ui/pop-route';
+import { preloadWhenStarted } from '@/shared/ui/preloaded-component';
 import { useScaling } from '@/shared/ui/use-scaling';
 import { WalkListContactCard } from '../components/walk-list-contact-card';
 import { WalkListMapPreview } from '../map/walk-list-map-preview';
@@ -16,6 +17,9 @@ import { walkListControllerProvider } from '../walk-list.controller';
 import { walkingStateProvider } from '../walk-list.providers';
 import type { WalkList, WalkListAddress } from '../walk-list.records';
 import { MapLoaderView, WalkScreenFrame, WalkScreenHeader, useWalkListRegenerateOffer, walkTitleColor } from './walk-screen-parts';
+
+// The walk map is this screen's next step: its code comes while the list loads.
+preloadWhenStarted(() => import('./walk-list-map.screen'));
 
 /** The walk list of the active campaign: loading texts, then the map preview and one card per address. */
 export function WalkListIntroScreen() {
