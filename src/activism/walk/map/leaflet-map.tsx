@@ -50,7 +50,7 @@ export interface TileTemplates {
 }
 
 /** Tiles of `url`; a tile that fails is asked once more of the fallback template. */
-class FallbackTileLayer extends L.TileLayer {
+export class FallbackTileLayer extends L.TileLayer {
   constructor(
     url: string,
     private readonly fallback: string | null,

@@ -4,8 +4,11 @@ import { activismServiceProvider } from '@/activism/activism.service';
 import type { GeoPosition } from '@/platform/geolocation/geolocation.port';
 import { mapTileServiceProvider } from '@/shared/map-tiles/map-tile.provider';
 import { streamProvider } from '@/shared/state/provider';
+import { AsyncValue } from '@/shared/state/async-value';
 import { useProvider } from '@/shared/state/react-bindings';
+import { AsyncDataView } from '@/shared/ui/async-data-view';
 import type { WalkList, WalkListAddress } from '../walk-list.records';
+import type { TileTemplates } from './leaflet-map';
 
 // Leaflet and its rules come with the first map drawn, in a chunk of their own.
 const leaflet = () => import('./leaflet-map');
@@ -16,16 +19,21 @@ const mapUrlTemplateProvider = streamProvider('mapUrlTemplateProvider', (ref) =>
 const fallbackMapUrlTemplateProvider = streamProvider('fallbackMapUrlTemplateProvider', (ref) => ref.watch(mapTileServiceProvider).fallbackUrlTemplate);
 
 /**
- * The tile templates and the package name the tile requests name the app by. A browser's image
- * requests cannot carry it (no User-Agent of their own), so on the web it is only checked: a
- * module configuration without it fails here, as the map cannot be drawn as configured.
+ * The tile templates, once the package name the tile requests name the app by is known. A
+ * browser's image requests cannot carry it (no User-Agent of their own), so on the web it is only
+ * checked: a module configuration without it is the map's error, as the map cannot be drawn as
+ * configured.
  */
-function useTileSource() {
+function useTileSource(): AsyncValue<TileTemplates> {
   const activism = useProvider(activismServiceProvider);
-  activism.mapUserAgentPackageName();
   const url = useProvider(mapUrlTemplateProvider) ?? null;
   const fallback = useProvider(fallbackMapUrlTemplateProvider) ?? null;
-  return { url, fallback };
+  try {
+    activism.mapUserAgentPackageName();
+  } catch (error) {
+    return AsyncValue.error(error);
+  }
+  return AsyncValue.data({ url, fallback });
 }
 
 /** The activism theme's marker colour: its brand colour, shared by the markers and the map's close button. */
@@ -34,13 +42,17 @@ export function useMarkerColor(): string {
 }
 
 function MapBox({ center, testId, label, children }: { center: GeoPosition; testId: string; label: string; children?: ReactNode }) {
-  const templates = useTileSource();
   return (
-    <Suspense fallback={<div data-testid={`${testId}-loading`} style={{ position: 'absolute', inset: 0, background: '#e8ebef' }} />}>
-      <LeafletMap templates={templates} center={center} testId={testId} label={label}>
-        {children}
-      </LeafletMap>
-    </Suspense>
+    <AsyncDataView
+      value={useTileSource()}
+      data={(templates) => (
+        <Suspense fallback={<div data-testid={`${testId}-loading`} style={{ position: 'absolute', inset: 0, background: '#e8ebef' }} />}>
+          <LeafletMap templates={templates} center={center} testId={testId} label={label}>
+            {children}
+          </LeafletMap>
+        </Suspense>
+      )}
+    />
   );
 }
 
