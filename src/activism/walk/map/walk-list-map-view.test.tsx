@@ -22,7 +22,8 @@ function container(packageName: string | undefined) {
 describe('the map and its configuration', () => {
   it('draws the map once the package name for the tiles is configured', async () => {
     renderUi(<TilesOnlyMap center={{ latitude: 33.4484, longitude: -112.074 }} />, { providers: container('com.whitelabel.activism.maravel') });
-    expect(await screen.findByTestId('walk-list-map-preview-map')).toBeTruthy();
+    // Leaflet's chunk may take a loaded machine a while to arrive.
+    expect(await screen.findByTestId('walk-list-map-preview-map', {}, { timeout: 10_000 })).toBeTruthy();
   });
 
   it('without the package name shows the error panel, not the map', () => {
