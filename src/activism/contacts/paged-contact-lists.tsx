@@ -121,6 +121,16 @@ export function ContactActionsList({ onTap, firstActions, secondActions, tint, .
   );
 }
 
+/** What a tinted row's party colour is laid over it at. */
+const TINT_OPACITY = 0.7;
+
+/** The tint of a row leaning to `side` (none: no tint), the party's colour at the rows' opacity. */
+export function partyTint(side: TwoParty | null, container: Pick<Ref, 'read'>): string | null {
+  if (side === null) return null;
+  const argb = politicalPartyColor(side, container);
+  return cssColor(Math.round(TINT_OPACITY * 255) * 0x1000000 + (argb % 0x1000000));
+}
+
 /** "-" for an empty name, else the capital first letters of its first two words ("Republican" gives "R"). */
 export function nameInitials(name: string): string {
   const words = name.split(/\s+/).filter((word) => word !== '');

@@ -4,31 +4,22 @@ import { usePageLoader } from '@/activism/lists/page-loader';
 import { type ProviderContainer } from '@/shared/state/provider-container';
 import { useContainer, useNotifier, useProvider } from '@/shared/state/react-bindings';
 import { AsyncDataView } from '@/shared/ui/async-data-view';
-import { cssColor } from '@/shared/ui/argb';
 import { copyableErrorText } from '@/shared/ui/error-details';
 import { LottieAsset } from '@/shared/ui/lottie-asset';
 import { PlainFilledButton } from '@/shared/ui/plain-filled-button';
 import { StatusMessagePanel } from '@/shared/ui/status-message-panel';
 import { useScaling } from '@/shared/ui/use-scaling';
 import { ContactsAppBar } from './contacts-app-bar';
-import { ContactActionsList, partySwipeAction } from './paged-contact-lists';
+import { ContactActionsList, partySwipeAction, partyTint } from './paged-contact-lists';
 import { phoneContactMatchesControllerProvider } from './phone-contact-matches.controller';
 import { type MatchedPhoneContact, type PhoneContactsFilter, type TwoParty } from './phone-contacts.records';
 import { CREATE_FOLLOW_UP_VISIBLE_KEY, isRatingLocked, phoneContactRowItem, ratingSides, ratingTintSide, remoteSwitchProvider } from './phone-contacts-list';
-import { politicalPartyColor } from './political-parties';
 
 export interface PhoneContactsListScreenProps {
   readonly title: string;
   readonly filters: PhoneContactsFilter;
   /** From the route; undefined leaves it to the remote configuration. */
   readonly createFollowUpCampaignVisible: boolean | undefined;
-}
-
-/** What a tinted row's party colour is laid over it at. */
-const TINT_OPACITY = 0.7;
-
-function withOpacity(argb: number, opacity: number): string {
-  return cssColor(Math.round(opacity * 255) * 0x1000000 + (argb % 0x1000000));
 }
 
 /**
@@ -94,10 +85,7 @@ export function PhoneContactsListScreen({ title, filters, createFollowUpCampaign
         tint={
           locked
             ? undefined
-            : (index) => {
-                const side = ratingTintSide(all[index]!.rating, false);
-                return side === null ? null : withOpacity(politicalPartyColor(side, container), TINT_OPACITY);
-              }
+            : (index) => partyTint(ratingTintSide(all[index]!.rating, false), container)
         }
       />
     );

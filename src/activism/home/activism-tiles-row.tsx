@@ -13,7 +13,7 @@ import { ActivismTilePlaceholder } from '@/shared/ui/placeholders';
 import { useScaling } from '@/shared/ui/use-scaling';
 import { activismIcons } from '@/activism/lists/activism-icons';
 import { ActivismTileCard } from './activism-tile-card';
-import { type ContactSheetKind, contactHistoryKinds, fetchActivismTilesFutureProvider, runTileTap, tileLook } from './activism-tiles';
+import { type ContactSheetKind, fetchActivismTilesFutureProvider, runTileTap, tileLook } from './activism-tiles';
 import { type CustomForm } from '@/activism/surveys/custom-form.records';
 import { customFormsControllerProvider, shownCustomFormsProvider } from '@/activism/surveys/custom-forms.controller';
 import { customFormCardKey, customFormDeleteConfirmation, customFormDeleted, mayDeleteCustomForms } from './custom-forms';
@@ -21,18 +21,18 @@ import { customFormCardKey, customFormDeleteConfirmation, customFormDeleted, may
 const PLACEHOLDER_COUNT = 10;
 
 // The sheets come in chunks of their own, off the home's.
-const sheets = () => import('./stand-in-sheets');
+const historyKinds = () => import('@/activism/contacts/contact-history.sheets');
 const signUpIntro = () => import('@/activism/contacts/contact-sign-up-intro.sheet');
 
-function openContactSheet(modal: ModalService, sheet: ContactSheetKind, container: ProviderContainer, navigator: ActivismNavigator): void {
+function openContactSheet(sheet: ContactSheetKind, container: ProviderContainer, navigator: ActivismNavigator): void {
   if (sheet === 'contactSignUp') {
     void signUpIntro()
       .then((m) => m.showContactSignUpIntro(container, navigator))
       .catch(reportUncaught);
     return;
   }
-  void sheets()
-    .then((m) => modal.showAppBottomSheet(m.contactHistorySheet(contactHistoryKinds)))
+  void historyKinds()
+    .then((m) => m.showContactHistoryKinds(container, navigator))
     .catch(reportUncaught);
 }
 
@@ -93,7 +93,7 @@ export function ActivismTilesRow({ brandColors }: { brandColors: readonly string
             onTap={() =>
               runTileTap(look.tap, {
                 push: (route) => void navigator.push(route).catch(reportUncaught),
-                openSheet: (sheet) => openContactSheet(modal(), sheet, container, navigator),
+                openSheet: (sheet) => openContactSheet(sheet, container, navigator),
                 openUrl: (url) => void links.openUrl(url),
               })
             }

@@ -74,9 +74,6 @@ export interface TileLook {
   readonly tap: TileTap;
 }
 
-/** The activity kinds the contact-history tile covers: all of them. */
-export const contactHistoryKinds = ['Walking', 'Phone', 'Sms', 'PostCard', 'SignUp', 'CustomForms'] as const;
-
 const push = (route: ActivismRouteName): TileTap => ({ kind: 'push', route });
 
 export function tileLook(tile: ActivismTileBO): TileLook {

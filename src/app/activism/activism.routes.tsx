@@ -5,6 +5,7 @@ import { registerMessagingListOpener } from '@/activism/messaging/register-messa
 import { registerPhoneListOpener } from '@/activism/phone/register-phone-list';
 import { ActivismHomeState } from '@/activism/home/activism-home.state';
 import { type ActivismHomeProps } from '@/activism/home/activism-home.screen';
+import { type ContactHistoryType } from '@/activism/contacts/contact-history.records';
 import { activistBannerOf } from '@/app/edition/editions';
 import { CallbackHostWidget } from '@/app/home/slide-bar-tab';
 import { PlaceholderScreen } from '@/app/placeholder-screen';
@@ -121,6 +122,14 @@ function SignedUpContactsRoute({ params }: RouteScreenProps) {
   return <Screen linkId={typeof linkId === 'string' ? linkId : undefined} />;
 }
 
+const contactHistoryListScreen = lazy(() => import('@/activism/contacts/contact-history-list.screen').then((m) => ({ default: m.ContactHistoryListScreen })));
+
+// The route checked that the kind is one of the history's.
+function ContactHistoryListRoute({ params }: RouteScreenProps) {
+  const Screen = contactHistoryListScreen;
+  return <Screen type={params.query.historyType as ContactHistoryType} />;
+}
+
 const uploadInfoScreen = lazy(() => import('@/activism/contacts/upload-contacts-info.screen').then((m) => ({ default: m.UploadContactsInfoScreen })));
 const uploadProcessScreen = lazy(() => import('@/activism/contacts/upload-contacts-process.screen').then((m) => ({ default: m.UploadContactsProcessScreen })));
 const uploadFinishedScreen = lazy(() => import('@/activism/contacts/upload-contacts-finished.screen').then((m) => ({ default: m.UploadContactsFinishedScreen })));
@@ -176,6 +185,7 @@ const screens: Partial<Record<ActivismRouteName, ActivismScreen>> = {
   activismHome: ActivismHomeRoute,
   followUpCampaignCreation: FollowUpCampaignCreationRoute,
   phoneContactsList: PhoneContactsListRoute,
+  contactHistoryList: ContactHistoryListRoute,
   addedContacts: () => {
     const Screen = addedContactsScreen;
     return <Screen />;
