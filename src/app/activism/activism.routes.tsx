@@ -87,6 +87,14 @@ const listScreen = (load: () => Promise<ComponentType>): ActivismScreen => {
 const phoneListScreen = listScreen(() => import('@/activism/phone/phone-list-intro.screen').then((m) => m.PhoneListIntroScreen));
 const messagingListScreen = listScreen(() => import('@/activism/messaging/messaging-list-intro.screen').then((m) => m.MessagingListIntroScreen));
 const mailingListScreen = listScreen(() => import('@/activism/mailing/mailing-list-intro.screen').then((m) => m.MailingListIntroScreen));
+// The script screens take the list contact their route's extra carries; the route checked it is an object.
+const scriptScreen = (extra: string, load: () => Promise<ComponentType<{ listContact: never }>>): ActivismScreen => {
+  const Screen = lazy(() => load().then((component) => ({ default: component })));
+  return ({ params }) => <Screen listContact={params.extras[extra] as never} />;
+};
+const phoneListSurveyScreen = scriptScreen('surveyPhoneContact', () => import('@/activism/phone/phone-list-survey.screen').then((m) => m.PhoneListSurveyScreen));
+const messagingListScriptScreen = scriptScreen('surveyMessagingContact', () => import('@/activism/messaging/messaging-list-script.screen').then((m) => m.MessagingListScriptScreen));
+const mailingListScriptScreen = scriptScreen('surveyMailingContact', () => import('@/activism/mailing/mailing-list-script.screen').then((m) => m.MailingListScriptScreen));
 
 const addedContactsScreen = lazy(() => import('@/activism/contacts/added-contacts.screen').then((m) => ({ default: m.AddedContactsScreen })));
 const phoneContactsListScreen = lazy(() => import('@/activism/contacts/phone-contacts-list.screen').then((m) => ({ default: m.PhoneContactsListScreen })));
@@ -224,6 +232,9 @@ const screens: Partial<Record<ActivismRouteName, ActivismScreen>> = {
     const Screen = uploadFinishedScreen;
     return <Screen />;
   },
+  phoneListSurvey: phoneListSurveyScreen,
+  messagingListScript: messagingListScriptScreen,
+  mailingListScript: mailingListScriptScreen,
   customFormCreation: () => {
     const Screen = customFormCreationScreen;
     return <Screen />;
