@@ -12,6 +12,8 @@ const slot = Number.parseInt(process.env.E2E_SLOT ?? '0', 10) || 0;
 const SANDBOX_PORT = 28787 + slot * 10;
 const EMULATOR_PORT = 29099 + slot * 10;
 const SANDBOX_URL = `http://localhost:${SANDBOX_PORT}`;
+/** The Auth emulator behind the benchmarks' app, for a benchmark that signs in. */
+export const BENCH_EMULATOR_URL = `http://127.0.0.1:${EMULATOR_PORT}`;
 
 /** @returns {Promise<{ appUrl: string, appDir: string, bareUrl: string, sandboxUrl: string, emulatorUrl: string, stop: () => Promise<void> }>} */
 export async function startBenchTargets() {

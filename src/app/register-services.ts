@@ -98,6 +98,8 @@ import {
 import { type SearchApi, type SearchOperations, searchRepositoryKey, searchRestClientKey } from '@/news/search/search.keys';
 import type { SharePort } from '@/platform/share/share.port';
 import type { PhoneDialerPort } from '@/platform/telephony/phone-dialer.port';
+// Already in the start-up bundle with the link opener.
+import { webUrlLauncher } from '@/platform/url-launcher/url-launcher.web';
 import type { SmsComposerPort } from '@/platform/telephony/sms-composer.port';
 import { phoneDialerPortKey, smsComposerPortKey } from '@/shared/device/telephony-port.keys';
 import type { AdsPort } from '@/platform/ads/ads.port';
@@ -242,10 +244,10 @@ function telephonyPorts(): Pick<ServicePorts, 'smsComposer' | 'phoneDialer'> {
       phoneDialer: () => deferredPort<PhoneDialerPort>(() => sandbox().then((m) => m.createSandboxPhoneDialer(appConfig().sandboxUrl))),
     };
   }
-  const web = () => Promise.all([import('@/platform/telephony/telephony.web'), import('@/platform/url-launcher/url-launcher.web')]);
+  const web = () => import('@/platform/telephony/telephony.web');
   return {
-    smsComposer: () => deferredPort<SmsComposerPort>(() => web().then(([m, launcher]) => m.webSmsComposer(launcher.webUrlLauncher))),
-    phoneDialer: () => deferredPort<PhoneDialerPort>(() => web().then(([m, launcher]) => m.webPhoneDialer(launcher.webUrlLauncher))),
+    smsComposer: () => deferredPort<SmsComposerPort>(() => web().then((m) => m.webSmsComposer(webUrlLauncher))),
+    phoneDialer: () => deferredPort<PhoneDialerPort>(() => web().then((m) => m.webPhoneDialer(webUrlLauncher))),
   };
 }
 

@@ -1,11 +1,10 @@
 import { Box, ButtonBase } from '@mui/material';
 import { displayName, genderLabel, notSpecifiedFallback, primaryPhone, usPhoneDisplay } from '@/activism/contacts/contact-display';
 import { glyphs } from '@/activism/lists/glyphs';
-import { VoterDiscrepancyList } from '@/activism/walk/components/discrepancy-views';
 import { PathIcon } from '@/shared/ui/path-icon';
 import { ageText } from './list-contact-card';
 import type { KindContact } from './list-kind.records';
-import { ActionRow, ContactDialogFrame, ListActionButton } from './list-screen-parts';
+import { ActionRow, ContactDialogFrame, ListActionButton, ListVoterRemarks } from './list-screen-parts';
 
 // The platform's link blue, darkened enough for AA on white.
 export const SYSTEM_BLUE = '#0060df';
@@ -42,7 +41,7 @@ export function CallTextContactInfoView({ kind, listContact, onEdit, onNext, act
     <ContactDialogFrame testId={`${kind}-contact-info`}>
       <EditableContactName name={displayName(contact)} onEdit={onEdit} />
       <Box data-testid="contact-phone-field" sx={{ fontSize: 18, color: '#000000' }}>{usPhoneDisplay(primaryPhone(contact))}</Box>
-      <VoterDiscrepancyList contact={contact} />
+      <ListVoterRemarks contact={contact} />
       <Box sx={{ width: '100%', mt: 1 }}>
         <Box data-testid="contact-age-field" sx={{ ...lineSx, bgcolor: '#ebeff5' }}>{ageText(contact.age)}</Box>
         <Box data-testid="contact-gender-field" sx={{ ...lineSx, bgcolor: '#ffffff' }}>{`Gender: ${genderLabel(contact.gender)}`}</Box>

@@ -3,11 +3,13 @@ import type { ReactNode } from 'react';
 import { discrepancyBadge, displayName } from '@/activism/contacts/contact-display';
 import type { Contact } from '@/activism/contacts/contact.records';
 import { glyphs } from '@/activism/lists/glyphs';
-import { DISCREPANCY_RED, DiscrepancyBadgeView } from '@/activism/walk/components/discrepancy-views';
+import { DiscrepancyBadgeView } from '@/activism/walk/components/discrepancy-views';
 import { PathIcon } from '@/shared/ui/path-icon';
 
 export const NAVY = '#172248';
 const AGE_GREY = '#5f5f73';
+// The remarks' red, darkened so the white label under the badge keeps AA contrast.
+const BADGE_RED = '#c0392b';
 
 export interface ListContactCardProps {
   readonly contact: Contact;
@@ -36,7 +38,7 @@ function StatusBox({ contact, contacted, kindGlyph, selected }: { contact: Conta
     );
   }
   return (
-    <Box data-testid="list-card-status" sx={{ ...box, justifyContent: 'flex-start', bgcolor: DISCREPANCY_RED, borderRadius: '0 15px 15px 0' }}>
+    <Box data-testid="list-card-status" sx={{ ...box, justifyContent: 'flex-start', bgcolor: BADGE_RED, borderRadius: '0 15px 15px 0' }}>
       <Box sx={{ height: 28, display: 'flex', justifyContent: 'center', pb: '2px' }}>
         <DiscrepancyBadgeView badge={badge} />
       </Box>
@@ -64,7 +66,6 @@ export function ListContactCard({ contact, selected, contacted, index, onTap, te
       <ButtonBase
         component="div"
         data-testid={`open-${name.toLowerCase()}}`}
-        aria-label={contacted ? `${name}, contacted` : name}
         disabled={contacted}
         onClick={onTap}
         sx={{ flex: 1, minWidth: 0, alignSelf: 'stretch', display: 'flex', justifyContent: 'flex-start', textAlign: 'left' }}

@@ -161,7 +161,7 @@ export function ListIntroScreen<L extends KindList<C>, C extends KindContact>({ 
       settledValueOf(container, kind.controller).then(
         (list) => {
           const count = list.contacts.length;
-          if (shown && scrollsTo(next, count, rows)) scroller.current?.scrollToIndex(Math.min(next, count - 1));
+          if (shown && scrollsTo(next, count, rows)) scroller.current?.scrollToIndex(Math.min(next, count - 1), { smooth: true });
         },
         () => {},
       );

@@ -1,5 +1,7 @@
 import { Box, ButtonBase, IconButton } from '@mui/material';
 import type { ReactNode } from 'react';
+import type { Contact } from '@/activism/contacts/contact.records';
+import { VoterDiscrepancyList } from '@/activism/walk/components/discrepancy-views';
 import { AssetIcon } from '@/shared/ui/asset-icon';
 import { PathIcon } from '@/shared/ui/path-icon';
 
@@ -52,6 +54,18 @@ export function ContactDialogFrame({ children, testId }: { children: ReactNode; 
   return (
     <Box data-testid={testId} sx={{ boxSizing: 'border-box', width: 'min(350px, calc(100vw - 32px))', minHeight: 120, bgcolor: '#ffffff', borderRadius: '20px', p: 2.5, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
       {children}
+    </Box>
+  );
+}
+
+/**
+ * The voter's remarks as rows, their labels in a red dark enough for AA on the white and pale
+ * grounds of these screens (the walk's red is drawn on its own, darker, cards).
+ */
+export function ListVoterRemarks({ contact }: { contact: Contact }) {
+  return (
+    <Box sx={{ '& [data-testid="voter-discrepancy-list"] > div > div > span:last-of-type': { color: SKIP_RED } }}>
+      <VoterDiscrepancyList contact={contact} />
     </Box>
   );
 }

@@ -157,7 +157,7 @@ describe('the phone intro screen', () => {
     await user.click(screen.getByTestId('open-bo lark}'));
     await user.click(within(await dialog()).getByTestId('contact-name-field'));
     const sheet = await screen.findByTestId('list-contact-edit-sheet', {}, { timeout: 10_000 });
-    expect(screen.queryByTestId('dialog')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('dialog')).toBeNull());
     expect(container.read(currentPhoneContactIdProvider)).toBe('');
     await user.type(within(sheet).getByTestId('event-contact-notes-field'), 'Call after six');
     await user.click(within(sheet).getByTestId('contact-form-actions/done-button'));

@@ -80,7 +80,8 @@ export function ScriptScreenFrame({ testId, title, onBack, backDisabled = false,
                 <LottieAsset path="assets/json/complete.json" width={250} height={250} loop={false} testId="script-complete-animation" onComplete={onFinished} />
               </Box>
             ) : (
-              <Box sx={{ flex: 1, overflowY: 'auto', px: '20px', py: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}>{children}</Box>
+              // Scrolled, never squeezed: a clipped button would shrink to nothing in the column.
+              <Box sx={{ flex: 1, overflowY: 'auto', px: '20px', py: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, '& > *': { flexShrink: 0 } }}>{children}</Box>
             )
           }
         />

@@ -7,7 +7,8 @@ import { bareButtonClass } from '@/shared/ui/bare-button';
 export type ListFooterState = 'idle' | 'loading' | 'noMore' | 'failed';
 
 export interface WindowedListHandle {
-  scrollToIndex(index: number): void;
+  /** Brings the row at `index` to the top; `smooth` animates the way there. */
+  scrollToIndex(index: number, options?: { smooth?: boolean }): void;
 }
 
 export interface WindowedListProps<T> {
@@ -43,7 +44,7 @@ export function WindowedList<T>({ items, itemKey, renderItem, estimateSize, foot
     overscan: OVERSCAN,
     getItemKey: (index) => (index < items.length ? itemKey(items[index]!, index) : '__footer'),
   });
-  useImperativeHandle(handleRef, () => ({ scrollToIndex: (index) => virtualizer.scrollToIndex(index, { align: 'start' }) }), [virtualizer]);
+  useImperativeHandle(handleRef, () => ({ scrollToIndex: (index, options) => virtualizer.scrollToIndex(index, { align: 'start', behavior: options?.smooth ? 'smooth' : 'auto' }) }), [virtualizer]);
 
   const rows = virtualizer.getVirtualItems();
   const lastShown = rows.at(-1)?.index ?? -1;

@@ -2,9 +2,8 @@ import { Box } from '@mui/material';
 import { displayName } from '@/activism/contacts/contact-display';
 import { activeCampaignProvider } from '@/activism/campaigns/campaigns.providers';
 import { glyphs } from '@/activism/lists/glyphs';
-import { ActionRow, ListActionButton } from '@/activism/list-kinds/list-screen-parts';
+import { ActionRow, ListActionButton, ListVoterRemarks } from '@/activism/list-kinds/list-screen-parts';
 import { ScriptLabel, ScriptScreenFrame, useScriptScreenExits } from '@/activism/list-kinds/script-screen';
-import { VoterDiscrepancyList } from '@/activism/walk/components/discrepancy-views';
 import { useNotifier, useProvider } from '@/shared/state/react-bindings';
 import { ShadowCard } from '@/shared/ui/shadow-card';
 import { MailingAddressLines } from './mailing-address';
@@ -31,7 +30,7 @@ export function MailingListScriptScreen({ listContact }: { listContact: MailingC
       done={outcome.kind === 'data' && outcome.value}
       onFinished={exits.finished}
     >
-      <VoterDiscrepancyList contact={listContact.contact} />
+      <ListVoterRemarks contact={listContact.contact} />
       <ScriptLabel text="Mailing Address" testId="mailing-address-text" />
       <ShadowCard>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5 }}>

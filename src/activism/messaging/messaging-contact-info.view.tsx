@@ -8,7 +8,7 @@ import { smsComposerPortKey } from '@/shared/device/telephony-port.keys';
 import { useService } from '@/shared/locator/use-service';
 import { modalServiceProvider } from '@/shared/modal/modal-service';
 import { useContainer, useNotifier, useProvider } from '@/shared/state/react-bindings';
-import { currentMessagingContactIdProvider, messagingListControllerProvider, messagingListRepositoryProvider } from './messaging-list.providers';
+import { currentMessagingContactIdProvider, messagingContactControllerProvider, messagingListControllerProvider, messagingListRepositoryProvider } from './messaging-list.providers';
 import { sendCampaignText } from './send-campaign-text';
 
 /** The messaging list's contact dialog: the contact being worked, Next and Text. */
@@ -24,7 +24,13 @@ export function MessagingContactInfoView({ close, onEdit }: ContactDialogContent
   const text = () => {
     if (!listContact) return;
     const smsScript = campaign.kind === 'data' ? (campaign.value?.smsScript ?? '') : '';
-    const deps = { composer, modal: container.read(modalServiceProvider), smsScript, closeDialog: close, discardAnswers: () => discardSurveyAnswers(container), navigator };
+    const deps = { composer, modal: container.read(modalServiceProvider), smsScript, closeDialog: close, discardAnswers: () => {
+        discardSurveyAnswers(container);
+        // The script screen's outcome starts anew with it.
+        container.invalidate(messagingContactControllerProvider);
+      },
+      navigator,
+     };
     void sendCampaignText(deps, listContact);
   };
   return (

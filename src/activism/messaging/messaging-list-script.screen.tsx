@@ -4,9 +4,8 @@ import { displayName } from '@/activism/contacts/contact-display';
 import { activeCampaignProvider } from '@/activism/campaigns/campaigns.providers';
 import { CampaignScriptCard } from '@/activism/lists/list-screen-elements';
 import { glyphs } from '@/activism/lists/glyphs';
-import { ActionRow, ListActionButton } from '@/activism/list-kinds/list-screen-parts';
+import { ActionRow, ListActionButton, ListVoterRemarks } from '@/activism/list-kinds/list-screen-parts';
 import { ScriptLabel, ScriptScreenFrame, ageAndPartyText, useScriptScreenExits } from '@/activism/list-kinds/script-screen';
-import { VoterDiscrepancyList } from '@/activism/walk/components/discrepancy-views';
 import { useNotifier, useProvider } from '@/shared/state/react-bindings';
 import { currentMessagingContactIdProvider, messagingContactControllerProvider, messagingListControllerProvider } from './messaging-list.providers';
 import type { MessagingContact } from './messaging-list.records';
@@ -30,7 +29,7 @@ export function MessagingListScriptScreen({ listContact }: { listContact: Messag
     <ScriptScreenFrame testId="messaging-list-script" title="Survey" onBack={exits.back} value={outcome} done={outcome.kind === 'data' && outcome.value} onFinished={exits.finished}>
       <Box data-testid="contact-name-field" sx={{ fontSize: 22, fontWeight: 700, textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>{displayName(worked)}</Box>
       <Box data-testid="contact-age-and-party-text" sx={{ fontSize: 16 }}>{ageAndPartyText(worked)}</Box>
-      <VoterDiscrepancyList contact={worked} />
+      <ListVoterRemarks contact={worked} />
       {smsScript !== '' && (
         <>
           <ScriptLabel text="Sent Script" />

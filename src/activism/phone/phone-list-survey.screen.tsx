@@ -5,13 +5,12 @@ import { showListContactEditSheet } from '@/activism/contacts/contact-form-sheet
 import { activeCampaignProvider } from '@/activism/campaigns/campaigns.providers';
 import { CampaignScriptCard } from '@/activism/lists/list-screen-elements';
 import { EditableContactName } from '@/activism/list-kinds/contact-info-view';
-import { SKIP_RED } from '@/activism/list-kinds/list-screen-parts';
+import { ListVoterRemarks, SKIP_RED } from '@/activism/list-kinds/list-screen-parts';
 import { ScriptLabel, ScriptScreenFrame, ageAndPartyText, useScriptScreenExits } from '@/activism/list-kinds/script-screen';
 import type { Survey } from '@/activism/surveys/survey.records';
 import { surveyControllerProvider } from '@/activism/surveys/survey.controller';
 import { surveyFormControllerProvider } from '@/activism/surveys/survey-form.controller';
 import { SurveyQuestionsView } from '@/activism/surveys/survey-questions.view';
-import { VoterDiscrepancyList } from '@/activism/walk/components/discrepancy-views';
 import { modalServiceProvider } from '@/shared/modal/modal-service';
 import { useContainer, useNotifier, useProvider } from '@/shared/state/react-bindings';
 import { AppAlertDialog, DialogAction } from '@/shared/ui/app-alert-dialog';
@@ -79,7 +78,7 @@ export function PhoneListSurveyScreen({ listContact }: { listContact: PhoneConta
     <ScriptScreenFrame testId="phone-list-survey" title="Survey" onBack={exits.back} value={value} done={value.kind === 'data' && value.value.status === 'Completed'} onFinished={exits.finished}>
       <EditableContactName name={displayName(worked)} onEdit={() => void edit()} />
       <Box data-testid="contact-age-and-party-text" sx={{ fontSize: 16 }}>{ageAndPartyText(worked)}</Box>
-      <VoterDiscrepancyList contact={worked} />
+      <ListVoterRemarks contact={worked} />
       {active && active.answeringMachineScript !== '' && (
         <AppButton testId="phone-list-survey/answering-machine-button" label="Answering machine?" textStyle={buttonText} backgroundColor={SKIP_RED} onPressed={answeringMachine} />
       )}
