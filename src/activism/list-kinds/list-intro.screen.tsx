@@ -79,6 +79,11 @@ export function scrollsTo(index: number, count: number, rows: number): boolean {
   return index < count - rows;
 }
 
+/** Scrolls, animated, the card at `index` (at most the last) to the top of the list, when it is on screen. */
+export function jumpToContact(list: WindowedListHandle | null, index: number, count: number): void {
+  list?.scrollToIndex(Math.min(index, count - 1), { smooth: true });
+}
+
 /** Shows the regenerate dialog for the kind; its Generate closes it, stops the expiry timer and makes a new list. */
 function announce<L extends KindList<C>, C extends KindContact>(container: ProviderContainer, kind: ListIntroKind<L, C>, finished: boolean): void {
   const modal = container.read(modalServiceProvider);
@@ -161,7 +166,7 @@ export function ListIntroScreen<L extends KindList<C>, C extends KindContact>({ 
       settledValueOf(container, kind.controller).then(
         (list) => {
           const count = list.contacts.length;
-          if (shown && scrollsTo(next, count, rows)) scroller.current?.scrollToIndex(Math.min(next, count - 1), { smooth: true });
+          if (shown && scrollsTo(next, count, rows)) jumpToContact(scroller.current, next, count);
         },
         () => {},
       );
