@@ -12,6 +12,7 @@ import { modalServiceProvider } from '@/shared/modal/modal-service';
 import { type OverlayHandle, appOverlays } from '@/shared/modal/overlay-store';
 import type { NotifierProvider, Provider } from '@/shared/state/provider';
 import { type ProviderContainer, settledValueOf } from '@/shared/state/provider-container';
+import { type TimerHandle, clock } from '@/shared/time/clock';
 import { ProviderScope, useContainer, useNotifier, useProvider } from '@/shared/state/react-bindings';
 import { AppExceptionMessages } from '@/shared/texts/app-exception-messages';
 import { AppButton } from '@/shared/ui/app-button';
@@ -121,6 +122,7 @@ export function ListIntroScreen<L extends KindList<C>, C extends KindContact>({ 
   useEffect(() => {
     let shown = true;
     let dialog: OverlayHandle<boolean> | undefined;
+    let pending: TimerHandle | undefined;
     const contactId = container.read(kind.contactId.notifier);
 
     const editListContact = async (listContact: C) => {
@@ -158,7 +160,14 @@ export function ListIntroScreen<L extends KindList<C>, C extends KindContact>({ 
 
     const stopId = container.listen(kind.contactId, (previous, next) => {
       setSelectedContactId(next);
-      if (next !== previous && next !== '' && !dialog) openContactDialog(next);
+      if (next === previous || next === '' || dialog || pending) return;
+      // The selection is drawn first and the dialog in a task of its own, so that on a slow phone
+      // neither makes one long task of the tap.
+      pending = clock().setTimeout(() => {
+        pending = undefined;
+        const current = container.read(kind.contactId);
+        if (shown && !dialog && current !== '') openContactDialog(current);
+      }, 0);
     });
     const stopIndex = container.listen(kind.contactIndex, (previous, next) => {
       if (next === previous) return;
@@ -176,6 +185,7 @@ export function ListIntroScreen<L extends KindList<C>, C extends KindContact>({ 
       shown = false;
       stopId();
       stopIndex();
+      if (pending) clock().clearTimeout(pending);
       dialog?.close();
     };
   }, [container, kind, navigator]);
