@@ -16,17 +16,31 @@ const resizeTo = (width: number) =>
 describe('useScaling', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('follows each resize of the window, though the size is kept between renders', () => {
+  it('follows each resize of the window, though the size is kept between renders', async () => {
     const { unmount } = render(<Width />);
     resizeTo(500);
     expect(screen.getByTestId('width')).toHaveTextContent('500');
     resizeTo(320);
     expect(screen.getByTestId('width')).toHaveTextContent('320');
     unmount();
-    // With no one listening nothing is kept, so a later reader gets the size of its own moment.
+    // With no one listening the size is kept only for the work under way, so a later reader gets the size of its own moment.
+    await Promise.resolve();
     vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(410);
     render(<Width />);
     expect(screen.getByTestId('width')).toHaveTextContent('410');
+  });
+
+  it('reads the layout once for a whole render of elements that do not listen yet', async () => {
+    const reads = vi.spyOn(window, 'innerWidth', 'get');
+    render(
+      <>
+        {Array.from({ length: 20 }, (_, index) => (
+          <Width key={index} />
+        ))}
+      </>,
+    );
+    expect(screen.getAllByTestId('width')).toHaveLength(20);
+    expect(reads).toHaveBeenCalledTimes(1);
   });
 
   it('follows the phone column when it is laid out after the first read', () => {

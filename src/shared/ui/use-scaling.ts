@@ -12,6 +12,15 @@ const changed = () => {
   for (const listener of listeners) listener();
 };
 
+// Without a listener nothing hears of a resize, so a size read then holds only for the work under
+// way (a whole render and its commit, which run without a break) and is read again after it. A
+// render that mounts a screen before anything of it listens read the layout once per element, and
+// a commit between reads made each of those a layout of its own.
+const forgetUnlessHeard = () =>
+  queueMicrotask(() => {
+    if (listeners.size === 0) cached = undefined;
+  });
+
 function subscribe(onChange: () => void): () => void {
   if (listeners.size === 0) {
     window.addEventListener('resize', changed);
@@ -29,18 +38,18 @@ function subscribe(onChange: () => void): () => void {
     window.removeEventListener('resize', changed);
     rootObserver?.disconnect();
     rootObserver = undefined;
-    cached = undefined;
+    // A screen that replaces this one usually subscribes in the same commit.
+    forgetUnlessHeard();
   };
 }
 
 // A string snapshot, so an unchanged size does not re-render.
 const snapshot = (): string => {
-  if (cached !== undefined && listeners.size > 0) return cached;
+  if (cached !== undefined) return cached;
   const { width, height } = currentScreenSize();
-  const size = `${width}x${height}`;
-  // Kept only while someone listens for changes; otherwise it could go stale unnoticed.
-  if (listeners.size > 0) cached = size;
-  return size;
+  cached = `${width}x${height}`;
+  if (listeners.size === 0) forgetUnlessHeard();
+  return cached;
 };
 
 /** `w`, `h`, `sp` and `r` for the current screen, following resizes. */
