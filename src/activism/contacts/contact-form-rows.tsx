@@ -212,10 +212,20 @@ export async function saveEdits<C extends WithValues<C>>(form: ReturnType<typeof
 export type AddressPart = keyof ContactAddress & ('street' | 'city' | 'state' | 'zipCode');
 
 /**
- * Street, city, state, ZIP and the fixed country of an event contact; `fieldIdPrefix` starts
- * each field's id but the country's.
+ * Street, city, state, ZIP and, unless `withCountry` is false, the fixed country of an event
+ * contact; `fieldIdPrefix` starts each field's id but the country's.
  */
-export function AddressFields({ address, fieldIdPrefix, onChanged }: { address: ContactAddress; fieldIdPrefix: string; onChanged: (part: AddressPart, text: string) => void }) {
+export function AddressFields({
+  address,
+  fieldIdPrefix,
+  onChanged,
+  withCountry = true,
+}: {
+  address: ContactAddress;
+  fieldIdPrefix: string;
+  onChanged: (part: AddressPart, text: string) => void;
+  withCountry?: boolean;
+}) {
   const part = (name: AddressPart, label: string, testId: string, extra: Partial<Parameters<typeof FormTextField>[0]> = {}) => (
     <FormTextField
       label={label}
@@ -233,7 +243,7 @@ export function AddressFields({ address, fieldIdPrefix, onChanged }: { address: 
       {part('state', 'State', 'state-field', { capitalization: 'characters' })}
       {part('zipCode', 'ZIP', 'zip-code-field', { keyboardType: 'number' })}
       {/* The country is fixed: what is typed there is ignored. */}
-      <FormTextField label="Country" fieldId="event-contact-country" testId="country-field" readOnly initialValue={address.country} onChanged={() => {}} />
+      {withCountry && <FormTextField label="Country" fieldId="event-contact-country" testId="country-field" readOnly initialValue={address.country} onChanged={() => {}} />}
     </>
   );
 }

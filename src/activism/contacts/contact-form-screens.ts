@@ -3,3 +3,4 @@ export { CreateEventContactScreen } from './create-event-contact.screen';
 export { EditEventContactScreen } from './edit-event-contact.screen';
 export { ListContactEditSheet } from './list-contact-edit.sheet';
 export { ContactsExportSheet } from './contacts-export.sheet';
+export { CustomContactMatchingEditSheet } from './custom-contact-matching-edit.sheet';

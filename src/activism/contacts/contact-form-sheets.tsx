@@ -4,7 +4,10 @@ import { showErrorToast } from '@/shared/modal/toasts';
 import { type ProviderContainer } from '@/shared/state/provider-container';
 import { genericErrorText } from '@/shared/texts/app-friendly-error-messages';
 import { preloadWhenStarted } from '@/shared/ui/preloaded-component';
+import { type ActivismNavigator } from '@/activism/campaigns/activism-navigator';
 import type { Contact } from './contact.records';
+import type { CustomContactMatchingScreenResult } from './custom-contact-matching.records';
+import type { MatchedPhoneContact } from './phone-contacts.records';
 import type { EventContact } from './event-contact.records';
 import type { ContactsExportType } from './signed-up-contacts.records';
 
@@ -55,4 +58,23 @@ export async function showContactsExportSheet(container: ProviderContainer, titl
   const module = await formsOrNotice();
   if (!module) return;
   await showScopedBottomSheet<never>(container, (close) => <module.ContactsExportSheet title={title} exportType={exportType} close={() => close()} />, { ...formLook, label: title });
+}
+
+/**
+ * The matching edit of an unmatched phone contact, which goes on to the matching screen through
+ * `navigator`; gives that screen's "saved" or "skipped", or none.
+ */
+export async function showCustomContactMatchingEditSheet(
+  container: ProviderContainer,
+  navigator: ActivismNavigator,
+  contact: MatchedPhoneContact,
+  onSaved: (edited: MatchedPhoneContact) => void,
+): Promise<CustomContactMatchingScreenResult | undefined> {
+  const module = await formsOrNotice();
+  if (!module) return undefined;
+  return showScopedBottomSheet<CustomContactMatchingScreenResult>(
+    container,
+    (close) => <module.CustomContactMatchingEditSheet contact={contact} onSaved={onSaved} navigator={navigator} close={close} />,
+    { ...formLook, label: 'Contact matching' },
+  );
 }

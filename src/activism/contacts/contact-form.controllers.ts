@@ -7,6 +7,8 @@ import { clock } from '@/shared/time/clock';
 import { type Contact } from './contact.records';
 import { contactsRepositoryProvider } from './contacts.repository';
 import { type EventContact } from './event-contact.records';
+import { type MatchedPhoneContact } from './phone-contacts.records';
+import { phoneContactsRepositoryProvider } from './phone-contacts.repository';
 
 /** How long a saved form stays up, so the activist sees it went through. */
 export const SAVED_FORM_CLOSE_MS = 400;
@@ -72,6 +74,12 @@ export class EditContactFormController extends Notifier<AsyncValue<void>> {
       const campaign = await settledValueOf(this.ref, activeCampaignProvider);
       await repository.updateListContact(this.ref.read(activismServiceProvider).candidateAccountId(), campaign?.contactListId ?? '', initial, edited);
     });
+  }
+
+  /** Sends the changed fields of an unmatched phone contact before it is matched by hand. */
+  saveMatchedContact(initial: MatchedPhoneContact, edited: MatchedPhoneContact): Promise<void> {
+    const repository = this.ref.read(phoneContactsRepositoryProvider);
+    return this.#save(() => repository.updateContactMatch(initial, edited));
   }
 
   async #save(work: () => Promise<void>): Promise<void> {

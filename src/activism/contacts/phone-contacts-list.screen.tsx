@@ -1,15 +1,15 @@
 import { useCallback, useMemo } from 'react';
+import { useActivismNavigator } from '@/activism/campaigns/activism-navigator';
 import { CreateFollowUpCampaignButton } from '@/activism/campaigns/create-follow-up-campaign-button';
 import { usePageLoader } from '@/activism/lists/page-loader';
-import { type ProviderContainer } from '@/shared/state/provider-container';
 import { useContainer, useNotifier, useProvider } from '@/shared/state/react-bindings';
 import { AsyncDataView } from '@/shared/ui/async-data-view';
 import { copyableErrorText } from '@/shared/ui/error-details';
-import { LottieAsset } from '@/shared/ui/lottie-asset';
 import { PlainFilledButton } from '@/shared/ui/plain-filled-button';
 import { StatusMessagePanel } from '@/shared/ui/status-message-panel';
 import { useScaling } from '@/shared/ui/use-scaling';
-import { ContactsAppBar } from './contacts-app-bar';
+import { showCustomContactMatchingEditSheet } from './contact-form-sheets';
+import { ContactsAppBar, ContactsLoading } from './contacts-app-bar';
 import { ContactActionsList, partySwipeAction, partyTint } from './paged-contact-lists';
 import { phoneContactMatchesControllerProvider } from './phone-contact-matches.controller';
 import { type MatchedPhoneContact, type PhoneContactsFilter, type TwoParty } from './phone-contacts.records';
@@ -22,18 +22,11 @@ export interface PhoneContactsListScreenProps {
   readonly createFollowUpCampaignVisible: boolean | undefined;
 }
 
-/**
- * Where a tapped contact's matching edit opens; it gives "saved" once the contact was saved there.
- * The edit sheet is not built yet, so a tap opens nothing.
- */
-function editContactMatch(_container: ProviderContainer, _contact: MatchedPhoneContact, _onSaved: (edited: MatchedPhoneContact) => void): Promise<'saved' | undefined> {
-  return Promise.resolve(undefined);
-}
-
 /** One filtered list of the activist's uploaded phone contacts: rated by swiping, matched by tapping. */
 export function PhoneContactsListScreen({ title, filters, createFollowUpCampaignVisible }: PhoneContactsListScreenProps) {
   const { h, sp } = useScaling();
   const container = useContainer();
+  const navigator = useActivismNavigator();
   const provider = phoneContactMatchesControllerProvider(filters);
   const state = useProvider(provider);
   const controller = useNotifier(provider);
@@ -68,7 +61,7 @@ export function PhoneContactsListScreen({ title, filters, createFollowUpCampaign
     };
     const onTap = (index: number) => {
       const contact = all[index]!;
-      void editContactMatch(container, contact, (edited) => controller.updateContact(edited)).then((result) => {
+      void showCustomContactMatchingEditSheet(container, navigator, contact, (edited) => controller.updateContact(edited)).then((result) => {
         if (result === 'saved') refresh();
       });
     };
@@ -99,11 +92,7 @@ export function PhoneContactsListScreen({ title, filters, createFollowUpCampaign
         <AsyncDataView
           value={state}
           data={list}
-          loading={
-            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
-              <LottieAsset path="assets/json/users.json" width={250} height={250} testId="phone-contacts-loading" />
-            </div>
-          }
+          loading={<ContactsLoading testId="phone-contacts-loading" />}
           error={(error) => (
             <div style={{ padding: 10, height: '100%', boxSizing: 'border-box' }}>
               <StatusMessagePanel

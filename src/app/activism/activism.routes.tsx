@@ -113,6 +113,15 @@ function PhoneContactsListRoute({ params }: RouteScreenProps) {
   );
 }
 
+const customContactMatchingScreen = lazy(() => import('@/activism/contacts/custom-contact-matching.screen').then((m) => ({ default: m.CustomContactMatchingScreen })));
+
+// The edit sheet that pushed it gave the contact record as its extra; the route checked it is an object.
+function CustomContactMatchingRoute({ params }: RouteScreenProps) {
+  const Screen = customContactMatchingScreen;
+  const { contact } = params.extras as Readonly<Record<string, never>>;
+  return <Screen contact={contact} />;
+}
+
 const surveyReportScreen = lazy(() => import('@/activism/surveys/survey-report.screen').then((m) => ({ default: m.SurveyReportScreen })));
 
 // Both parameters are required by the route, which checked them.
@@ -194,6 +203,7 @@ const screens: Partial<Record<ActivismRouteName, ActivismScreen>> = {
   followUpCampaignCreation: FollowUpCampaignCreationRoute,
   phoneContactsList: PhoneContactsListRoute,
   contactHistoryList: ContactHistoryListRoute,
+  customContactMatching: CustomContactMatchingRoute,
   addedContacts: () => {
     const Screen = addedContactsScreen;
     return <Screen />;
