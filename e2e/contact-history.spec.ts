@@ -63,14 +63,19 @@ test('an activist opens the phone campaigns’ history, rates a contact, reads o
   // The row holds R4 now: its sheet opens on four stars.
   const rosaCell = listScreen(page).getByTestId('contact-cell-hist-phone-rosa');
   await expect(rosaCell.getByTestId('democratic-rating-action')).toHaveCount(0);
+  // The rated row's strip closed and stays closed: a tap on the row opens its details.
+  await expect(rosaCell).toHaveAttribute('data-swipe-offset', '0');
+  await listScreen(page).getByTestId('contact-row-hist-phone-rosa').tap();
+  await expect(details.getByTestId('first-name-field')).toHaveValue('Rosa');
+  await details.getByTestId('contact-form-actions/cancel-button').tap();
+  await expect(details).toHaveCount(0);
   await touchSwipe(page, rosaCell, 70);
-  // A second swipe of a row whose pane just closed may run its action at once, as a full swipe does.
-  const action = rosaCell.getByTestId('republican-rating-action');
-  await expect(action).toBeVisible();
-  if (!(await sheet.isVisible())) await action.tap();
+  await expect(sheet).toHaveCount(0);
+  await rosaCell.getByTestId('republican-rating-action').tap();
   await expect(sheet.getByTestId('4-star-rating-selected')).toBeVisible();
   await sheet.getByTestId('close-rating-form-button').tap();
   await expect(sheet).toHaveCount(0);
+  await expect(rosaCell).toHaveAttribute('data-swipe-offset', '0');
 
   await listScreen(page).getByTestId('contacts-history-list-screen/export-contacts-btn').tap();
   await expect(page.getByTestId('contacts-export-intro-screen/title')).toHaveText('Phone Campaigns');

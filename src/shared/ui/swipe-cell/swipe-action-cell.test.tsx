@@ -209,6 +209,30 @@ describe('SwipeActionCell from the keyboard', () => {
     expect(offsetOf('cell-b')).toBe(0);
   });
 
+  it('lets go of the focus a tap left on an action, so a dialog giving the focus back on closing does not open the cell again', async () => {
+    let focusBefore: Element | null = null;
+    twoCells([action('rate', (completion) => {
+      void completion(false);
+      // What a dialog opening now would give the focus back to.
+      focusBefore = document.activeElement;
+    })]);
+    await drag('cell-a', -50);
+    await advance(400);
+    const rate = actionOf('cell-a', 'rate-action');
+    fireEvent.pointerDown(rate, { pointerId: 2, clientX: 5, clientY: 5, button: 0, pointerType: 'touch' });
+    // A browser focuses what the finger went down on.
+    act(() => rate.focus());
+    fireEvent.pointerUp(rate, { pointerId: 2, clientX: 5, clientY: 5, pointerType: 'touch' });
+    fireEvent.click(rate, { detail: 1 });
+    await advance(400);
+    expect(offsetOf('cell-a')).toBe(0);
+    // The dialog held the focus, and gives it back as it closes.
+    act(() => screen.getByText('row b').focus());
+    act(() => (focusBefore as HTMLElement | null)?.focus());
+    await advance(400);
+    expect(offsetOf('cell-a')).toBe(0);
+  });
+
   it('ignores other keys', async () => {
     const deleted = vi.fn();
     twoCells([action('delete', deleted)]);

@@ -441,8 +441,12 @@ function SwipeCellActionButton({ action, index, count, side, offset, extent, cel
     });
   };
 
-  const onClick = (event: MouseEvent) => {
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
     event.stopPropagation();
+    // A finger or mouse leaves the focus on the strip it tapped; a dialog the action opens would
+    // give it back on closing, and the focus would open the strip again. Keyboard and assistive
+    // activations (detail 0) keep it.
+    if (event.detail > 0) event.currentTarget.blur();
     activate();
   };
 
