@@ -9,6 +9,7 @@ import { ScriptLabel, ScriptScreenFrame, ageAndPartyText, useScriptScreenExits }
 import { useNotifier, useProvider } from '@/shared/state/react-bindings';
 import { currentMessagingContactIdProvider, messagingContactControllerProvider, messagingListControllerProvider } from './messaging-list.providers';
 import type { MessagingContact } from './messaging-list.records';
+import { ActivismThemed } from '@/activism/lists/activism-themed';
 
 const messagingKind = { controller: messagingListControllerProvider, contactId: currentMessagingContactIdProvider };
 
@@ -26,20 +27,22 @@ export function MessagingListScriptScreen({ listContact }: { listContact: Messag
   const exits = useScriptScreenExits(messagingKind);
   const done = () => exits.markContacted(listContact);
   return (
-    <ScriptScreenFrame testId="messaging-list-script" title="Survey" onBack={exits.back} value={outcome} done={outcome.kind === 'data' && outcome.value} onFinished={exits.finished}>
-      <Box data-testid="contact-name-field" sx={{ fontSize: 22, fontWeight: 700, textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>{displayName(worked)}</Box>
-      <Box data-testid="contact-age-and-party-text" sx={{ fontSize: 16 }}>{ageAndPartyText(worked)}</Box>
-      <ListVoterRemarks contact={worked} />
-      {smsScript !== '' && (
-        <>
-          <ScriptLabel text="Sent Script" />
-          <CampaignScriptCard script={smsScript} />
-        </>
-      )}
-      <ActionRow>
-        <ListActionButton label="Skip" testId="messaging-script/skip-button" glyph={glyphs[0xf031]} tone="skip" onPress={() => void recorder.skip(listContact, done)} />
-        <ListActionButton label="Complete" testId="messaging-script/complete-button" glyph={glyphs[0xe156]} tone="go" onPress={() => void recorder.complete(listContact, done)} />
-      </ActionRow>
-    </ScriptScreenFrame>
+    <ActivismThemed>
+      <ScriptScreenFrame testId="messaging-list-script" title="Survey" onBack={exits.back} value={outcome} done={outcome.kind === 'data' && outcome.value} onFinished={exits.finished}>
+        <Box data-testid="contact-name-field" sx={{ fontSize: 22, fontWeight: 700, textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>{displayName(worked)}</Box>
+        <Box data-testid="contact-age-and-party-text" sx={{ fontSize: 16 }}>{ageAndPartyText(worked)}</Box>
+        <ListVoterRemarks contact={worked} />
+        {smsScript !== '' && (
+          <>
+            <ScriptLabel text="Sent Script" />
+            <CampaignScriptCard script={smsScript} />
+          </>
+        )}
+        <ActionRow>
+          <ListActionButton label="Skip" testId="messaging-script/skip-button" glyph={glyphs[0xf031]} tone="skip" onPress={() => void recorder.skip(listContact, done)} />
+          <ListActionButton label="Complete" testId="messaging-script/complete-button" glyph={glyphs[0xe156]} tone="go" onPress={() => void recorder.complete(listContact, done)} />
+        </ActionRow>
+      </ScriptScreenFrame>
+    </ActivismThemed>
   );
 }

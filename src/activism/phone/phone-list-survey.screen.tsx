@@ -18,6 +18,7 @@ import { AppButton } from '@/shared/ui/app-button';
 import { ShadowCard } from '@/shared/ui/shadow-card';
 import { currentPhoneContactIdProvider, phoneListControllerProvider, phoneListServiceProvider } from './phone-list.providers';
 import type { PhoneContact } from './phone-list.records';
+import { ActivismThemed } from '@/activism/lists/activism-themed';
 
 const phoneKind = { controller: phoneListControllerProvider, contactId: currentPhoneContactIdProvider };
 const buttonText = { color: '#ffffff', fontSize: 17, fontWeight: 600 } as const;
@@ -75,32 +76,34 @@ export function PhoneListSurveyScreen({ listContact }: { listContact: PhoneConta
   };
 
   return (
-    <ScriptScreenFrame testId="phone-list-survey" title="Survey" onBack={exits.back} value={value} done={value.kind === 'data' && value.value.status === 'Completed'} onFinished={exits.finished}>
-      <EditableContactName name={displayName(worked)} onEdit={() => void edit()} />
-      <Box data-testid="contact-age-and-party-text" sx={{ fontSize: 16 }}>{ageAndPartyText(worked)}</Box>
-      <ListVoterRemarks contact={worked} />
-      {active && active.answeringMachineScript !== '' && (
-        <AppButton testId="phone-list-survey/answering-machine-button" label="Answering machine?" textStyle={buttonText} backgroundColor={SKIP_RED} onPressed={answeringMachine} />
-      )}
-      {active && active.introductoryScript !== '' && (
-        <>
-          <ScriptLabel text="Introductory Script:" />
-          <CampaignScriptCard script={active.introductoryScript} />
-        </>
-      )}
-      {value.kind === 'data' && value.value.questions.length > 0 && (
-        <>
-          <ScriptLabel text="Survey:" />
-          <ShadowCard>
-            <SurveyQuestionsView survey={value.value} />
-          </ShadowCard>
-        </>
-      )}
-      {value.kind === 'data' && (
-        <Box sx={{ py: 2 }}>
-          <SubmitButton survey={value.value} onSubmit={() => void submit(value.value)} />
-        </Box>
-      )}
-    </ScriptScreenFrame>
+    <ActivismThemed>
+      <ScriptScreenFrame testId="phone-list-survey" title="Survey" onBack={exits.back} value={value} done={value.kind === 'data' && value.value.status === 'Completed'} onFinished={exits.finished}>
+        <EditableContactName name={displayName(worked)} onEdit={() => void edit()} />
+        <Box data-testid="contact-age-and-party-text" sx={{ fontSize: 16 }}>{ageAndPartyText(worked)}</Box>
+        <ListVoterRemarks contact={worked} />
+        {active && active.answeringMachineScript !== '' && (
+          <AppButton testId="phone-list-survey/answering-machine-button" label="Answering machine?" textStyle={buttonText} backgroundColor={SKIP_RED} onPressed={answeringMachine} />
+        )}
+        {active && active.introductoryScript !== '' && (
+          <>
+            <ScriptLabel text="Introductory Script:" />
+            <CampaignScriptCard script={active.introductoryScript} />
+          </>
+        )}
+        {value.kind === 'data' && value.value.questions.length > 0 && (
+          <>
+            <ScriptLabel text="Survey:" />
+            <ShadowCard>
+              <SurveyQuestionsView survey={value.value} />
+            </ShadowCard>
+          </>
+        )}
+        {value.kind === 'data' && (
+          <Box sx={{ py: 2 }}>
+            <SubmitButton survey={value.value} onSubmit={() => void submit(value.value)} />
+          </Box>
+        )}
+      </ScriptScreenFrame>
+    </ActivismThemed>
   );
 }

@@ -1,6 +1,4 @@
-import { ThemeProvider } from '@mui/material/styles';
-import { useMemo } from 'react';
-import { activismServiceProvider } from '@/activism/activism.service';
+import { ActivismThemed } from '@/activism/lists/activism-themed';
 import { useProvider } from '@/shared/state/react-bindings';
 import { AsyncDataView } from '@/shared/ui/async-data-view';
 import { keyFromText } from '@/shared/ui/text-keys';
@@ -12,21 +10,13 @@ import { surveySummaryFutureProvider } from './survey.repository';
 
 /** One survey's report: a chart per question of its summary, under the title it was opened with. */
 export function SurveyReportScreen({ surveyId, title }: { surveyId: string; title: string }) {
-  const activism = useProvider(activismServiceProvider);
-  // The module's theme when it is configured; the app's until then.
-  const theme = useMemo(() => {
-    try {
-      return activism.themeData();
-    } catch {
-      return undefined;
-    }
-  }, [activism]);
-  const screen = (
-    <ReportsScreenFrame title={title} titleSize={20} titleTestId={keyFromText(title, '-report')} testId="survey-report-screen">
-      <SummaryCharts surveyId={surveyId} />
-    </ReportsScreenFrame>
+  return (
+    <ActivismThemed>
+      <ReportsScreenFrame title={title} titleSize={20} titleTestId={keyFromText(title, '-report')} testId="survey-report-screen">
+        <SummaryCharts surveyId={surveyId} />
+      </ReportsScreenFrame>
+    </ActivismThemed>
   );
-  return theme ? <ThemeProvider theme={theme}>{screen}</ThemeProvider> : screen;
 }
 
 function SummaryCharts({ surveyId }: { surveyId: string }) {
