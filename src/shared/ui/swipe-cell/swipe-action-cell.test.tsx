@@ -210,12 +210,7 @@ describe('SwipeActionCell from the keyboard', () => {
   });
 
   it('lets go of the focus a tap left on an action, so a dialog giving the focus back on closing does not open the cell again', async () => {
-    let focusBefore: Element | null = null;
-    twoCells([action('rate', (completion) => {
-      void completion(false);
-      // What a dialog opening now would give the focus back to.
-      focusBefore = document.activeElement;
-    })]);
+    twoCells([action('rate', (completion) => void completion(false))]);
     await drag('cell-a', -50);
     await advance(400);
     const rate = actionOf('cell-a', 'rate-action');
@@ -224,6 +219,8 @@ describe('SwipeActionCell from the keyboard', () => {
     act(() => rate.focus());
     fireEvent.pointerUp(rate, { pointerId: 2, clientX: 5, clientY: 5, pointerType: 'touch' });
     fireEvent.click(rate, { detail: 1 });
+    // A dialog the action opens comes after the tap, and gives the focus back to what held it then.
+    const focusBefore = document.activeElement;
     await advance(400);
     expect(offsetOf('cell-a')).toBe(0);
     // The dialog held the focus, and gives it back as it closes.

@@ -443,11 +443,12 @@ function SwipeCellActionButton({ action, index, count, side, offset, extent, cel
 
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     event.stopPropagation();
+    activate();
     // A finger or mouse leaves the focus on the strip it tapped; a dialog the action opens would
     // give it back on closing, and the focus would open the strip again. Keyboard and assistive
-    // activations (detail 0) keep it.
+    // activations (detail 0) keep it. Let go after the action has started, so the blur does not
+    // close a strip the focus opened before the action could run.
     if (event.detail > 0) event.currentTarget.blur();
-    activate();
   };
 
   const onKeyDown = (event: KeyboardEvent) => {
