@@ -17,7 +17,7 @@ import { ContactHistoryLoading, showContactHistoryDetails } from './contact-hist
 import { followUpSourceOf, historyRatingSides, historyRowItem, historyTintSide, historyTitleKey } from './contact-history';
 import { ContactActionsList, partySwipeAction, partyTint } from './paged-contact-lists';
 import { type TwoParty } from './phone-contacts.records';
-import { CREATE_FOLLOW_UP_VISIBLE_KEY, remoteSwitchProvider } from './phone-contacts-list';
+import { useFollowUpCampaignSwitch } from './phone-contacts-list';
 
 const ink = '#000000';
 const iconButton = { padding: 8, display: 'flex', cursor: 'pointer' } as const;
@@ -30,8 +30,7 @@ export function ContactHistoryListScreen({ type }: { type: ContactHistoryType })
   const family = contactHistoryControllerProvider(type);
   const state = useProvider(family);
   const controller = useNotifier(family);
-  const followUpSwitch = useProvider(remoteSwitchProvider(CREATE_FOLLOW_UP_VISIBLE_KEY));
-  const followUpVisible = followUpSwitch.kind === 'data' && followUpSwitch.value;
+  const followUpVisible = useFollowUpCampaignSwitch();
   const fetchNext = useCallback(() => controller.loadMore(), [controller]);
   const loader = usePageLoader(fetchNext);
   const label = contactHistoryLabel(type);

@@ -13,7 +13,7 @@ import { ContactsAppBar, ContactsLoading } from './contacts-app-bar';
 import { ContactActionsList, partySwipeAction, partyTint } from './paged-contact-lists';
 import { phoneContactMatchesControllerProvider } from './phone-contact-matches.controller';
 import { type MatchedPhoneContact, type PhoneContactsFilter, type TwoParty } from './phone-contacts.records';
-import { CREATE_FOLLOW_UP_VISIBLE_KEY, isRatingLocked, phoneContactRowItem, ratingSides, ratingTintSide, remoteSwitchProvider } from './phone-contacts-list';
+import { isRatingLocked, phoneContactRowItem, ratingSides, ratingTintSide, useFollowUpCampaignSwitch } from './phone-contacts-list';
 
 export interface PhoneContactsListScreenProps {
   readonly title: string;
@@ -30,8 +30,8 @@ export function PhoneContactsListScreen({ title, filters, createFollowUpCampaign
   const provider = phoneContactMatchesControllerProvider(filters);
   const state = useProvider(provider);
   const controller = useNotifier(provider);
-  const configured = useProvider(remoteSwitchProvider(CREATE_FOLLOW_UP_VISIBLE_KEY));
-  const followUpAllowed = createFollowUpCampaignVisible ?? (configured.kind === 'data' && configured.value);
+  const configured = useFollowUpCampaignSwitch();
+  const followUpAllowed = createFollowUpCampaignVisible ?? configured;
   const locked = isRatingLocked(filters);
 
   const fetchNext = useCallback(() => controller.loadMore(), [controller]);

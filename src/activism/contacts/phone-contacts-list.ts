@@ -2,6 +2,7 @@ import { FollowUpContactItem } from '@/activism/campaigns/follow-up-contacts.rec
 import { serviceLocatorProvider } from '@/shared/locator/service-locator.provider';
 import { RemoteConfigReader } from '@/shared/remote-config/remote-config.service';
 import { futureProvider } from '@/shared/state/provider';
+import { useProvider } from '@/shared/state/react-bindings';
 import { type ContactPartyRating, type MatchedPhoneContact, type PhoneContactsFilter, type TwoParty } from './phone-contacts.records';
 
 /** A remote-configuration switch: false when absent (or unreadable). */
@@ -11,6 +12,12 @@ export const remoteSwitchProvider = futureProvider.family('remoteSwitchProvider'
 });
 
 export const CREATE_FOLLOW_UP_VISIBLE_KEY = 'is_create_follow_up_campaign_visible';
+
+/** Whether the lists offer follow-up campaigns: off until the switch has been read. */
+export function useFollowUpCampaignSwitch(): boolean {
+  const value = useProvider(remoteSwitchProvider(CREATE_FOLLOW_UP_VISIBLE_KEY));
+  return value.kind === 'data' && value.value;
+}
 
 /**
  * A phone contact as a row: keyed by the voter it was matched to (the id a follow-up campaign

@@ -16,7 +16,7 @@ import { showContactsExportSheet, showCreateEventContactSheet, showEditEventCont
 import { type EventContact } from './event-contact.records';
 import { SelectableContactList } from './paged-contact-lists';
 import { followUpItemOf } from './signed-up-contacts.records';
-import { CREATE_FOLLOW_UP_VISIBLE_KEY, remoteSwitchProvider } from './phone-contacts-list';
+import { useFollowUpCampaignSwitch } from './phone-contacts-list';
 import { signedUpContactsControllerProvider } from './signed-up-contacts.controller';
 
 const ink = '#000000';
@@ -39,8 +39,7 @@ export function SignedUpContactsScreen({ linkId }: SignedUpContactsScreenProps) 
   const family = signedUpContactsControllerProvider(linkId ?? null);
   const state = useProvider(family);
   const controller = useNotifier(family);
-  const followUpSwitch = useProvider(remoteSwitchProvider(CREATE_FOLLOW_UP_VISIBLE_KEY));
-  const followUpVisible = followUpSwitch.kind === 'data' && followUpSwitch.value;
+  const followUpVisible = useFollowUpCampaignSwitch();
   const fetchNext = useCallback(() => controller.loadMore(), [controller]);
   const loader = usePageLoader(fetchNext);
   const loading = state.kind === 'loading';

@@ -48,6 +48,7 @@ export async function preloadHomeBanners(readConfigString: (key: string) => Prom
     return;
   }
   for (const { imageUrl } of bannersOf(config)) {
+    // A head start only: a picture that fails here is fetched again by its element, which shows the failure.
     if (imageUrl !== undefined) images().load(imageUrl).catch(() => {});
   }
 }
