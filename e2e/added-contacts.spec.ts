@@ -115,6 +115,9 @@ test('a list answers bad pages, a refused rating and a lost connection, keeping 
   // A refused rating: told once, the row as it was.
   await list.evaluate((element) => element.scrollTo(0, 0));
   const row = list.getByRole('listitem').first();
+  // The windowed list draws the top rows again a frame after the scroll.
+  await expect(row).toContainText('1. Avery Abernathy');
+  await expect(row).toBeInViewport();
   await sandbox.inject({ method: 'PATCH', path: `${matchesPath}/`, match: 'prefix', status: 500, body: gatewayError('Rating is down') });
   await touchSwipe(page, row, -70);
   await row.getByTestId('democratic-rating-action').tap();
