@@ -1,8 +1,9 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import type { SandboxReply } from './reply';
 
-// The app's own origins: the dev server and preview on any port, and the Capacitor shells.
-const ALLOWED_ORIGINS = [/^http:\/\/localhost(?::\d{1,5})?$/, /^http:\/\/127\.0\.0\.1:\d{1,5}$/, /^capacitor:\/\/localhost$/, /^https:\/\/localhost$/];
+// The app's own origins: the dev server and preview on any port (the benchmarks' over TLS), and
+// the Capacitor shells.
+const ALLOWED_ORIGINS = [/^https?:\/\/localhost(?::\d{1,5})?$/, /^http:\/\/127\.0\.0\.1:\d{1,5}$/, /^capacitor:\/\/localhost$/];
 
 export function isAllowedOrigin(origin: string | undefined): origin is string {
   return origin !== undefined && ALLOWED_ORIGINS.some((pattern) => pattern.test(origin));

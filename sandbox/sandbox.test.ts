@@ -143,7 +143,7 @@ describe('CORS', () => {
     });
   const corsHeaderNames = (headers: Headers) => [...headers.keys()].filter((name) => name.startsWith('access-control-'));
 
-  it.each(['http://localhost:5173', 'http://localhost', 'http://127.0.0.1:14173', 'capacitor://localhost', 'https://localhost'])('allows %s', async (origin) => {
+  it.each(['http://localhost:5173', 'http://localhost', 'http://127.0.0.1:14173', 'capacitor://localhost', 'https://localhost', 'https://localhost:8443'])('allows %s', async (origin) => {
     const response = await preflight(origin);
     expect(response.status).toBe(204);
     expect(Object.fromEntries([...response.headers].filter(([name]) => name.startsWith('access-control-')))).toEqual({
@@ -155,7 +155,7 @@ describe('CORS', () => {
     expect((await get('/whoami', { ...signedIn, origin })).headers.get('access-control-allow-origin')).toBe(origin);
   });
 
-  it.each(['https://evil.example', 'http://localhost.evil.example', 'http://192.168.1.20:5173', 'https://localhost:8443', 'null'])('gives %s no CORS headers', async (origin) => {
+  it.each(['https://evil.example', 'http://localhost.evil.example', 'http://192.168.1.20:5173', 'https://localhost.evil.example:8443', 'null'])('gives %s no CORS headers', async (origin) => {
     expect(corsHeaderNames((await preflight(origin)).headers)).toEqual([]);
     expect(corsHeaderNames((await get('/whoami', { ...signedIn, origin })).headers)).toEqual([]);
   });

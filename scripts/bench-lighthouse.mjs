@@ -2,7 +2,7 @@
 // the bare React page in the same run; prints the scores and every request that left the machine.
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { startBenchTargets } from './bench-setup.mjs';
+import { ACCEPT_THROWAWAY_CERTIFICATE, startBenchTargets } from './bench-setup.mjs';
 import { requireChromium } from './chromium.mjs';
 
 const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
@@ -16,7 +16,7 @@ const REACHES = [
 
 async function audit(url) {
   // A fresh browser each time: a first launch, with nothing cached or stored.
-  const chrome = await launch({ chromePath: requireChromium(), chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'] });
+  const chrome = await launch({ chromePath: requireChromium(), chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run', ...ACCEPT_THROWAWAY_CERTIFICATE] });
   try {
     const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'best-practices'] });
     if (!result) throw new Error(`Lighthouse gave no result for ${url}`);

@@ -35,7 +35,7 @@ export async function startBenchTargets() {
   };
   try {
     await Promise.all([waitForHttp(`http://localhost:${SANDBOX_PORT}/__control/health`), waitForHttp(`http://127.0.0.1:${EMULATOR_PORT}/`)]);
-    servers.push(await serveStatic(appDir), await serveStatic(bareDir));
+    servers.push(await serveStatic(appDir, { secure: true }), await serveStatic(bareDir, { secure: true }));
   } catch (error) {
     await stop();
     throw error;
@@ -50,7 +50,11 @@ export function median(values) {
 }
 
 /** The headless Chromium every benchmark measures in. */
-export const launchBenchBrowser = () => chromium.launch({ executablePath: requireChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+export const launchBenchBrowser = () =>
+  chromium.launch({ executablePath: requireChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', ...ACCEPT_THROWAWAY_CERTIFICATE] });
+
+/** The pages are served over TLS with a certificate made for the run (see static-server.mjs). */
+export const ACCEPT_THROWAWAY_CERTIFICATE = ['--ignore-certificate-errors'];
 
 /** The phone every benchmark page is shown on: the layout its figures (and the feed's floor) depend on. */
 export const phoneContextOptions = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };

@@ -1,7 +1,11 @@
 // Serves a built app folder as a production host would: gzip, hashed assets cached for good,
 // index.html revalidated, and index.html for any other path (the app routes in the page).
+// `secure` speaks HTTP/2 over TLS with a throwaway certificate, as every production host does:
+// over HTTP/1.1 a browser fetches at most six of the page's chunks at a time.
 import { readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { createSecureServer } from 'node:http2';
+import selfsigned from 'selfsigned';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -22,10 +26,10 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.map']);
 
 /**
  * @param {string} dir the built folder
- * @param {number} [port] 0 picks a free one
+ * @param {{ port?: number, secure?: boolean }} [options] port 0 picks a free one
  * @returns {Promise<{ url: string, close: () => Promise<void> }>}
  */
-export function serveStatic(dir, port = 0) {
+export async function serveStatic(dir, { port = 0, secure = false } = {}) {
   const cache = new Map();
   const read = (file) => {
     let entry = cache.get(file);
@@ -36,7 +40,7 @@ export function serveStatic(dir, port = 0) {
     }
     return entry;
   };
-  const server = createServer((request, response) => {
+  const handle = (request, response) => {
     let decoded;
     try {
       decoded = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
@@ -58,12 +62,13 @@ export function serveStatic(dir, port = 0) {
       vary: 'accept-encoding',
     });
     response.end(useGzip ? gzip : body);
-  });
+  };
+  const server = secure ? createSecureServer({ ...(await throwawayCertificate()), allowHTTP1: true }, handle) : createServer(handle);
   return new Promise((resolve) => {
     server.listen(port, () => {
       const address = server.address();
       resolve({
-        url: `http://localhost:${typeof address === 'object' && address ? address.port : port}`,
+        url: `${secure ? 'https' : 'http'}://localhost:${typeof address === 'object' && address ? address.port : port}`,
         close: () => new Promise((done) => server.close(() => done())),
       });
     });
@@ -76,4 +81,14 @@ function isFile(file) {
   } catch {
     return false;
   }
+}
+
+/** A certificate for localhost made for this run only; the browser is told to accept it. */
+async function throwawayCertificate() {
+  const made = await selfsigned.generate([{ name: 'commonName', value: 'localhost' }], {
+    days: 1,
+    keySize: 2048,
+    extensions: [{ name: 'subjectAltName', altNames: [{ type: 2, value: 'localhost' }] }],
+  });
+  return { key: made.private, cert: made.cert };
 }
