@@ -404,6 +404,9 @@ export async function registerServices(edition: EditionConfig, ports: ServicePor
       .then((m) => m.preloadHomeBanners((key) => service.getString(key), () => locator.get(imageCacheKey)))
       // A chunk that cannot come (offline) leaves the pictures to their elements, as before.
       .catch(() => {});
+    // The picture cache's code and its worker get ready beside the sign-in, so the banners'
+    // pictures are on their way as soon as the configuration names them.
+    locator.get(imageCacheKey).idle().catch(() => {});
     return service;
   });
   locator.registerLazySingleton(RemoteConfigReader, () => new RemoteConfigReader(locator.get(RemoteConfigService)));

@@ -16,6 +16,7 @@ export function fakeImageCache(available: readonly string[] = []) {
       if (!available.includes(url)) throw new Error(`offline: ${url}`);
       return url;
     },
+    idle: async () => {},
   } satisfies ImageCachePort;
   const release = () => waiting.splice(0).forEach((resolve) => resolve());
   return { port, loads, state, release };

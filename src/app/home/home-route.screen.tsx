@@ -1,6 +1,8 @@
 import { useCallback, useEffect } from 'react';
 import { homeCubitProvider } from '@/news/feed/home-feed.provider';
+import { serviceLocatorProvider } from '@/shared/locator/service-locator.provider';
 import { useHolderState, useProvider } from '@/shared/state/react-bindings';
+import { imageCacheKey } from '@/shared/ui/image-cache-key';
 import { startDeferredPreloadsAfterNextFrame } from '@/shared/ui/preloaded-component';
 import { ActivismModeButton } from './activism-button';
 import { headerStateProvider } from './header-state';
@@ -32,11 +34,12 @@ export function HomeRouteScreen() {
 function HomeFeedPage() {
   const cubit = useProvider(homeCubitProvider);
   const feedState = useHolderState(homeCubitProvider);
-  // The other screens' chunks wait for the first page (or its failure) and its banners: fetched
-  // beside the feed, they held up its pictures, the page's largest paint.
+  const locator = useProvider(serviceLocatorProvider);
+  // The other screens' chunks wait for the first page (or its failure), its banners and their
+  // pictures: fetched beside them, they held up the banner, the page's largest paint.
   const settled = feedState.kind !== 'loading';
   useEffect(() => {
-    if (settled) return startDeferredPreloadsAfterNextFrame();
-  }, [settled]);
+    if (settled) return startDeferredPreloadsAfterNextFrame(() => locator.get(imageCacheKey).idle());
+  }, [settled, locator]);
   return <NewsHomePage cubit={cubit} state={feedState} />;
 }

@@ -11,6 +11,8 @@ export const imageStalePeriodMs = 7 * 24 * 60 * 60 * 1000;
  */
 export interface ImageCachePort {
   load(url: string): Promise<string>;
+  /** Resolves once no picture is on its way (at once when none is). */
+  idle(): Promise<void>;
 }
 
 /** Only http and https pictures are fetched or drawn; links from backends may carry anything. */

@@ -99,6 +99,20 @@ describe('CacheStorageImageCache', () => {
     expect(network.fetched).toEqual([a, b, c]);
   });
 
+  it('is idle once every picture on its way has come or failed', async () => {
+    const { images, network } = setUp();
+    await images.idle();
+    const order: string[] = [];
+    network.online = false;
+    const failing = images.load('https://img.example/gone.png').catch(() => order.push('failed'));
+    await images.idle().then(() => order.push('idle'));
+    network.online = true;
+    const coming = [url, 'https://img.example/b.png'].map((address) => images.load(address).then(() => order.push('came')));
+    await images.idle().then(() => order.push('idle'));
+    await Promise.all([failing, ...coming]);
+    expect(order).toEqual(['failed', 'idle', 'came', 'came', 'idle']);
+  });
+
   it.each(['javascript:alert(1)', 'file:///etc/passwd', 'data:image/png;base64,AAAA', '/relative.png'])('refuses %s', async (address) => {
     const { images, network } = setUp();
     await expect(images.load(address)).rejects.toThrow('Not a web address');

@@ -20,6 +20,8 @@ export const defaultInMemoryPictures = 200;
 export class CacheStorageImageCache implements ImageCachePort {
   // One object URL per address, so repeated images share one copy; in the order last asked for.
   readonly #shown = new Map<string, Promise<string>>();
+  #onTheirWay = 0;
+  readonly #idleWaiters: (() => void)[] = [];
 
   constructor(private readonly deps: CacheStorageImageCacheDeps) {}
 
@@ -31,11 +33,23 @@ export class CacheStorageImageCache implements ImageCachePort {
       shown = this.deps.pictures.show(url);
       // A failure is not remembered: the next build with this address tries again.
       shown.catch(() => this.#shown.delete(url));
+      this.#onTheirWay += 1;
+      void shown.then(this.#arrived, this.#arrived);
     }
     this.#shown.set(url, shown);
     this.#letGoOfOldest();
     return shown;
   }
+
+  idle(): Promise<void> {
+    if (this.#onTheirWay === 0) return Promise.resolve();
+    return new Promise((resolve) => this.#idleWaiters.push(resolve));
+  }
+
+  readonly #arrived = () => {
+    this.#onTheirWay -= 1;
+    if (this.#onTheirWay === 0) for (const resolve of this.#idleWaiters.splice(0)) resolve();
+  };
 
   #letGoOfOldest(): void {
     const limit = this.deps.inMemory ?? defaultInMemoryPictures;
@@ -53,6 +67,7 @@ const direct: ImageCachePort = {
     if (!isWebAddress(url)) throw new Error(`Not a web address: ${url}`);
     return url;
   },
+  idle: () => Promise.resolve(),
 };
 
 export function createWebImageCache(): ImageCachePort {

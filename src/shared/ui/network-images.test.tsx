@@ -96,7 +96,7 @@ describe('CachedNetworkImage', () => {
   });
 
   it('tries the address itself when the kept copy cannot be drawn, and fails only when that fails too', async () => {
-    serviceLocator.registerSingleton(imageCacheKey, { load: async () => 'blob:kept-copy' });
+    serviceLocator.registerSingleton(imageCacheKey, { load: async () => 'blob:kept-copy', idle: async () => {} });
     renderUi(<CachedNetworkImage imageUrl={picture} height={80} testId="pic" />);
     const box = screen.getByTestId('pic');
     await waitFor(() => expect(imageOf(box)).toHaveAttribute('src', 'blob:kept-copy'));

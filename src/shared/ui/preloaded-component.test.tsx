@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type * as PreloadedModule from './preloaded-component';
 import { preloadedComponent } from './preloaded-component';
 
@@ -127,6 +127,42 @@ describe('a deferred preloaded component', () => {
     expect(screen.getByTestId('arrived')).toHaveTextContent('three');
     startDeferredPreloads();
     expect(fetches.count).toBe(1);
+  });
+});
+
+describe('the deferred start after the first screen', () => {
+  /** A deferred component waiting for the start, under fake timers and frames. */
+  async function waiting() {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    const module = await freshModule();
+    const fetches = counted(() => Promise.resolve(Arrived));
+    module.preloadedComponent(fetches.load, StandIn, { deferred: true });
+    return { ...module, fetches, pictures: chunkOf<void>() };
+  }
+  afterEach(() => void vi.useRealTimers());
+
+  it.each([
+    ['the first pictures are in', (pictures: ReturnType<typeof chunkOf<void>>) => pictures.arrive(), 0],
+    ['a picture failed', (pictures: ReturnType<typeof chunkOf<void>>) => pictures.fail(), 0],
+    ['the pictures are still on their way', () => {}, 3_000],
+  ])('waits for the next frame and the first pictures: %s', async (_case, settle, wait) => {
+    const { startDeferredPreloadsAfterNextFrame, PICTURES_WAIT_MS, fetches, pictures } = await waiting();
+    startDeferredPreloadsAfterNextFrame(pictures.load);
+    await vi.advanceTimersByTimeAsync(PICTURES_WAIT_MS - 1);
+    expect(fetches.count).toBe(0);
+    settle(pictures);
+    await vi.advanceTimersByTimeAsync(1 + wait);
+    expect(fetches.count).toBe(1);
+  });
+
+  it('starts nothing once cancelled', async () => {
+    const { startDeferredPreloadsAfterNextFrame, PICTURES_WAIT_MS, fetches, pictures } = await waiting();
+    const cancel = startDeferredPreloadsAfterNextFrame(pictures.load);
+    await vi.advanceTimersByTimeAsync(20);
+    cancel();
+    pictures.arrive();
+    await vi.advanceTimersByTimeAsync(PICTURES_WAIT_MS * 2);
+    expect(fetches.count).toBe(0);
   });
 });
 

@@ -47,19 +47,33 @@ export function startDeferredPreloads(): void {
   next();
 }
 
+/** How long the other screens' chunks wait at most for the first screen's pictures. */
+export const PICTURES_WAIT_MS = 3_000;
+
 /**
- * `startDeferredPreloads` once the frame after this one has been drawn: the first screen is
- * painted before the chunks of the others compete with it for the network and the main thread.
- * Cancelled by the returned function.
+ * `startDeferredPreloads` once the frame after this one has been drawn and `firstPictures` (the
+ * first screen's pictures on their way) are in, or `PICTURES_WAIT_MS` have passed: the first
+ * screen is painted whole before the chunks of the others compete with it for the network and
+ * the main thread. Cancelled by the returned function.
  */
-export function startDeferredPreloadsAfterNextFrame(): () => void {
+export function startDeferredPreloadsAfterNextFrame(firstPictures: () => Promise<unknown> = () => Promise.resolve()): () => void {
+  let cancelled = false;
   let timer: TimerHandle | undefined;
-  const frame = requestAnimationFrame(() => {
+  let bound: TimerHandle | undefined;
+  const start = () => {
+    if (cancelled || timer) return;
+    if (bound) clock().clearTimeout(bound);
     timer = clock().setTimeout(startDeferredPreloads, 0);
+  };
+  const frame = requestAnimationFrame(() => {
+    bound = clock().setTimeout(start, PICTURES_WAIT_MS);
+    // A picture that cannot come holds nothing back: the chunks come then all the same.
+    Promise.resolve().then(firstPictures).then(start, start);
   });
   return () => {
+    cancelled = true;
     cancelAnimationFrame(frame);
-    if (timer) clock().clearTimeout(timer);
+    for (const handle of [timer, bound]) if (handle) clock().clearTimeout(handle);
   };
 }
 
