@@ -151,6 +151,12 @@ export default defineConfig(({ mode }) => {
       // not fetch and apply it once more in the middle of start-up.
       cssCodeSplit: false,
       sourcemap: true,
+      modulePreload: {
+        // The home's own files are found by the browser as its chunk arrives: start-up fetches
+        // that chunk long before the sign-in lets the home be drawn, and the thirty-odd preload
+        // links the loader would write for them at once made a long task in the middle of it.
+        resolveDependencies: (chunk, deps, { hostType }) => (hostType === 'js' && /(^|\/)home-route\.screen-[\w-]+\.js$/.test(chunk) ? [] : deps),
+      },
       // Animations and pictures are always files: inlined, they would be parsed with the script
       // that carries them and could not be drawn before it has run.
       assetsInlineLimit: (file) => (/\.(json|lottie|png|jpe?g|webp)$/.test(file) ? false : undefined),
