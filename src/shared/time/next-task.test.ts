@@ -14,6 +14,13 @@ describe('inTaskOfItsOwn', () => {
     await vi.waitFor(() => expect(log).toEqual(['first', 'task queued by the first', 'second']));
   });
 
+  it('queues the next piece after a task that a piece queued from a microtask', async () => {
+    const log: string[] = [];
+    inTaskOfItsOwn(() => queueMicrotask(() => void nextTask().then(() => log.push('queued from a microtask'))));
+    inTaskOfItsOwn(() => log.push('second'));
+    await vi.waitFor(() => expect(log).toEqual(['queued from a microtask', 'second']));
+  });
+
   it('goes on with the queue after a piece that throws, and lets the page see the error', async () => {
     const seen: unknown[] = [];
     const onError = (error: unknown) => seen.push(error);

@@ -34,5 +34,8 @@ async function runQueued(): Promise<void> {
       });
     }
     queued.shift();
+    // What the piece queued in a microtask comes first too: a render it asked for is scheduled
+    // there, and would otherwise take in the next piece's work as well.
+    await Promise.resolve();
   }
 }
