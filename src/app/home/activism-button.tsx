@@ -10,6 +10,7 @@ import { reportUncaught } from '@/shared/errors/report-uncaught';
 import { serviceLocatorProvider } from '@/shared/locator/service-locator.provider';
 import { CandidateRepository, readActivistModuleAvailable } from '@/shared/remote-config/candidate.repository';
 import { useContainer, useProvider } from '@/shared/state/react-bindings';
+import { inTaskOfItsOwn } from '@/shared/time/next-task';
 import { CallbackHostWidget } from './slide-bar-tab';
 
 export interface ActivismButtonTapDeps {
@@ -42,9 +43,15 @@ export function ActivismModeButton() {
   const onHome = useSyncExternalStore(subscribe, () => navigator.router.state.location.pathname === homeLocation);
   useEffect(() => {
     let shown = true;
+    // Drawn in a task of its own: its styles are built with its first draw, which together with
+    // the rest of the page's first draw made a long task.
     const read = () =>
       void readActivistModuleAvailable(locator)
-        .then((value) => shown && setAvailable(value))
+        .then((value) =>
+          inTaskOfItsOwn(() => {
+            if (shown) setAvailable(value);
+          }),
+        )
         .catch(reportUncaught);
     read();
     // A start made offline learns the switch once the configuration arrives.

@@ -10,6 +10,7 @@ import { EditionConfig } from '@/shared/edition/edition-config';
 import { reportUncaught } from '@/shared/errors/report-uncaught';
 import { useService } from '@/shared/locator/use-service';
 import { useHolderState, useProvider } from '@/shared/state/react-bindings';
+import { useAfterFirstPaint } from '@/shared/ui/drawn-in-slices';
 import { HeaderLogo } from '@/shared/ui/header-logo';
 import { PathIcon } from '@/shared/ui/path-icon';
 import { type HomeFeedHolder } from './home-feed';
@@ -35,8 +36,10 @@ export const HomeHeaderBar = memo(function HomeHeaderBar({ listRef, homeFeed }: 
   const analytics = useService(AnalyticsService);
   const { headerLogo } = useService(EditionConfig);
   const navigator = useAppNavigator();
+  const interactive = useAfterFirstPaint();
   if (!SettingsState.is(appState, 'fetched')) return <div data-testid="home-header-bar-empty" style={{ width: 0, height: 0 }} />;
 
+  const settingsIcon = <PathIcon d={materialIcons.settings} size={30} color={theme.appBarStyle.secondColor} />;
   const openMenu = () => {
     // The menu comes with its first opening, off the start-up road.
     import('./main-menu-sheet')
@@ -53,9 +56,15 @@ export const HomeHeaderBar = memo(function HomeHeaderBar({ listRef, homeFeed }: 
       >
         <HeaderLogo asset={headerLogo} />
       </ButtonBase>
-      <IconButton data-testid="settings-icon" aria-label="Menu" onClick={openMenu} sx={{ backgroundColor: 'transparent' }}>
-        <PathIcon d={materialIcons.settings} size={30} color={theme.appBarStyle.secondColor} />
-      </IconButton>
+      {interactive ? (
+        <IconButton data-testid="settings-icon" aria-label="Menu" onClick={openMenu} sx={{ backgroundColor: 'transparent' }}>
+          {settingsIcon}
+        </IconButton>
+      ) : (
+        // The toolkit's button, with its styles to build, comes once the page is on screen; until
+        // then its icon is drawn in its place, padded as the button pads it.
+        <span style={{ display: 'inline-flex', padding: 8 }}>{settingsIcon}</span>
+      )}
     </div>
   );
 });

@@ -1,14 +1,18 @@
 import { memo } from 'react';
+import { useDrawnInSlices } from './drawn-in-slices';
 import { CardPlaceholder, PlaceholderBone, ShimmerEffect } from './placeholders';
 import { slideUpFadeIn, staggeredListChildren } from './staggered-list';
 import { useScaling } from './use-scaling';
 
 const cellCount = 20;
+// The grid's frame comes with the page; its cards in the tasks after, a screenful at a time.
+const cellSlices = { first: 0, step: 5 };
 
 /** The loading view of the news feeds: 2 columns of 20 card placeholders entering one after another. */
 export function FeedLoadingGrid() {
   const { w } = useScaling();
-  const cells = Array.from({ length: cellCount }, (_, index) => (
+  const drawn = useDrawnInSlices(cellCount, cellSlices);
+  const cells = Array.from({ length: drawn }, (_, index) => (
     <div key={index} style={{ height: w(200), overflow: 'hidden' }}>
       <CardPlaceholder />
     </div>
