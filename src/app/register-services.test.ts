@@ -112,11 +112,12 @@ describe('registerServices start-up rows', () => {
     vi.useRealTimers();
   });
 
-  it('creates remote configuration on first lookup only, and fetches once whichever path asks', async () => {
+  it('creates remote configuration once, as registration ends, and fetches once whichever path asks', async () => {
     vi.useFakeTimers();
     const { locator, remoteConfig, remoteConfigCreated } = await registered();
-    // The ads' start, in the background after registration, is the first to ask.
-    await vi.waitFor(() => expect(remoteConfigCreated).toHaveBeenCalledTimes(1), { timeout: 5_000 });
+    expect(remoteConfigCreated).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(remoteConfig.fetchCount).toBe(0);
     await vi.advanceTimersByTimeAsync(5_000);
     expect(remoteConfig.fetchCount).toBe(1);
 

@@ -525,5 +525,10 @@ export async function registerServices(edition: EditionConfig, ports: ServicePor
     ),
   );
 
+  // The remote configuration's start (its 1 s wait, then the fetch) runs from here, beside the
+  // rest of start-up: the home's feed and banners wait for it, and its first reader (the ads'
+  // start, the sign-in) came only after the router.
+  locator.get(RemoteConfigService);
+
   await locator.allReady();
 }
