@@ -54,7 +54,7 @@ export function PlaceholderBone({ width, height, radius }: PlaceholderBoneProps)
         height,
         borderRadius: radius,
         backgroundColor: shimmer ? shimmer.base : surface,
-        backgroundImage: shimmer ? `linear-gradient(90deg, ${shimmer.base} 25%, ${shimmer.highlight} 50%, ${shimmer.base} 75%)` : undefined,
+        ...(shimmer ? { '--shimmer-highlight': shimmer.highlight } : {}),
       }}
     />
   );
