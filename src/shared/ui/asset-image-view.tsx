@@ -17,6 +17,16 @@ export function useAssetImageUrl(asset: AssetImage): string | undefined {
   return loaded?.path === asset.path ? loaded.url : undefined;
 }
 
+interface Sources {
+  readonly path: string;
+  readonly src: string;
+  readonly srcSet: string;
+}
+
+// A picture already shown is drawn with its sources at once: an element made anew (a screen
+// shown again, a button swapped for another) would otherwise be empty for a frame.
+const knownSources = new Map<string, Sources>();
+
 type Props = { asset: AssetImage } & Omit<ImgHTMLAttributes<HTMLImageElement>, 'src' | 'srcSet'>;
 
 /**
@@ -24,12 +34,13 @@ type Props = { asset: AssetImage } & Omit<ImgHTMLAttributes<HTMLImageElement>, '
  * packaged; `width` and `height` hold its box while it loads.
  */
 export function AssetImageView({ asset, alt = '', ...rest }: Props) {
-  const [loaded, setLoaded] = useState<{ path: string; src: string; srcSet: string }>();
+  const [loaded, setLoaded] = useState<Sources | undefined>(() => knownSources.get(asset.path));
   useEffect(() => {
     let live = true;
     // A picture missing from the build is a packaging fault: left unhandled, it reaches error reporting.
     void assetImageSources(asset).then((sources) => {
-      if (live) setLoaded({ path: asset.path, ...sources });
+      knownSources.set(asset.path, { path: asset.path, ...sources });
+      if (live) setLoaded(knownSources.get(asset.path));
     });
     return () => {
       live = false;

@@ -20,6 +20,16 @@ describe('HeaderLogo', () => {
     await waitFor(() => expect(screen.getByTestId('header-logo').getAttribute('src')).toMatch(/velqa\/header_logo\.png$|^data:image\/png/));
   });
 
+  it('drawn anew after it has been shown, has its picture in its first draw', async () => {
+    const asset = new AssetImage({ path: 'assets/velqa/header_logo.png' });
+    const first = render(<HeaderLogo asset={asset} />);
+    await waitFor(() => expect(screen.getByTestId('header-logo')).toHaveAttribute('srcset'));
+    const shown = [screen.getByTestId('header-logo').getAttribute('src'), screen.getByTestId('header-logo').getAttribute('srcset')];
+    first.unmount();
+    render(<HeaderLogo asset={asset} />);
+    expect([screen.getByTestId('header-logo').getAttribute('src'), screen.getByTestId('header-logo').getAttribute('srcset')]).toEqual(shown);
+  });
+
   it('offers its copies for denser screens, and a picture packaged without them has none', async () => {
     render(<HeaderLogo asset={new AssetImage({ path: 'assets/velqa/header_logo.png' })} />);
     const logo = screen.getByTestId('header-logo');
