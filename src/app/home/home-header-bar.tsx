@@ -42,7 +42,8 @@ const plainButton: CSSProperties = {
   WebkitTapHighlightColor: 'transparent',
 };
 // The logo fills the bar beside the menu, whose icon is padded as the toolkit's icon button pads it.
-const plainLogoButton: CSSProperties = { ...plainButton, flex: 1, height: '100%' };
+const logoBox: CSSProperties = { flex: 1, height: '100%', justifyContent: 'center' };
+const plainLogoButton: CSSProperties = { ...plainButton, ...logoBox };
 const plainMenuButton: CSSProperties = { ...plainButton, flex: '0 0 auto', padding: 8 };
 
 /** The news home's header: the edition logo and the settings button that opens the main menu. Nothing until the app state is loaded. */
@@ -71,7 +72,7 @@ export const HomeHeaderBar = memo(function HomeHeaderBar({ listRef, homeFeed }: 
   return (
     <div data-testid="home-header-bar" style={{ display: 'flex', alignItems: 'center', gap: 10, height: '100%' }}>
       {logoReady ? (
-        <ButtonBase data-testid="app-logo" aria-label="Back to the top" onClick={tapLogo} sx={{ flex: 1, height: '100%', justifyContent: 'center' }}>
+        <ButtonBase data-testid="app-logo" aria-label="Back to the top" onClick={tapLogo} style={logoBox}>
           {logo}
         </ButtonBase>
       ) : (

@@ -1,7 +1,7 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { useDrawnInSlices } from './drawn-in-slices';
 import { CardPlaceholder, PlaceholderBone, ShimmerEffect } from './placeholders';
-import { slideUpFadeIn, staggeredListChildren } from './staggered-list';
+import { slideUpFadeInAsArrived, staggeredListChildren } from './staggered-list';
 import { useScaling } from './use-scaling';
 
 const cellCount = 20;
@@ -12,6 +12,7 @@ const cellSlices = { first: 0, step: 5 };
 export function FeedLoadingGrid() {
   const { w } = useScaling();
   const drawn = useDrawnInSlices(cellCount, cellSlices);
+  const [entrance] = useState(slideUpFadeInAsArrived);
   const cells = Array.from({ length: drawn }, (_, index) => (
     <div key={index} style={{ height: w(200), overflow: 'hidden' }}>
       <CardPlaceholder />
@@ -25,7 +26,7 @@ export function FeedLoadingGrid() {
       aria-label="Loading the feed"
       style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 4, margin: '4px 4px 0', overflow: 'hidden' }}
     >
-      {staggeredListChildren(slideUpFadeIn, cells)}
+      {staggeredListChildren(entrance, cells)}
     </div>
   );
 }

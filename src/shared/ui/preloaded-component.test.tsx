@@ -19,6 +19,7 @@ describe('a preloaded component', () => {
     const Preloaded = preloadedComponent(chunk.load, StandIn);
     render(<Preloaded label="one" />);
     expect(screen.getByTestId('stand-in')).toHaveTextContent('one');
+    expect(Preloaded.arrived()).toBe(false);
 
     await act(async () => {
       chunk.arrive(Arrived);
@@ -26,6 +27,7 @@ describe('a preloaded component', () => {
     });
     expect(screen.queryByTestId('stand-in')).toBeNull();
     expect(screen.getByTestId('arrived')).toHaveTextContent('one');
+    expect(Preloaded.arrived()).toBe(true);
   });
 
   it('keeps the stand-in when the chunk cannot be fetched, and settles', async () => {
@@ -50,6 +52,7 @@ describe('a preloaded component', () => {
       await Preloaded.ready;
     });
     expect(screen.getByTestId('failed')).toBeInTheDocument();
+    expect(Preloaded.arrived()).toBe(false);
     first.unmount();
 
     render(<Preloaded label="again" />);
@@ -60,6 +63,7 @@ describe('a preloaded component', () => {
       await attempts[1]!.load();
     });
     expect(screen.getByTestId('arrived')).toHaveTextContent('again');
+    expect(Preloaded.arrived()).toBe(true);
   });
 
   it('keeping its first draw, leaves a drawing made before the chunk arrived as it was, and draws the component in a new one', async () => {

@@ -6,6 +6,8 @@ import { whenIdle } from '@/shared/time/when-idle';
 export type PreloadedComponent<P extends object> = ComponentType<P> & {
   /** Settles once the component has first arrived or failed to (a later draw fetches it again). */
   readonly ready: Promise<void>;
+  /** Whether a draw now shows the component itself, not its stand-in or its failure. */
+  arrived(): boolean;
 };
 
 export interface PreloadOptions<P extends object> {
@@ -150,5 +152,5 @@ export function preloadedComponent<P extends object>(
     const Shown = Component ?? standIn;
     return <Shown {...props} />;
   }
-  return Object.assign(Preloaded, { ready });
+  return Object.assign(Preloaded, { ready, arrived: () => loaded !== undefined && loaded !== failed });
 }

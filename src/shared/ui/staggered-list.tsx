@@ -52,3 +52,12 @@ export const SlideUpFadeIn = preloadedComponent(
 
 /** The entrance of the error view, the settings, about and feedback pages. */
 export const slideUpFadeIn: ChildAnimation = (child) => <SlideUpFadeIn>{child}</SlideUpFadeIn>;
+
+const stillEntrance: ChildAnimation = (child) => <div>{child}</div>;
+
+/**
+ * `slideUpFadeIn` if its animation has arrived, else the stand-in's still entrance: for a list
+ * whose items are drawn over several tasks, taken with its first draw, so items drawn after the
+ * animation has arrived enter as the first ones did.
+ */
+export const slideUpFadeInAsArrived = (): ChildAnimation => (SlideUpFadeIn.arrived() ? slideUpFadeIn : stillEntrance);
