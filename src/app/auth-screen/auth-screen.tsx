@@ -6,6 +6,7 @@ import { AuthState } from '@/session/auth-state';
 import { authStateControllerProvider } from '@/session/auth-state.controller';
 import { reportUncaught } from '@/shared/errors/report-uncaught';
 import { useHolderState, useProvider } from '@/shared/state/react-bindings';
+import { inTaskOfItsOwn } from '@/shared/time/next-task';
 import { ErrorStateView } from '@/shared/ui/error-state-view';
 import { StartupSplash } from './startup-splash';
 
@@ -26,9 +27,13 @@ export function AuthScreen() {
   useEffect(() => {
     if (!passesAuthGate(state) || entered.current) return;
     entered.current = true;
-    navigator.go('home');
-    const remembered = navigator.takeRememberedLocation();
-    if (remembered !== undefined) openPath(remembered).catch(reportUncaught);
+    // In a task of its own: the home's first draw then does not run inside the task that read
+    // the sign-in's last answer.
+    inTaskOfItsOwn(() => {
+      navigator.go('home');
+      const remembered = navigator.takeRememberedLocation();
+      if (remembered !== undefined) openPath(remembered).catch(reportUncaught);
+    });
   }, [state, navigator, openPath]);
 
   if (AuthState.is(state, 'failed')) return <ErrorStateView onRetry={() => void controller.start()} />;
