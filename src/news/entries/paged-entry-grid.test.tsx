@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nextTask } from '@/shared/time/next-task';
 import { makeEntry } from '@/testing/entry.fixture';
 import type { Entry } from './entry.records';
@@ -186,5 +186,77 @@ describe('PagedEntryGrid after a new list', () => {
     // A refresh read the entry again: it is no favorite any more.
     act(() => show([makeEntry({ id: 'e0', originService: 'rss', isBookmarked: false })]));
     expect(screen.getByTestId('add-bookmark-button-0')).toBeInTheDocument();
+  });
+});
+
+describe('PagedEntryGrid as it comes up where sizes are observed', () => {
+  // What the browser does after a layout, by hand: each observer hears of its elements' boxes.
+  const observers = new Set<{ callback: ResizeObserverCallback; targets: Set<Element> }>();
+  class ReportedByHand {
+    readonly watch: { callback: ResizeObserverCallback; targets: Set<Element> };
+    constructor(callback: ResizeObserverCallback) {
+      this.watch = { callback, targets: new Set() };
+      observers.add(this.watch);
+    }
+    observe(target: Element) {
+      this.watch.targets.add(target);
+    }
+    unobserve(target: Element) {
+      this.watch.targets.delete(target);
+    }
+    disconnect() {
+      observers.delete(this.watch);
+    }
+  }
+  const reportLayout = (blockSize: number) =>
+    act(() => {
+      for (const { callback, targets } of [...observers]) {
+        const entries = [...targets].map((target) => ({ target, borderBoxSize: [{ blockSize, inlineSize: 390 }], contentRect: { height: blockSize, width: 390 } }));
+        if (entries.length > 0) callback(entries as unknown as ResizeObserverEntry[], {} as ResizeObserver);
+      }
+    });
+  /** Notes the reads and writes that make the browser lay the page out there and then. */
+  const undo: (() => void)[] = [];
+  function noteLayouts(): () => string[] {
+    const noted: string[] = [];
+    const watched: [object, string][] = [[Element.prototype, 'clientHeight'], [Element.prototype, 'clientWidth'], [HTMLElement.prototype, 'offsetHeight'], [Element.prototype, 'scrollTo']];
+    for (const [proto, key] of watched) {
+      const own = Object.getOwnPropertyDescriptor(proto, key);
+      const read = function (this: Element) {
+        noted.push(key);
+        return own?.get?.call(this) ?? 0;
+      };
+      Object.defineProperty(proto, key, key === 'scrollTo' ? { configurable: true, value: () => noted.push(key) } : { configurable: true, get: read });
+      undo.push(() => (own ? Object.defineProperty(proto, key, own) : delete (proto as Record<string, unknown>)[key]));
+    }
+    return () => noted;
+  }
+  afterEach(() => {
+    for (const step of undo.splice(0).reverse()) step();
+    vi.unstubAllGlobals();
+    observers.clear();
+  });
+
+  it('lays nothing out as it mounts, and draws its rows once the list has been laid out', () => {
+    vi.stubGlobal('ResizeObserver', ReportedByHand);
+    const layouts = noteLayouts();
+    renderUi(<PagedEntryGrid entries={entries(8)} emptyListName="news" onLoadMore={async () => {}} leading={<div data-testid="leading" />} />);
+    expect(layouts()).toEqual([]);
+    expect(screen.queryAllByTestId('entry-grid-cell')).toEqual([]);
+
+    reportLayout(4000);
+    expect(screen.getAllByTestId('entry-grid-cell')).toHaveLength(8);
+    expect(screen.getByTestId('leading')).toBeInTheDocument();
+    // Only the list's box is read, in the observer's report, when the page is laid out already.
+    expect(layouts()).toEqual(['clientWidth', 'clientHeight']);
+  });
+
+  it('draws no cell over a leading block before its height is known', () => {
+    vi.stubGlobal('ResizeObserver', ReportedByHand);
+    renderUi(<PagedEntryGrid entries={entries(1)} emptyListName="news" leading={<div data-testid="leading" />} />);
+    reportLayout(4000);
+    // The report of the list's box came before the leading block was in the page to be observed.
+    const [cell] = screen.getAllByTestId('entry-grid-cell');
+    expect(cell).toBeEmptyDOMElement();
   });
 });

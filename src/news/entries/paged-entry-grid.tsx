@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { type Rect, type Virtualizer, elementScroll, measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, type RefObject, memo, useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { reportUncaught } from '@/shared/errors/report-uncaught';
 import { nextTask } from '@/shared/time/next-task';
@@ -68,6 +68,9 @@ export function PagedEntryGrid({ entries, emptyListName, onRefresh, onLoadMore, 
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,
+    observeElementRect: observeLaidOutRect,
+    measureElement: measureReported,
+    scrollToFn: scrollUnlessAtTop,
     estimateSize: (index) => {
       const row = rows[index];
       if (row.kind === 'row') return cellHeight + gap;
@@ -167,7 +170,10 @@ export function PagedEntryGrid({ entries, emptyListName, onRefresh, onLoadMore, 
     .filter(onScreen)
     .flatMap(cellsOf)
     .filter((index) => !committed.current.cells.has(cellKey(index, entries[index])) && (committed.current.count === 0 || index < committed.current.count)).length;
-  const drawArrivingAtOnce = arriving <= 2;
+  // A leading block its observer has not yet reported has no room yet: a cell drawn now would cover
+  // it for a frame.
+  const leadingUnmeasured = leading !== undefined && measuredByReports() && !virtualizer.itemSizeCache.has(0);
+  const drawArrivingAtOnce = arriving <= 2 && !leadingUnmeasured;
   useLayoutEffect(() => {
     committed.current = { cells: new Set(items.flatMap(cellsOf).map((index) => cellKey(index, entries[index]))), count: entries.length };
   });
@@ -296,6 +302,41 @@ function GridFooter({ loading, height }: { loading: boolean; height: number }) {
 }
 
 const settled = () => Promise.resolve();
+
+/** Whether sizes come from ResizeObserver reports; where there is none, they are read at once. */
+const measuredByReports = () => typeof ResizeObserver !== 'undefined';
+
+/**
+ * The scroll element's box as its ResizeObserver reports it, after a layout the browser made
+ * anyway: a grid comes up with no rows, and draws them in the task after that layout. Reading the
+ * box as the grid mounted laid the page out inside the task that drew it, rows and all.
+ */
+function observeLaidOutRect(instance: Virtualizer<HTMLDivElement, Element>, report: (rect: Rect) => void): (() => void) | undefined {
+  const element = instance.scrollElement;
+  if (!element || !measuredByReports()) return observeElementRect(instance, report);
+  const observer = new ResizeObserver(() => report({ width: element.clientWidth, height: element.clientHeight }));
+  observer.observe(element);
+  return () => observer.disconnect();
+}
+
+/**
+ * Scrolls the list, but not to the top while it was last seen there: the virtualiser puts a list
+ * it takes up where it last saw it, and that write laid out the page just drawn inside that task.
+ */
+function scrollUnlessAtTop(offset: number, options: { adjustments?: number; behavior?: ScrollBehavior }, instance: Virtualizer<HTMLDivElement, Element>): void {
+  if (offset + (options.adjustments ?? 0) === 0 && (instance.scrollOffset ?? 0) === 0) return;
+  elementScroll(offset, options, instance);
+}
+
+/**
+ * A measured row's height as the ResizeObserver reports it; until then, the last one reported or
+ * the estimate. Read as the row is added, it laid out the page just drawn inside that task.
+ */
+function measureReported(element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLDivElement, Element>): number {
+  if (entry || !measuredByReports()) return measureElement(element, entry, instance);
+  const index = instance.indexFromElement(element);
+  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+}
 
 /** Runs `action` unless it is still running; `running` shows while it settles. */
 function useSettlingAction(action: () => Promise<unknown>) {
