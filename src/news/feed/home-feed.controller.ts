@@ -109,6 +109,8 @@ export class HomeCubit extends StateHolder<HomeState> {
         await this.loadEntries({ useCache: false, refresh: true });
       }
     }
+    // The page just shown is drawn in this task; asking the backend waits for the next.
+    await clock().delay(0);
     const followed = await homeFeedRepository.getUserCurations(user.data.id);
     const curationId = this.#curationId;
     if (followed.isSuccess() && !followed.data.some((curation) => curation.id === curationId)) {
