@@ -405,7 +405,8 @@ export async function registerServices(edition: EditionConfig, ports: ServicePor
       // A chunk that cannot come (offline) leaves the pictures to their elements, as before.
       .catch(() => {});
     // The picture cache's code and its worker get ready beside the sign-in, so the banners'
-    // pictures are on their way as soon as the configuration names them.
+    // pictures are on their way as soon as the configuration names them. A chunk that cannot
+    // come now (offline) is loaded again by the first picture, whose element shows the failure.
     locator.get(imageCacheKey).idle().catch(() => {});
     return service;
   });
