@@ -69,7 +69,7 @@ function renderRoot(controller: AppStateController, start: RootStart, container 
   );
 }
 
-const quietStart = (): RootStart => ({ openRouter: vi.fn(), startActivismModuleConfiguration: vi.fn(), requestTrackingConsent: vi.fn(async () => Result.success('bool', true)) });
+const quietStart = (): RootStart => ({ startSignIn: vi.fn(), openRouter: vi.fn(), startActivismModuleConfiguration: vi.fn(), requestTrackingConsent: vi.fn(async () => Result.success('bool', true)) });
 
 beforeEach(() => {
   serviceLocator.registerSingleton(EditionConfig, edition);
@@ -101,14 +101,17 @@ describe('AppRoot rendering', () => {
     renderRoot(controller, start);
     expect(screen.getByTestId('app-root-loading')).toBeEmptyDOMElement();
     expect(screen.queryByTestId('first-screen')).toBeNull();
-    // Its first navigation starts the sign-in, which must not run before the stored settings are read.
+    // The sign-in may clear the stored settings, so neither it nor the router starts before they are read.
     await act(async () => {
       await nextTask();
       await nextTask();
     });
     expect(start.openRouter).not.toHaveBeenCalled();
+    expect(start.startSignIn).not.toHaveBeenCalled();
 
     await answer(Result.success('AppThemeMode', 'dark'));
+    // The sign-in starts with the settings read; the router waits for the themed root's draw.
+    expect(start.startSignIn).toHaveBeenCalled();
     expect(await screen.findByTestId('first-screen')).toBeVisible();
     expect(getComputedStyle(screen.getByTestId('themed-root')).backgroundColor).toBe('rgb(35, 33, 30)');
     expect(start.openRouter).toHaveBeenCalledOnce();

@@ -31,9 +31,19 @@ export function AppRoot({ start = rootStart }: { start?: RootStart }) {
     return () => clock().clearTimeout(timer);
   }, [container, start]);
 
-  // The router is made once the app state is in, as the sign-in its first navigation starts may
-  // clear the stored settings of a user without a record: in a task of its own after the themed
-  // root is drawn, and the routes are drawn in the next, so that no one task does all three.
+  // The sign-in may clear the stored settings of a user without a record, so it starts once they
+  // are read, but before the themed root is drawn: its requests then go out while the root and
+  // the router are drawn, not after them.
+  useEffect(() => {
+    const startOnce = (next: SettingsState) => {
+      if (SettingsState.is(next, 'fetched')) start.startSignIn(container);
+    };
+    startOnce(controller.state);
+    return controller.subscribe(startOnce);
+  }, [controller, container, start]);
+
+  // The router is made in a task of its own after the themed root is drawn, and the routes are
+  // drawn in the next, so that no one task does all three.
   const fetched = SettingsState.is(state, 'fetched');
   const [routerOpen, setRouterOpen] = useState(false);
   useEffect(() => {

@@ -1,12 +1,15 @@
 import { activismServiceProvider } from '@/activism/activism.service';
 import { deepLinkServiceProvider } from '@/app/deep-links/deep-link.provider';
 import { appRouterProvider } from '@/app/router/app-router.provider';
+import { authStateControllerProvider } from '@/session/auth-state.controller';
 import { reportUncaught } from '@/shared/errors/report-uncaught';
 import { type Result } from '@/shared/result/result';
 import type { ProviderContainer } from '@/shared/state/provider-container';
 
 /** What the root starts when it is first shown. */
 export interface RootStart {
+  /** Creates the authorization state holder, once per container, which starts the sign-in. */
+  startSignIn(container: ProviderContainer): void;
   /** Creates the root's router, once per container; its first navigation starts the sign-in. */
   openRouter(container: ProviderContainer): void;
   /** Starts the activism module's configuration load, without waiting, once per container. */
@@ -16,6 +19,9 @@ export interface RootStart {
 }
 
 export const rootStart: RootStart = {
+  startSignIn: (container) => {
+    container.read(authStateControllerProvider);
+  },
   openRouter: (container) => {
     container.read(appRouterProvider);
   },

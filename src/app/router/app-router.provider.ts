@@ -70,12 +70,15 @@ export const appRouterProvider = provider(
   (ref) => {
     // Held for as long as the router, so the redirect always reads the live holder.
     ref.listen(authStateControllerProvider, () => {});
-    // The app state was read before the start-up's sign-in (which the router's first showing
-    // starts) settled: it reads who is signed in again each time one settles, so a link straight
-    // to the settings never offers logout to a new anonymous user.
-    const stopRefreshing = ref.read(authStateControllerProvider).subscribe((state) => {
+    // The app state was read before the start-up's sign-in settled: it reads who is signed in
+    // again each time one settles (the first may have settled before the router was made), so a
+    // link straight to the settings never offers logout to a new anonymous user.
+    const refreshUserWhenPassed = (state: AuthState) => {
       if (passesAuthGate(state)) void ref.read(appStateControllerProvider).refreshUser();
-    });
+    };
+    const auth = ref.read(authStateControllerProvider);
+    const stopRefreshing = auth.subscribe(refreshUserWhenPassed);
+    refreshUserWhenPassed(auth.state);
     ref.onDispose(stopRefreshing);
     const navigator = createAppNavigator({
       authState: () => ref.read(authStateControllerProvider).state,
