@@ -54,6 +54,7 @@ import { SettingsRepository } from '@/session/settings.repository';
 import { UsersRestClient } from '@/session/users.client';
 import { AnalyticsSink } from '@/shared/analytics/analytics-sink';
 import { AnalyticsService } from '@/shared/analytics/analytics.service';
+import { retryingLoad } from '@/shared/loading/retrying-load';
 import { appConfig } from '@/shared/config/app-config';
 import { DeviceCapabilitiesService } from '@/shared/device/device-capabilities.service';
 import { EditionConfig } from '@/shared/edition/edition-config';
@@ -177,10 +178,13 @@ function engagementPort(): EngagementPort {
  * The news backend is the first thing start-up asks, so its base address is the probe. The probe
  * comes with the first check, outside the start-up bundle; a chunk that cannot come means no network.
  */
+const reachabilityChecker = retryingLoad(() =>
+  import('@/platform/connectivity/connectivity.reachability').then((m) => m.reachabilityConnectivity({ url: () => appConfig().newsBaseUrl })),
+);
 const reachability: ConnectivityPort = {
   hasInternetAccess: () =>
-    import('@/platform/connectivity/connectivity.reachability').then(
-      (m) => m.reachabilityConnectivity({ url: () => appConfig().newsBaseUrl }).hasInternetAccess(),
+    reachabilityChecker().then(
+      (checker) => checker.hasInternetAccess(),
       () => false,
     ),
   onReconnected(listener) {
@@ -209,14 +213,16 @@ function remoteConfigPort(): RemoteConfigPort {
 }
 
 /**
- * WEB: starts fetching, side by side, the code that start-up asks for one piece after another (the
- * stored records' plugins, the reachability probe), so each later step finds its piece there;
- * each fetch starts in a task of its own. A piece that fails here fails again, as it would have,
- * when its step asks for it.
+ * WEB: starts loading, side by side, the code that start-up asks for one piece after another (the
+ * stored records' plugins, the reachability probe and its network plugin), each load in a task of its own. Each is kept
+ * where its step asks for it, so the step goes on at once: an import of code already there still
+ * answers in a task of its own, which a busy start put behind its long tasks. A piece that fails
+ * here fails again, as it would have, when its step asks for it.
  */
 export function prefetchStartupCode(): void {
   if (isNativePlatform()) return;
-  for (const load of [prefetchWebPreferences, prefetchWebSecureStorage, () => import('@/platform/connectivity/connectivity.reachability')]) {
+  const network = () => import('@/platform/connectivity/connectivity.capacitor').then((m) => m.prefetchWebNetwork());
+  for (const load of [prefetchWebPreferences, prefetchWebSecureStorage, reachabilityChecker, network]) {
     inTaskOfItsOwn(() => void load().catch(() => {}));
   }
 }

@@ -30,3 +30,6 @@ export const capacitorConnectivity: ConnectivityPort = {
     };
   },
 };
+
+/** WEB: loads the plugin's web implementation ahead of the first check, as the secure storage's does. */
+export const prefetchWebNetwork = () => Network.getStatus();

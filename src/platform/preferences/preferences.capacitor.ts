@@ -12,5 +12,5 @@ export const capacitorPreferences = {
   clear: () => Preferences.clear(),
 } satisfies PreferencesPort;
 
-/** WEB: fetches the plugin's web implementation ahead of its first call, which would load it then. */
-export const prefetchWebPreferences = () => import('@capacitor/preferences/dist/esm/web.js');
+/** WEB: loads the plugin's web implementation ahead of its first real call, as the secure storage's does. */
+export const prefetchWebPreferences = () => Preferences.keys();

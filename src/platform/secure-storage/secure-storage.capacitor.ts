@@ -9,5 +9,9 @@ export const capacitorSecureStorage: SecureStoragePort = {
   deleteAll: () => SecureStorage.clear(),
 };
 
-/** WEB: fetches the plugin's web implementation ahead of its first call, which would load it then. */
-export const prefetchWebSecureStorage = () => import('@aparajita/capacitor-secure-storage/dist/esm/web.js');
+/**
+ * WEB: loads the plugin's web implementation ahead of its first real call, through a call that
+ * reads nothing stored. The plugin keeps what it loaded; each first call would otherwise wait for
+ * its own import, which on a busy start came a long task or more after the call.
+ */
+export const prefetchWebSecureStorage = () => SecureStorage.getKeyPrefix();
