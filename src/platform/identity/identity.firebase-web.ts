@@ -40,7 +40,11 @@ export function createFirebaseWebIdentity(authInstance: () => Auth): IdentityPor
       return a.currentUser ? a.currentUser.getIdToken(forceRefresh) : null;
     },
     async signOut() {
-      await firebaseSignOut(authInstance());
+      const a = authInstance();
+      await a.authStateReady();
+      // Signing out nobody changes nothing, but the SDK would still write its storage, a round
+      // trip that on a first launch's busy start waited behind its long tasks.
+      if (a.currentUser) await firebaseSignOut(a);
     },
     onUserChanged(listener) {
       return onAuthStateChanged(authInstance(), (user) => listener(user ? toIdentityUser(user) : null));
