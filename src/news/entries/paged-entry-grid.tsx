@@ -285,7 +285,9 @@ function GridCell({ height, position, animated, onScreen, atOnce, queue, childre
   const [animates] = useState(() => animated.current);
   const [drawn, setDrawn] = useState(atOnce);
   const [first] = useState(onScreen);
-  useEffect(() => (drawn ? undefined : queue.add(() => setDrawn(true), { first })), [drawn, first, queue]);
+  // Queued as the cell is put in the page, so a cell on the screen is drawn in the frame that
+  // shows the rows, not in the one after the rows' effects.
+  useLayoutEffect(() => (drawn ? undefined : queue.add(() => setDrawn(true), { first })), [drawn, first, queue]);
   return (
     <div data-testid="entry-grid-cell" style={{ height, overflow: 'hidden' }}>
       {drawn && (animates ? <StaggeredListItem position={position}>{slideUpFadeIn(children)}</StaggeredListItem> : children)}
