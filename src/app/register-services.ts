@@ -214,10 +214,10 @@ function remoteConfigPort(): RemoteConfigPort {
 
 /**
  * WEB: starts loading, side by side, the code that start-up asks for one piece after another (the
- * stored records' plugins, the reachability probe and its network plugin), each load in a task of its own. Each is kept
- * where its step asks for it, so the step goes on at once: an import of code already there still
- * answers in a task of its own, which a busy start put behind its long tasks. A piece that fails
- * here fails again, as it would have, when its step asks for it.
+ * stored records' plugins, the reachability probe and its network plugin), each load in a task of
+ * its own. Each is kept where its step asks for it, so the step goes on at once: an import of code
+ * already there still answers in a task of its own, which a busy start put behind its long tasks.
+ * A piece that fails here fails again, as it would have, when its step asks for it.
  */
 export function prefetchStartupCode(): void {
   if (isNativePlatform()) return;
