@@ -35,11 +35,11 @@ export function AppRoot({ start = rootStart }: { start?: RootStart }) {
   // are read, but before the themed root is drawn: its requests then go out while the root and
   // the router are drawn, not after them.
   useEffect(() => {
-    const startOnce = (next: SettingsState) => {
+    const startWhenFetched = (next: SettingsState) => {
       if (SettingsState.is(next, 'fetched')) start.startSignIn(container);
     };
-    startOnce(controller.state);
-    return controller.subscribe(startOnce);
+    startWhenFetched(controller.state);
+    return controller.subscribe(startWhenFetched);
   }, [controller, container, start]);
 
   // The router is made in a task of its own after the themed root is drawn, and the routes are

@@ -285,8 +285,8 @@ function GridCell({ height, position, animated, onScreen, atOnce, queue, childre
   const [animates] = useState(() => animated.current);
   const [drawn, setDrawn] = useState(atOnce);
   const [first] = useState(onScreen);
-  // Queued as the cell is put in the page, so a cell on the screen is drawn in the frame that
-  // shows the rows, not in the one after the rows' effects.
+  // Queued as the cell is put in the page, so a cell on the screen gets its turn in the frame
+  // that shows the rows, not in the one after the rows' effects.
   useLayoutEffect(() => (drawn ? undefined : queue.add(() => setDrawn(true), { first })), [drawn, first, queue]);
   return (
     <div data-testid="entry-grid-cell" style={{ height, overflow: 'hidden' }}>
